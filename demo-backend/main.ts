@@ -1,0 +1,14 @@
+import { buildServer, listenOnLoopback } from './server';
+
+const host = process.env.DEMO_HOST ?? '127.0.0.1';
+const port = Number(process.env.DEMO_PORT ?? 8787);
+const testMode = process.env.DEMO_TEST_MODE === '1';
+
+const app = await buildServer({ testMode });
+try {
+  const address = await listenOnLoopback(app, host, port);
+  console.log(`demo backend on ${address}/api/${testMode ? ' (test mode)' : ''}`);
+} catch (error) {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+}

@@ -1,0 +1,41 @@
+import cors from '@fastify/cors';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { fail } from './envelope';
+import { homeRoutes } from './routes/home';
+import { testHooks } from './test-hooks';
+
+export interface DemoOptions {
+  /** Test mode adds the "/__test" hooks (reset, scripted faults). */
+  testMode?: boolean;
+  logger?: boolean;
+}
+
+/** Address prefix under which the backend's contract is served; the app's APP_URL ends with it. */
+export const apiPrefix = '/api';
+
+export async function buildServer(options: DemoOptions = {}): Promise<FastifyInstance> {
+  const app = Fastify({ logger: options.logger ?? false });
+  // The app runs on another origin in development and tests, as it does against the real backend.
+  await app.register(cors, { origin: true, methods: ['GET', 'POST', 'PATCH', 'PUT', 'DELETE'] });
+  if (options.testMode) await app.register(testHooks);
+  await app.register(
+    async (api) => {
+      await api.register(homeRoutes);
+    },
+    { prefix: apiPrefix },
+  );
+  app.setNotFoundHandler((_request, reply) => reply.code(404).send(fail(404, 'Not found')));
+  return app;
+}
+
+const loopbackHosts = new Set(['127.0.0.1', 'localhost', '::1']);
+
+export function isLoopback(host: string): boolean {
+  return loopbackHosts.has(host) || /^127(\.\d{1,3}){3}$/.test(host);
+}
+
+/** Starts listening; any host but loopback is refused, so the demo data never leaves this machine. */
+export async function listenOnLoopback(app: FastifyInstance, host: string, port: number): Promise<string> {
+  if (!isLoopback(host)) throw new Error(`The demo backend listens on loopback only, not on "${host}"`);
+  return app.listen({ host, port });
+}

@@ -1,0 +1,60 @@
+import { CacheProvider } from '@emotion/react';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { useEffect, useMemo, type ReactNode } from 'react';
+import { LanguageController } from '../application/language/language-controller';
+import { useController } from './core/use-controller';
+import {
+  AppLocalizationsContext,
+  appLocalizationsDelegate,
+  translate,
+  type AppLocalizations,
+} from './l10n/app-localizations';
+import { rtlCache } from './rtl-cache';
+import { StartPlaceholder } from './start/start-placeholder';
+import { ScreenScaleProvider } from './utils/scale/screen-scale-provider';
+import { AppTheme } from './utils/styling/app-theme';
+
+/** The app title, produced below the app shell's localisations. */
+export function appTitle(localizations: AppLocalizations | null): string {
+  translate(localizations);
+  return 'نیلوب';
+}
+
+function AppTitle() {
+  return (
+    <AppLocalizationsContext.Consumer>
+      {(l10n) => <TitleSetter title={appTitle(l10n)} />}
+    </AppLocalizationsContext.Consumer>
+  );
+}
+
+function TitleSetter({ title }: { title: string }) {
+  useEffect(() => {
+    document.title = title;
+  }, [title]);
+  return null;
+}
+
+/** The root view: theme, the one Persian locale, scaling and title, whatever languages the browser offers. */
+export function AppWidget({ children }: { children?: ReactNode }) {
+  const language = useController(LanguageController);
+  const localizations = useMemo(() => appLocalizationsDelegate.load(language.currentLanguageCode), [language]);
+  useEffect(() => {
+    document.documentElement.lang = language.currentLanguageCode;
+    document.documentElement.dir = 'rtl';
+  }, [language]);
+  return (
+    <CacheProvider value={rtlCache}>
+      <ScreenScaleProvider>
+        <ThemeProvider theme={AppTheme.lightPersianTheme}>
+          <CssBaseline />
+          <AppLocalizationsContext.Provider value={localizations}>
+            <AppTitle />
+            {children ?? <StartPlaceholder />}
+          </AppLocalizationsContext.Provider>
+        </ThemeProvider>
+      </ScreenScaleProvider>
+    </CacheProvider>
+  );
+}
