@@ -18,14 +18,14 @@ describe('demo backend', () => {
     expect(answer.status).toBe(200);
     const body = (await answer.json()) as Record<string, unknown>;
     expect(Object.keys(body)).toEqual(['error', 'status_code', 'data', 'message']);
-    expect(body).toMatchObject({ error: false, status_code: 200, message: null });
+    expect(body).toMatchObject({ error: null, status_code: 200, message: null });
     expect(body.data).toMatchObject({ default_city: { id: 1 }, base_image_url: `${base}/` });
   });
 
   it('answers an unknown address with a 404 envelope', async () => {
     const answer = await fetch(`${base}/api/no/such/thing`);
     expect(answer.status).toBe(404);
-    expect(await answer.json()).toMatchObject({ error: true, status_code: 404 });
+    expect(await answer.json()).toMatchObject({ error: 'error', status_code: 404 });
   });
 
   it.each(['0.0.0.0', '192.168.1.5', '::', 'example.org'])('refuses to listen on %s', async (host) => {

@@ -1,6 +1,8 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { fail } from './envelope';
+import { acceptJsonBodies } from './json-bodies';
+import { authRoutes } from './routes/auth';
 import { homeRoutes } from './routes/home';
 import { testHooks } from './test-hooks';
 
@@ -15,12 +17,14 @@ export const apiPrefix = '/api';
 
 export async function buildServer(options: DemoOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: options.logger ?? false });
+  acceptJsonBodies(app);
   // The app runs on another origin in development and tests, as it does against the real backend.
   await app.register(cors, { origin: true, methods: ['GET', 'POST', 'PATCH', 'PUT', 'DELETE'] });
   if (options.testMode) await app.register(testHooks);
   await app.register(
     async (api) => {
       await api.register(homeRoutes);
+      await api.register(authRoutes);
     },
     { prefix: apiPrefix },
   );

@@ -39,9 +39,9 @@ function TitleSetter({ title }: { title: string }) {
 /** The root view: theme, the one Persian locale, scaling and title, whatever languages the browser offers. */
 export function AppWidget({ children }: { children?: ReactNode }) {
   const language = useController(LanguageController);
-  const localizations = useMemo(() => appLocalizationsDelegate.load(language.currentLanguageCode), [language]);
+  const localizations = useMemo(() => appLocalizationsDelegate.load(language.currentLanguageCode ?? 'fa'), [language]);
   useEffect(() => {
-    document.documentElement.lang = language.currentLanguageCode;
+    document.documentElement.lang = language.currentLanguageCode ?? 'fa';
     document.documentElement.dir = 'rtl';
   }, [language]);
   return (

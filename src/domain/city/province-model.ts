@@ -1,0 +1,6 @@
+import { model, text, whole } from '../core/record';
+
+export class ProvinceModel extends model('ProvinceModel', {
+  id: whole(),
+  title: text(),
+}) {}

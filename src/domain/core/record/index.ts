@@ -1,0 +1,80 @@
+export { DateTime } from './date-time';
+export { ArgumentError, FormatError } from './json-errors';
+export {
+  JsonDecimal,
+  jsonDecimal,
+  isDecimalNumber,
+  isJsonObject,
+  jsonNumberValue,
+  jsonWhole,
+  parseJson,
+  writeJson,
+  type JsonObject,
+  type JsonValue,
+} from './json';
+export { formatDecimal, formatWhole } from './number-text';
+export {
+  byName,
+  byPosition,
+  domainEnum,
+  wireEnum,
+  type AnyEnum,
+  type DomainEnum,
+  type EnumMember,
+  type MemberOf,
+  type WireEnum,
+} from './enumeration';
+export {
+  bool,
+  boolKind,
+  dateTime,
+  dateTimeKind,
+  decimal,
+  decimalKind,
+  enumKind,
+  enumeration,
+  listKind,
+  listOf,
+  listOfKind,
+  nested,
+  recordKind,
+  text,
+  textKind,
+  textList,
+  untyped,
+  untypedKind,
+  value,
+  valueKind,
+  whole,
+  wholeKind,
+  wholeList,
+  type Field,
+  type Kind,
+  type ListOptions,
+  type RecordReader,
+  type RecordRef,
+} from './fields';
+export {
+  model,
+  record,
+  type FieldTable,
+  type FieldValue,
+  type Init,
+  type ModelClass,
+  type ModelMethods,
+  type RecordClass,
+  type RecordMethods,
+  type Values,
+} from './record';
+export { isReadOnlyView, readOnlyView } from './read-only-view';
+export { deepEquals, showValue } from './value-ops';
+export {
+  flag,
+  moneyText,
+  moneyValue,
+  numberAsText,
+  parseDecimalText,
+  parseWholeText,
+  roundHalfAwayFromZero,
+  wholeMoneyText,
+} from './conversions';

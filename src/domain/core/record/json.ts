@@ -1,0 +1,129 @@
+import { parse } from 'lossless-json';
+import { formatDecimal, formatWhole } from './number-text';
+
+/**
+ * A JSON number written with a fraction or an exponent (12.0, 1e3). Kept apart from whole numbers, which stay
+ * plain JS numbers, because the two read, print and total differently.
+ */
+export class JsonDecimal {
+  readonly value: number;
+
+  constructor(value: number) {
+    this.value = value;
+    Object.freeze(this);
+  }
+
+  valueOf(): number {
+    return this.value;
+  }
+
+  toString(): string {
+    return formatDecimal(this.value);
+  }
+}
+
+export type JsonValue = null | boolean | number | JsonDecimal | string | readonly JsonValue[] | JsonObject;
+export interface JsonObject {
+  readonly [key: string]: JsonValue;
+}
+
+/** Marks a number to be written as a decimal (15000 is written 15000.0). */
+export function jsonDecimal(value: number): JsonDecimal {
+  return new JsonDecimal(value);
+}
+
+/** True for a JSON decimal, or a plain JS number with a fraction. */
+export function isDecimalNumber(value: unknown): boolean {
+  return value instanceof JsonDecimal || (typeof value === 'number' && !Number.isInteger(value));
+}
+
+/** The numeric value of a JSON number of either kind; undefined for anything else. */
+export function jsonNumberValue(value: unknown): number | undefined {
+  if (typeof value === 'number') return value;
+  if (value instanceof JsonDecimal) return value.value;
+  return undefined;
+}
+
+/** The value when it is a whole JSON number (12, not 12.0 nor 12.5); undefined otherwise. */
+export function jsonWhole(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isInteger(value) ? value : undefined;
+}
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof JsonDecimal);
+}
+
+function parseNumber(text: string): number | JsonDecimal {
+  return /[.eE]/.test(text) ? new JsonDecimal(Number(text)) : Number(text);
+}
+
+/**
+ * Parses JSON text keeping whole and decimal numbers apart: 12 gives the number 12, 12.0 a JsonDecimal.
+ * A repeated key keeps its last value, as JSON.parse does. Throws SyntaxError on text that is not JSON.
+ */
+export function parseJson(text: string): JsonValue {
+  return parse(text, null, {
+    parseNumber,
+    onDuplicateKey: ({ newValue }) => newValue,
+  }) as JsonValue;
+}
+
+function writeString(text: string): string {
+  return JSON.stringify(text);
+}
+
+function writeNumber(value: number, decimal: boolean): string {
+  if (!Number.isFinite(value)) throw new TypeError(`Cannot write ${value} as JSON`);
+  return decimal ? formatDecimal(value) : formatWhole(value);
+}
+
+function write(value: unknown, seen: Set<object>): string | undefined {
+  if (value === null) return 'null';
+  switch (typeof value) {
+    case 'undefined':
+    case 'function':
+    case 'symbol':
+      return undefined;
+    case 'boolean':
+      return value ? 'true' : 'false';
+    case 'string':
+      return writeString(value);
+    case 'number':
+      return writeNumber(value, !Number.isInteger(value));
+    case 'bigint':
+      return value.toString();
+  }
+  if (value instanceof JsonDecimal) return writeNumber(value.value, true);
+  const object = value;
+  if (seen.has(object)) throw new TypeError('Cannot write a cyclic structure as JSON');
+  const toJson = (object as { toJson?: unknown; toJSON?: unknown }).toJson ?? (object as { toJSON?: unknown }).toJSON;
+  if (typeof toJson === 'function') {
+    seen.add(object);
+    const out = write((toJson as () => unknown).call(object), seen);
+    seen.delete(object);
+    return out;
+  }
+  seen.add(object);
+  let out: string;
+  if (Array.isArray(object)) {
+    out = `[${object.map((element: unknown) => write(element, seen) ?? 'null').join(',')}]`;
+  } else {
+    const parts: string[] = [];
+    for (const [key, element] of Object.entries(object)) {
+      const text = write(element, seen);
+      if (text !== undefined) parts.push(`${writeString(key)}:${text}`);
+    }
+    out = `{${parts.join(',')}}`;
+  }
+  seen.delete(object);
+  return out;
+}
+
+/**
+ * Writes JSON text. A JsonDecimal (and a record's decimal field) is written with a fraction (15000.0); plain JS
+ * numbers as JSON.stringify writes them. Objects with toJson() or toJSON() are written through it; undefined
+ * properties are left out. Throws TypeError on NaN, an infinity or a cycle.
+ */
+export function writeJson(value: unknown): string {
+  return write(value, new Set()) ?? 'null';
+}

@@ -1,0 +1,27 @@
+const views = new WeakSet<object>();
+
+function refuse(): never {
+  throw new TypeError('A record list is read-only');
+}
+
+const handler: ProxyHandler<object> = {
+  set: refuse,
+  defineProperty: refuse,
+  deleteProperty: refuse,
+  setPrototypeOf: refuse,
+};
+
+/**
+ * A read-only view of the list, without copying it. A view (or a frozen list) is returned unchanged, so a list
+ * shared between records is never wrapped twice.
+ */
+export function readOnlyView<T>(list: readonly T[]): readonly T[] {
+  if (views.has(list) || Object.isFrozen(list)) return list;
+  const view = new Proxy(list, handler) as readonly T[];
+  views.add(view);
+  return view;
+}
+
+export function isReadOnlyView(list: readonly unknown[]): boolean {
+  return views.has(list) || Object.isFrozen(list);
+}
