@@ -29,9 +29,15 @@ function unquote(value: string): string {
 
 /** Loads the asset; a missing or empty asset fails, which stops start-up. */
 export async function loadAppConfig(fetcher: typeof fetch = fetch): Promise<void> {
-  const answer = await fetcher(new URL(appConfigAsset, document.baseURI).toString(), { cache: 'no-store' });
+  // Beside index.html, whatever deep address the page was opened at.
+  const address = new URL(`${import.meta.env.BASE_URL}${appConfigAsset}`, window.location.origin).toString();
+  const answer = await fetcher(address, { cache: 'no-store' });
   if (!answer.ok) throw new Error(`Configuration asset "${appConfigAsset}" is missing (HTTP ${answer.status})`);
   const text = await answer.text();
+  // Static hosts answer unknown files with the app's index page; that is a missing asset too.
+  if ((answer.headers.get('content-type') ?? '').includes('text/html') || text.trimStart().startsWith('<')) {
+    throw new Error(`Configuration asset "${appConfigAsset}" is missing (the server sent a web page)`);
+  }
   if (text.trim() === '') throw new Error(`Configuration asset "${appConfigAsset}" is empty`);
   loaded = parseDotenv(text);
 }
