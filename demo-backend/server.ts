@@ -2,8 +2,16 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { fail } from './envelope';
 import { acceptJsonBodies } from './json-bodies';
+import { accountRoutes } from './routes/account';
 import { authRoutes } from './routes/auth';
+import { cartRoutes } from './routes/cart';
+import { catalogueRoutes } from './routes/catalogue';
+import { centerRoutes } from './routes/centers';
+import { centerPageRoutes } from './routes/center-page';
 import { homeRoutes } from './routes/home';
+import { imageRoutes } from './routes/images';
+import { orderRoutes } from './routes/orders';
+import { uploadedPictureRoutes, vendorRoutes } from './routes/vendor';
 import { testHooks } from './test-hooks';
 
 export interface DemoOptions {
@@ -21,10 +29,19 @@ export async function buildServer(options: DemoOptions = {}): Promise<FastifyIns
   // The app runs on another origin in development and tests, as it does against the real backend.
   await app.register(cors, { origin: true, methods: ['GET', 'POST', 'PATCH', 'PUT', 'DELETE'] });
   if (options.testMode) await app.register(testHooks);
+  await app.register(centerPageRoutes);
+  await app.register(imageRoutes);
+  await app.register(uploadedPictureRoutes);
   await app.register(
     async (api) => {
       await api.register(homeRoutes);
       await api.register(authRoutes);
+      await api.register(catalogueRoutes);
+      await api.register(cartRoutes);
+      await api.register(orderRoutes);
+      await api.register(accountRoutes);
+      await api.register(centerRoutes);
+      await api.register(vendorRoutes);
     },
     { prefix: apiPrefix },
   );

@@ -8,11 +8,13 @@ test.describe('app shell in an English-only browser', () => {
     await expect(page).toHaveTitle('نیلوب');
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(page.locator('html')).toHaveAttribute('lang', 'fa');
-    // MUI's own texts come from its Persian locale.
-    await expect(page.getByRole('img', { name: /ستاره/ }).first()).toBeVisible();
-    const heading = page.getByRole('heading', { name: 'نیلوب' });
-    await expect(heading).toBeVisible();
-    expect(await heading.evaluate((el) => getComputedStyle(el).fontFamily)).toMatch(/^"?Vazirmatn/);
+    // The home shell's own texts are Persian and set in Vazirmatn.
+    const home = page.locator('[data-route="HomeRoute"]');
+    await expect(home).toBeVisible();
+    const tab = page.getByText('خانه', { exact: true });
+    await expect(tab).toBeVisible();
+    expect(await tab.evaluate((el) => getComputedStyle(el).fontFamily)).toMatch(/^"?Vazirmatn/);
+    expect(await home.evaluate((el) => getComputedStyle(el).direction)).toBe('rtl');
     expect(await page.evaluate(() => document.fonts.check('16px Vazirmatn', 'نیلوب'))).toBe(true);
   });
 

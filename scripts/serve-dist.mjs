@@ -3,6 +3,7 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
+import { createGzip } from 'node:zlib';
 
 const root = resolve(process.env.E2E_OUT ?? 'dist');
 const port = Number(process.env.E2E_APP_PORT ?? 4180);
@@ -24,6 +25,8 @@ const types = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
+const compressible = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.svg', '.txt']);
+
 createServer((request, response) => {
   const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
   if (path === '/app.env') {
@@ -39,6 +42,10 @@ createServer((request, response) => {
   if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
   const headers = { 'content-type': types[extname(file)] ?? 'application/octet-stream' };
   if (file.endsWith('sw.js') || file.endsWith('index.html')) headers['cache-control'] = 'no-cache';
+  // Text goes compressed, as any production server sends it; fonts and pictures are compressed already.
+  const compress = compressible.has(extname(file)) && /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''));
+  if (compress) Object.assign(headers, { 'content-encoding': 'gzip', vary: 'Accept-Encoding' });
   response.writeHead(200, headers);
-  createReadStream(file).pipe(response);
+  if (compress) createReadStream(file).pipe(createGzip()).pipe(response);
+  else createReadStream(file).pipe(response);
 }).listen(port, '127.0.0.1', () => console.log(`app on http://127.0.0.1:${port}/ (backend ${appUrl})`));

@@ -1,11 +1,44 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { readSeed } from '../seed-file';
 import { ok } from '../envelope';
+import { catalogue, categories, categoryAndBelow, centerJson } from '../data';
+import { queryValue, viewerOf, wholeValue } from './request-values';
 
 export const homeRoutes: FastifyPluginAsync = async (app) => {
   app.get('/client/home/initial', async (request) => {
     const initial = readSeed<Record<string, unknown>>('initial.json');
     // Image paths are served by this server, so the base address follows the address the app used.
     return ok({ ...initial, base_image_url: `${request.protocol}://${request.host}/` });
+  });
+
+  // Banners of the city's centers, and each top-level category with the city's centers under it.
+  app.get('/client/home/main', async (request) => {
+    const cityId = wholeValue(queryValue(request, 'city_id'));
+    const viewer = viewerOf(request);
+    const centers = catalogue().centers.filter(
+      (center) => center.status === 'approved' && (cityId === undefined || center.city_id === cityId),
+    );
+    const banners = centers.slice(0, 4).map((center, n) => ({
+      id: n + 1,
+      title: center.name,
+      image: { id: 9000 + n, url: `storage/banners/${n + 1}.png` },
+      vendor_id: center.id,
+    }));
+    const groups = categories
+      .filter((category) => category.parent_id === null)
+      .map((category) => {
+        const below = categoryAndBelow(category.id);
+        return {
+          id: category.id,
+          name: category.name,
+          icon: category.icon,
+          vendors: centers
+            .filter((center) => center.category_ids.some((id) => below.has(id)))
+            .slice(0, 6)
+            .map((center) => centerJson(center, { viewer })),
+        };
+      })
+      .filter((group) => group.vendors.length > 0);
+    return ok({ banners, categories: groups });
   });
 };

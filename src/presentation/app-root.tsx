@@ -1,30 +1,44 @@
 import { useState, type ReactNode } from 'react';
 import type { Controller } from '../application/core/controller';
+import { AuthController } from '../application/auth/auth-controller';
+import { CartController } from '../application/cart/cart-controller';
+import { HomeController } from '../application/home/home-controller';
 import { LanguageController } from '../application/language/language-controller';
-import { ControllerScope, type ControllerLookup } from './core/controller-scope';
+import { serviceLocator, type ServiceLocator } from '../utils/di/service-locator';
+import { useControllerInstance, type ControllerClass } from './core/controller-scope';
+import { OwnedControllerScope } from './core/owned-controller-scope';
+import { ImageBaseUrlProvider, type ImageBaseUrlSource } from './common-widget/image-base-url';
 import { AppWidget } from './app-widget';
 
-function appControllers(): ControllerLookup {
-  const made = new Map<unknown, Controller<unknown>>();
-  const factories = new Map<unknown, () => Controller<unknown>>([[LanguageController, () => new LanguageController()]]);
-  return (type) => {
-    const factory = factories.get(type);
-    if (!factory) return undefined;
-    let instance = made.get(type);
-    if (!instance) {
-      instance = factory();
-      made.set(type, instance);
-    }
-    return instance as never;
-  };
+/**
+ * The app-wide controllers, in this order: language, cart, home, auth, my centers, addresses. Each is added here
+ * once its class exists. Views read them from the tree, never from the container, so the app has one of each.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export const appWideControllers: readonly ControllerClass<Controller<any>>[] = [
+  LanguageController,
+  CartController,
+  HomeController,
+  AuthController,
+];
+
+/** Backend images take their base address from the initial data that the sign-in controller loaded. */
+function InitialDataImageBase({ children }: { children: ReactNode }) {
+  const auth = useControllerInstance(AuthController);
+  const [source] = useState<ImageBaseUrlSource>(() => ({
+    subscribe: auth.subscribe,
+    get: () => auth.state.initial?.imageUrl ?? '',
+  }));
+  return <ImageBaseUrlProvider source={source}>{children}</ImageBaseUrlProvider>;
 }
 
-/** Provides the app-wide controllers to every view below it, each made on first read. */
-export function AppRoot({ children }: { children?: ReactNode }) {
-  const [lookup] = useState(appControllers);
+/** Provides the app-wide controllers to every view below it, each taken from the container on first read. */
+export function AppRoot({ children, locator = serviceLocator }: { children?: ReactNode; locator?: ServiceLocator }) {
   return (
-    <ControllerScope lookup={lookup}>
-      <AppWidget>{children}</AppWidget>
-    </ControllerScope>
+    <OwnedControllerScope types={appWideControllers} locator={locator}>
+      <InitialDataImageBase>
+        <AppWidget locator={locator}>{children}</AppWidget>
+      </InitialDataImageBase>
+    </OwnedControllerScope>
   );
 }

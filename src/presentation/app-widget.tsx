@@ -1,7 +1,7 @@
 import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { useEffect, useMemo, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { LanguageController } from '../application/language/language-controller';
 import { useController } from './core/use-controller';
 import {
@@ -11,9 +11,13 @@ import {
   type AppLocalizations,
 } from './l10n/app-localizations';
 import { rtlCache } from './rtl-cache';
-import { StartPlaceholder } from './start/start-placeholder';
 import { ScreenScaleProvider } from './utils/scale/screen-scale-provider';
 import { AppTheme } from './utils/styling/app-theme';
+import { serviceLocator, type ServiceLocator } from '../utils/di/service-locator';
+import { setGoToLogin } from '../infrastructure/module/session-exit';
+import { AppRouter, registerAppRouter } from '../utils/router/app-router';
+import { LoginRoute } from '../utils/router/app-routes';
+import { RouterView } from '../utils/router/router-view';
 
 /** The app title, produced below the app shell's localisations. */
 export function appTitle(localizations: AppLocalizations | null): string {
@@ -37,7 +41,14 @@ function TitleSetter({ title }: { title: string }) {
 }
 
 /** The root view: theme, the one Persian locale, scaling and title, whatever languages the browser offers. */
-export function AppWidget({ children }: { children?: ReactNode }) {
+export function AppWidget({ children, locator = serviceLocator }: { children?: ReactNode; locator?: ServiceLocator }) {
+  const [router] = useState(() => {
+    const made = new AppRouter();
+    // A failed token refresh, deep in the HTTP client, ends on the login screen as the only page.
+    setGoToLogin(() => void made.alone(LoginRoute));
+    return made;
+  });
+  registerAppRouter(locator, router);
   const language = useController(LanguageController);
   const localizations = useMemo(() => appLocalizationsDelegate.load(language.currentLanguageCode ?? 'fa'), [language]);
   useEffect(() => {
@@ -51,7 +62,7 @@ export function AppWidget({ children }: { children?: ReactNode }) {
           <CssBaseline />
           <AppLocalizationsContext.Provider value={localizations}>
             <AppTitle />
-            {children ?? <StartPlaceholder />}
+            {children ?? <RouterView router={router} />}
           </AppLocalizationsContext.Provider>
         </ThemeProvider>
       </ScreenScaleProvider>

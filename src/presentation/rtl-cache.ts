@@ -1,6 +1,9 @@
 import createCache from '@emotion/cache';
-import { prefixer } from 'stylis';
 import rtlPlugin from 'stylis-plugin-rtl';
 
-/** Emotion cache that mirrors every style for the right-to-left page. */
-export const rtlCache = createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] });
+/**
+ * Emotion cache that mirrors every style for the right-to-left page. No vendor prefixer: the one from the newer
+ * stylis breaks on the rules of the stylis inside emotion (every "::placeholder" style threw), and the browsers the
+ * app supports need no prefixes.
+ */
+export const rtlCache = createCache({ key: 'muirtl', stylisPlugins: [rtlPlugin] });

@@ -1,0 +1,126 @@
+/**
+ * People the catalogue refers to: center owners, comment authors and drivers. Id 1 is the seeded demo account
+ * (see routes/auth.ts), which owns two centers; the others never sign in.
+ */
+
+export interface PersonRow {
+  id: number;
+  first_name: string;
+  last_name: string;
+  phone_number: string;
+  /** Work phone; only some center owners give one. */
+  job_telephone?: string;
+  /** Drivers carry a vehicle in their user record. */
+  vehicle?: {
+    brand_id: number;
+    vehicle_type_id: number;
+    name: string;
+    color: string;
+    plate: [string, string, string, string];
+  };
+}
+
+const owners: [string, string][] = [
+  ['علی', 'رضایی'],
+  ['مریم', 'احمدی'],
+  ['حسین', 'کریمی'],
+  ['زهرا', 'حسینی'],
+  ['محمد', 'موسوی'],
+  ['فاطمه', 'جعفری'],
+  ['رضا', 'صادقی'],
+  ['نرگس', 'رحیمی'],
+  ['امیر', 'نوری'],
+];
+
+const authors: [string, string][] = [
+  ['نیما', 'شریفی'],
+  ['الهام', 'قاسمی'],
+  ['سعید', 'باقری'],
+  ['لیلا', 'یوسفی'],
+  ['کاوه', 'امینی'],
+  ['شیما', 'مرادی'],
+];
+
+const drivers: [string, string][] = [
+  ['جواد', 'اکبری'],
+  ['مهدی', 'سلیمانی'],
+  ['بهروز', 'فرهادی'],
+];
+
+export const demoAccountId = 1;
+
+export const people: readonly PersonRow[] = [
+  { id: demoAccountId, first_name: 'سارا', last_name: 'محمدی', phone_number: '09121234567' },
+  ...owners.map(([first, last], n) => ({
+    id: 101 + n,
+    first_name: first,
+    last_name: last,
+    phone_number: `0913100${String(n).padStart(4, '0')}`,
+  })),
+  ...authors.map(([first, last], n) => ({
+    id: 201 + n,
+    first_name: first,
+    last_name: last,
+    phone_number: `0913200${String(n).padStart(4, '0')}`,
+  })),
+  ...drivers.map(([first, last], n) => ({
+    id: 301 + n,
+    first_name: first,
+    last_name: last,
+    phone_number: `0913300${String(n).padStart(4, '0')}`,
+    vehicle: {
+      brand_id: 1 + (n % 3),
+      vehicle_type_id: 1 + (n % 3),
+      name: ['نیسان', 'مزدا', 'پیکان وانت'][n],
+      color: ['سفید', 'آبی', 'نقره ای'][n],
+      plate: [String(12 + n), 'ب', String(345 + n), String(45 + n)] as [string, string, string, string],
+    },
+  })),
+];
+
+export const ownerIds = [demoAccountId, ...owners.map((_, n) => 101 + n)];
+export const authorIds = authors.map((_, n) => 201 + n);
+export const driverIds = drivers.map((_, n) => 301 + n);
+
+/** Adds a person that another area's demo data needs; a person already there stays as it is. */
+export function addPerson(row: PersonRow): void {
+  if (!findPerson(row.id)) (people as PersonRow[]).push(row);
+}
+
+export function findPerson(id: number | undefined): PersonRow | undefined {
+  return people.find((person) => person.id === id);
+}
+
+/** A short user record (no wallet or addresses), as the backend nests one in a center, comment or order. */
+export function personJson(id: number | undefined): Record<string, unknown> | null {
+  const person = findPerson(id);
+  if (!person) return null;
+  const vehicle = person.vehicle;
+  return {
+    id: person.id,
+    role_id: 2,
+    first_name: person.first_name,
+    last_name: person.last_name,
+    username: person.phone_number,
+    image: `storage/users/${person.id}.png`,
+    phone_number: person.phone_number,
+    ...(person.job_telephone ? { job_telephone: person.job_telephone } : {}),
+    status: 'active',
+    user_galleries: [{ id: person.id, image: { id: 5000 + person.id, url: `storage/users/${person.id}.png` } }],
+    user_vehicles: vehicle
+      ? [
+          {
+            id: person.id,
+            brand_id: vehicle.brand_id,
+            vehicle_type_id: vehicle.vehicle_type_id,
+            name: vehicle.name,
+            color: vehicle.color,
+            plate1: vehicle.plate[0],
+            plate2: vehicle.plate[1],
+            plate3: vehicle.plate[2],
+            plate4: vehicle.plate[3],
+          },
+        ]
+      : [],
+  };
+}

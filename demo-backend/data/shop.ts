@@ -1,0 +1,583 @@
+import { onReset } from '../demo-state';
+import { catalogue, centerJson, findCenter, findProduct, finalPriceOf, productJson, productsOf } from './catalogue';
+import { cityJson } from './places';
+import { authorIds, demoAccountId, driverIds, personJson } from './people';
+
+/**
+ * What buyers keep on the server: carts, orders (the backend calls an order a cart), delivery addresses,
+ * notifications, wallet transactions, support tickets and invitations. Rebuilt on every test-mode reset.
+ */
+
+export type OrderStatus =
+  | 'active'
+  | 'pending_approve'
+  | 'pending_driver'
+  | 'checkout'
+  | 'completed'
+  | 'cancelled'
+  | 'processing'
+  | 'sending'
+  | 'delivered'
+  | 'committed';
+
+/** Active orders are still on their way; the rest are history. */
+export const activeStatuses: readonly OrderStatus[] = [
+  'active',
+  'pending_approve',
+  'pending_driver',
+  'checkout',
+  'processing',
+  'sending',
+];
+
+export type Delivery = 'driver' | 'me' | 'me_no_driver';
+
+export interface CartLine {
+  id: number;
+  product_id: number;
+  quantity: number;
+}
+
+export interface OrderLine extends CartLine {
+  /** Prices when the order was made, whole toman. */
+  price: number;
+  final: number;
+}
+
+export interface Receiver {
+  first_name: string | null;
+  last_name: string | null;
+  phone_number: string | null;
+  brand_id: number | null;
+  vehicle_type_id: number | null;
+  name: string | null;
+  color: string | null;
+  plate1: number | null;
+  plate2: string | null;
+  plate3: number | null;
+  plate4: number | null;
+}
+
+export interface DriverOffer {
+  id: number;
+  driver_id: number;
+  price: number;
+  deliver_at: string;
+}
+
+export interface OrderRow {
+  id: number;
+  vendor_id: number;
+  buyer_id: number;
+  status: OrderStatus;
+  delivery: Delivery;
+  lines: OrderLine[];
+  address_id: number | null;
+  vehicle_type_id: number | null;
+  receiver: Receiver | null;
+  carry_fee: number;
+  created_at: string;
+  delivery_at: string | null;
+  carrier_id: number | null;
+  /** Orders paid together in one checkout share the id of the first. */
+  checkout_id: number;
+  paid: boolean;
+  conflict: { id: number; price: number; description: string } | null;
+  offers: DriverOffer[];
+}
+
+export interface AddressRow {
+  id: number;
+  name: string | null;
+  street: string | null;
+  postal_code: string | null;
+  plaque: string | null;
+  full_address: string | null;
+  latitude: number | null;
+  longitude: number | null;
+  city_id: number | null;
+}
+
+export interface NotificationRow {
+  id: number;
+  objectId: number | null;
+  date: string;
+  message: string;
+  title: string;
+  type: 'success' | 'warning' | 'error';
+  objectType: string;
+}
+
+export interface TransactionRow {
+  id: number;
+  cart_id: number | null;
+  amount: string;
+  created_at: string;
+  status: 'pending' | 'completed' | 'failed';
+  type: string;
+}
+
+export interface TicketRow {
+  id: number;
+  title: string;
+  description: string;
+  status: 0 | 1;
+  category_id: number | null;
+  image: string | null;
+  messages: { id: number; message: string; type: 0 | 1 }[];
+}
+
+export interface BuyerState {
+  cart: CartLine[];
+  addresses: AddressRow[];
+  notifications: NotificationRow[];
+  transactions: TransactionRow[];
+  tickets: TicketRow[];
+  /** Invitation code entered by this account, and who it names. */
+  inviterId: number | null;
+  invitationCode: string | null;
+  discountBalance: number;
+}
+
+export interface Shop {
+  buyers: Map<number, BuyerState>;
+  orders: OrderRow[];
+  nextId: {
+    line: number;
+    order: number;
+    address: number;
+    notification: number;
+    transaction: number;
+    ticket: number;
+    message: number;
+    offer: number;
+    conflict: number;
+  };
+}
+
+export const ticketCategories = [
+  { id: 1, name: 'پشتیبانی فنی' },
+  { id: 2, name: 'مالی و پرداخت' },
+  { id: 3, name: 'پیشنهادات و انتقادات' },
+];
+
+export const brands = [
+  { id: 1, name: 'نیسان', icon: 'storage/brands/1.png', status: 'active', created_at: '2026-01-10T08:00:00.000000Z' },
+  { id: 2, name: 'ایسوزو', icon: 'storage/brands/2.png', status: 'active', created_at: '2026-01-10T08:00:00.000000Z' },
+  {
+    id: 3,
+    name: 'ایران خودرو',
+    icon: 'storage/brands/3.png',
+    status: 'active',
+    created_at: '2026-01-10T08:00:00.000000Z',
+  },
+];
+
+export const vehicleTypes = [
+  {
+    id: 1,
+    name: 'وانت',
+    icon: 'storage/vehicle-types/1.png',
+    tonnage: 1,
+    status: 'active',
+    created_at: '2026-01-10T08:00:00.000000Z',
+  },
+  {
+    id: 2,
+    name: 'کامیونت',
+    icon: 'storage/vehicle-types/2.png',
+    tonnage: 3,
+    status: 'active',
+    created_at: '2026-01-10T08:00:00.000000Z',
+  },
+  {
+    id: 3,
+    name: 'کامیون',
+    icon: 'storage/vehicle-types/3.png',
+    tonnage: 10,
+    status: 'active',
+    created_at: '2026-01-10T08:00:00.000000Z',
+  },
+];
+
+export function nowText(offsetMs = 0): string {
+  return new Date(Date.now() + offsetMs).toISOString().replace('Z', '000Z');
+}
+
+export function money(value: number): string {
+  return `${Math.round(value)}.00`;
+}
+
+function emptyBuyer(): BuyerState {
+  return {
+    cart: [],
+    addresses: [],
+    notifications: [],
+    transactions: [],
+    tickets: [],
+    inviterId: null,
+    invitationCode: null,
+    discountBalance: 0,
+  };
+}
+
+function seedShop(): Shop {
+  const shop: Shop = {
+    buyers: new Map(),
+    orders: [],
+    nextId: {
+      line: 1,
+      order: 1,
+      address: 1,
+      notification: 1,
+      transaction: 1,
+      ticket: 1,
+      message: 1,
+      offer: 1,
+      conflict: 1,
+    },
+  };
+  const me = emptyBuyer();
+  shop.buyers.set(demoAccountId, me);
+  const id = shop.nextId;
+
+  me.addresses.push(
+    {
+      id: id.address++,
+      name: 'خانه',
+      street: 'خیابان شهدا',
+      postal_code: '7616913111',
+      plaque: '12',
+      full_address: 'کرمان، خیابان شهدا، کوچه ۵، پلاک ۱۲',
+      latitude: 30.2839,
+      longitude: 57.0834,
+      city_id: 1,
+    },
+    {
+      id: id.address++,
+      name: 'محل کار',
+      street: 'بلوار جمهوری',
+      postal_code: '7618745122',
+      plaque: '40',
+      full_address: 'کرمان، بلوار جمهوری، ساختمان نگین، طبقه ۳',
+      latitude: 30.2712,
+      longitude: 57.0601,
+      city_id: 1,
+    },
+  );
+
+  // Orders of the demo buyer in every state, from centers of other owners.
+  const states: OrderStatus[] = [
+    'checkout',
+    'pending_approve',
+    'pending_driver',
+    'processing',
+    'sending',
+    'active',
+    'delivered',
+    'completed',
+    'committed',
+    'cancelled',
+    'delivered',
+    'completed',
+  ];
+  states.forEach((status, n) => {
+    const center = catalogue().centers[(n % 10) + 2];
+    const products = productsOf(center.id).slice(0, 2);
+    const orderId = id.order++;
+    shop.orders.push({
+      id: orderId,
+      vendor_id: center.id,
+      buyer_id: demoAccountId,
+      status,
+      delivery: n % 3 === 0 ? 'me' : 'driver',
+      lines: products.map((product, k) => ({
+        id: id.line++,
+        product_id: product.id,
+        quantity: k + 1,
+        price: Number(product.price),
+        final: finalPriceOf(product),
+      })),
+      address_id: 1,
+      vehicle_type_id: 1,
+      receiver: null,
+      carry_fee: 25000,
+      created_at: nowText(-(n + 1) * 86_400_000),
+      delivery_at: nowText(-n * 86_400_000),
+      carrier_id: ['processing', 'sending', 'delivered', 'completed', 'committed'].includes(status)
+        ? driverIds[n % driverIds.length]
+        : null,
+      checkout_id: orderId,
+      paid: status !== 'checkout',
+      conflict: null,
+      offers: status === 'pending_driver' ? driverOffers(shop, 3) : [],
+    });
+  });
+  // A conflict the buyer has to answer on the processing order.
+  const processing = shop.orders.find((order) => order.status === 'processing');
+  if (processing) processing.conflict = { id: id.conflict++, price: 40000, description: 'افزایش قیمت مواد اولیه' };
+
+  // Orders for the demo account's own centers, for its vendor lists.
+  (['pending_approve', 'processing', 'pending_driver', 'delivered', 'cancelled'] as const).forEach((status, n) => {
+    const centerId = n % 2 === 0 ? 1 : 2;
+    const product = productsOf(centerId)[n % 3];
+    const orderId = id.order++;
+    shop.orders.push({
+      id: orderId,
+      vendor_id: centerId,
+      buyer_id: authorIds[n % authorIds.length],
+      status,
+      delivery: n === 1 ? 'me' : 'driver',
+      lines: [
+        {
+          id: id.line++,
+          product_id: product.id,
+          quantity: 2,
+          price: Number(product.price),
+          final: finalPriceOf(product),
+        },
+      ],
+      address_id: null,
+      vehicle_type_id: 2,
+      receiver:
+        n === 1
+          ? {
+              first_name: 'نیما',
+              last_name: 'شریفی',
+              phone_number: '09132000000',
+              brand_id: 1,
+              vehicle_type_id: 1,
+              name: 'نیسان',
+              color: 'سفید',
+              plate1: 12,
+              plate2: 'ب',
+              plate3: 345,
+              plate4: 45,
+            }
+          : null,
+      carry_fee: 20000,
+      created_at: nowText(-(n + 2) * 3_600_000),
+      delivery_at: null,
+      carrier_id: status === 'processing' || status === 'delivered' ? driverIds[0] : null,
+      checkout_id: orderId,
+      paid: true,
+      conflict: null,
+      offers: status === 'pending_driver' ? driverOffers(shop, 2) : [],
+    });
+  });
+
+  const notes: [string, string, NotificationRow['type'], string, number | null][] = [
+    ['سفارش ثبت شد', 'سفارش شما با موفقیت ثبت شد', 'success', 'CartsUser', 2],
+    ['تایید سفارش', 'سفارش شما توسط مرکز تایید شد', 'success', 'OrderUser', 4],
+    ['شارژ کیف پول', 'کیف پول شما شارژ شد', 'success', 'Wallet', 1],
+    ['پاسخ تیکت', 'به تیکت شما پاسخ داده شد', 'warning', 'Tickets', 1],
+    ['رزرو', 'درخواست رزرو شما بررسی شد', 'warning', 'ReservesUser', 1],
+    ['سفارش جدید', 'یک سفارش جدید برای مرکز شما ثبت شد', 'success', 'CartsVendor', 1],
+    ['محصول', 'محصول شما تایید شد', 'success', 'Products', 1],
+    ['تراکنش', 'تراکنش ناموفق بود', 'error', 'Transaction', 3],
+  ];
+  for (let n = 0; n < 14; n += 1) {
+    const [title, message, type, objectType, objectId] = notes[n % notes.length];
+    me.notifications.push({
+      id: id.notification++,
+      objectId,
+      date: nowText(-n * 7_200_000),
+      message,
+      title,
+      type,
+      objectType,
+    });
+  }
+
+  const transactions: [string, TransactionRow['status'], string, number | null][] = [
+    ['500000.00', 'completed', 'deposit', null],
+    ['320000.00', 'completed', 'user_payment', 2],
+    ['100000.00', 'completed', 'deposit_by_discount', null],
+    ['150000.00', 'failed', 'deposit', null],
+    ['90000.00', 'completed', 'user_payment_for_reserve', null],
+    ['210000.00', 'pending', 'user_payment', 4],
+  ];
+  for (let n = 0; n < 12; n += 1) {
+    const [amount, status, type, cartId] = transactions[n % transactions.length];
+    me.transactions.push({
+      id: id.transaction++,
+      cart_id: cartId,
+      amount,
+      created_at: nowText(-n * 86_400_000),
+      status,
+      type,
+    });
+  }
+
+  me.tickets.push(
+    {
+      id: id.ticket++,
+      title: 'مشکل در پرداخت',
+      description: 'مبلغ از حساب کم شد ولی سفارش ثبت نشد',
+      status: 1,
+      category_id: 2,
+      image: null,
+      messages: [
+        { id: id.message++, message: 'مبلغ از حساب کم شد ولی سفارش ثبت نشد', type: 0 },
+        { id: id.message++, message: 'سلام، مبلغ تا ۷۲ ساعت به حساب شما بازمی گردد.', type: 1 },
+      ],
+    },
+    {
+      id: id.ticket++,
+      title: 'پیشنهاد',
+      description: 'امکان پرداخت اقساطی اضافه شود',
+      status: 0,
+      category_id: 3,
+      image: null,
+      messages: [{ id: id.message++, message: 'امکان پرداخت اقساطی اضافه شود', type: 0 }],
+    },
+  );
+
+  // Two people signed up with the demo account's code.
+  for (const invited of authorIds.slice(0, 2)) {
+    const buyer = emptyBuyer();
+    buyer.inviterId = demoAccountId;
+    buyer.invitationCode = `NL${1000 + demoAccountId}`;
+    shop.buyers.set(invited, buyer);
+  }
+  return shop;
+}
+
+function driverOffers(shop: Shop, count: number): DriverOffer[] {
+  return driverIds.slice(0, count).map((driverId, n) => ({
+    id: shop.nextId.offer++,
+    driver_id: driverId,
+    price: 30000 + n * 5000,
+    deliver_at: nowText((n + 1) * 3_600_000),
+  }));
+}
+
+let state: Shop = seedShop();
+onReset(() => {
+  state = seedShop();
+});
+
+/** The current shop data; take it anew in every handler, since a reset replaces it. */
+export function shop(): Shop {
+  return state;
+}
+
+export function buyer(accountId: number): BuyerState {
+  let found = state.buyers.get(accountId);
+  if (!found) {
+    found = emptyBuyer();
+    state.buyers.set(accountId, found);
+  }
+  return found;
+}
+
+export function findOrder(id: number | undefined): OrderRow | undefined {
+  return state.orders.find((order) => order.id === id);
+}
+
+export function offerDrivers(order: OrderRow, count = 2): void {
+  order.offers = driverOffers(state, count);
+}
+
+export function notify(accountId: number, row: Omit<NotificationRow, 'id' | 'date'>): void {
+  buyer(accountId).notifications.unshift({ id: state.nextId.notification++, date: nowText(), ...row });
+}
+
+export function addTransaction(accountId: number, row: Omit<TransactionRow, 'id' | 'created_at'>): TransactionRow {
+  const created = { id: state.nextId.transaction++, created_at: nowText(), ...row };
+  buyer(accountId).transactions.unshift(created);
+  return created;
+}
+
+export function addressJson(row: AddressRow): Record<string, unknown> {
+  const city = cityJson(row.city_id ?? undefined);
+  return {
+    id: row.id,
+    name: row.name,
+    title: row.name,
+    street: row.street,
+    postal_code: row.postal_code,
+    full_address: row.full_address,
+    plaque: row.plaque,
+    latitude: row.latitude,
+    longitude: row.longitude,
+    city,
+    province: city?.province ?? null,
+  };
+}
+
+/** Totals of an order's lines, whole toman. */
+export function totalsOf(lines: readonly OrderLine[]): { total: number; final: number } {
+  return lines.reduce(
+    (sum, line) => ({ total: sum.total + line.price * line.quantity, final: sum.final + line.final * line.quantity }),
+    { total: 0, final: 0 },
+  );
+}
+
+/** What a buyer owes for an order: the lines, the carrying fee and an accepted price difference. */
+export function amountDue(order: OrderRow): number {
+  return totalsOf(order.lines).final + order.carry_fee;
+}
+
+export function lineJson(
+  line: CartLine,
+  withPrices: { price: number; final: number } | undefined,
+  viewer?: number,
+): Record<string, unknown> {
+  const product = findProduct(line.product_id);
+  const price = withPrices?.price ?? (product ? Number(product.price) : 0);
+  const final = withPrices?.final ?? (product ? finalPriceOf(product) : 0);
+  return {
+    id: line.id,
+    quantity: line.quantity,
+    discount_amount: String(product?.discount_amount ?? 0),
+    discount_price: money((price - final) * line.quantity),
+    fee_price: money(price),
+    final_price: money(final * line.quantity),
+    product: product ? productJsonLite(product.id, viewer) : null,
+    delivery_date: null,
+  };
+}
+
+function productJsonLite(productId: number, viewer?: number): Record<string, unknown> | null {
+  const product = findProduct(productId);
+  return product ? productJson(product, { viewer, withVendor: false }) : null;
+}
+
+/** An order as the backend sends it (OrderModelDto keys). */
+export function orderJson(order: OrderRow, viewer?: number): Record<string, unknown> {
+  const { total, final } = totalsOf(order.lines);
+  const address =
+    order.address_id === null ? undefined : buyer(order.buyer_id).addresses.find((row) => row.id === order.address_id);
+  const center = findCenter(order.vendor_id);
+  const buyerJson = personJson(order.buyer_id) ?? { id: order.buyer_id };
+  return {
+    id: order.id,
+    vendor_id: order.vendor_id,
+    total_price: money(total),
+    discount_price: money(total - final),
+    final_price: money(final + order.carry_fee),
+    delivery_by_system: order.delivery === 'driver' ? 1 : 0,
+    delivery_at: order.delivery_at,
+    created_at: order.created_at,
+    carry_fee: money(order.carry_fee),
+    address: address ? addressJson(address) : null,
+    cart_id: order.id,
+    status: order.status,
+    cart_items: order.lines.map((line) => lineJson(line, line, viewer)),
+    cart: address ? { id: address.id, address: addressJson(address) } : null,
+    user: order.receiver
+      ? {
+          ...buyerJson,
+          first_name: order.receiver.first_name,
+          last_name: order.receiver.last_name,
+          phone_number: order.receiver.phone_number,
+        }
+      : buyerJson,
+    carrier: personJson(order.carrier_id ?? undefined),
+    vendor: center ? centerJson(center, { viewer }) : null,
+    cart_conflict: order.conflict
+      ? { id: order.conflict.id, price: money(order.conflict.price), description: order.conflict.description }
+      : null,
+  };
+}

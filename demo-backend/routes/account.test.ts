@@ -1,0 +1,133 @@
+// @vitest-environment node
+import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { buildServer, listenOnLoopback } from '../server';
+
+let app: FastifyInstance;
+let base: string;
+let token: string;
+
+beforeAll(async () => {
+  app = await buildServer({ testMode: true });
+  base = await listenOnLoopback(app, '127.0.0.1', 0);
+});
+afterAll(() => app.close());
+
+async function call<T = unknown>(method: string, path: string, body?: unknown): Promise<{ status: number; data: T }> {
+  const answer = await fetch(`${base}/api/${path}`, {
+    method,
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await answer.text();
+  return { status: answer.status, data: (text ? (JSON.parse(text) as { data: T }).data : null) as T };
+}
+
+async function signIn(phone: string): Promise<string> {
+  const answer = await fetch(`${base}/api/auth/verify-phone-number`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ phone_number: phone, otp_code: '12345' }),
+  });
+  return ((await answer.json()) as { data: { tokens: { access_token: string } } }).data.tokens.access_token;
+}
+
+beforeEach(async () => {
+  await fetch(`${base}/__test/reset`, { method: 'POST' });
+  token = await signIn('09121234567');
+});
+
+type Profile = { status: string; first_name: string | null; wallet: { balance: string }; user_addresses: unknown[] };
+const profile = async () => (await call<Profile>('GET', 'user/profile')).data;
+
+const profileBody = (overrides: Record<string, unknown> = {}) => ({
+  first_name: 'رضا',
+  last_name: 'کریمی',
+  birth_date: null,
+  national_code: '0012345678',
+  job: null,
+  education: null,
+  job_address: null,
+  job_telephone: null,
+  gender: null,
+  email: null,
+  marital_status: null,
+  postal_code: null,
+  ...overrides,
+});
+
+describe('demo account routes', () => {
+  it('a new user completes the profile, which makes it active', async () => {
+    token = await signIn('09135550000');
+    expect((await profile()).status).toBe('inactive');
+    expect((await call('POST', 'user/edit-profile', profileBody())).status).toBe(200);
+    expect(await profile()).toMatchObject({ status: 'active', first_name: 'رضا' });
+  });
+
+  it.each([
+    { name: 'an unknown education', body: profileBody({ education: 'phd' }) },
+    { name: 'a malformed e-mail', body: profileBody({ email: 'not-an-address' }) },
+    { name: 'a birthday that is no date', body: profileBody({ birth_date: '21/03/1990' }) },
+  ])('refuses a profile with $name', async ({ body }) => {
+    expect((await call('POST', 'user/edit-profile', body)).status).toBe(422);
+  });
+
+  it('adds and edits an address, the id repeated in path and body', async () => {
+    const address = {
+      name: 'باشگاه',
+      street: 's',
+      postal_code: null,
+      plaque: '1',
+      full_address: 'کرمان',
+      latitude: 30.2,
+      longitude: 57.0,
+      city_id: 1,
+    };
+    const added = await call<{ id: number }>('POST', 'client/address/create-for-user', address);
+    const id = added.data.id;
+    expect((await call('POST', `client/address/update-for-user/${id}`, { id: id + 1, ...address })).status).toBe(422);
+    expect(
+      (await call('POST', `client/address/update-for-user/${id}`, { id, ...address, name: 'خانه دوم' })).status,
+    ).toBe(200);
+    const list = await call<{ id: number; address: { name: string } }[]>('GET', 'user/index-address');
+    expect(list.data.find((entry) => entry.id === id)?.address.name).toBe('خانه دوم');
+    expect((await profile()).user_addresses).toHaveLength(list.data.length);
+  });
+
+  it('a wallet top-up answers a payment page that credits the wallet once', async () => {
+    const before = Number((await profile()).wallet.balance);
+    const page = await call<string>('POST', 'client/transactions/deposit-user', { amount: '50000' });
+    expect(page.data.startsWith(`${base}/api/demo-payment/`)).toBe(true);
+    expect((await fetch(page.data)).status).toBe(200);
+    expect((await fetch(page.data)).status).toBe(404);
+    expect(Number((await profile()).wallet.balance)).toBe(before + 50000);
+  });
+
+  it.each(['50,000', '-5', 'abc', ''])('refuses the top-up amount %j', async (amount) => {
+    expect((await call('POST', 'client/transactions/deposit-user', { amount })).status).toBe(422);
+  });
+
+  it('has no inviter until a code is entered, and takes a code only once', async () => {
+    expect((await call('GET', 'user/get-invitation')).status).toBe(204);
+    expect((await call('POST', 'user/set-invitation-code', { code: 'NL1001' })).status).toBe(422);
+    expect((await call('POST', 'user/set-invitation-code', { code: 'NL1101' })).status).toBe(200);
+    const inviter = await call<{ invitation_code: string; inviter: { id: number } }>('GET', 'user/get-invitation');
+    expect([inviter.status, inviter.data.invitation_code, inviter.data.inviter.id]).toEqual([200, 'NL1101', 101]);
+    expect((await call('POST', 'user/set-invitation-code', { code: 'NL1102' })).status).toBe(422);
+  });
+
+  it('filters tickets by id and title, and a sent message is answered', async () => {
+    const all = await call<{ id: number; title: string }[]>('GET', 'client/tickets?id&title');
+    const first = all.data[all.data.length - 1];
+    const byId = await call<{ id: number }[]>('GET', `client/tickets?id=${first.id}&title`);
+    expect(byId.data.map((ticket) => ticket.id)).toEqual([first.id]);
+    const byTitle = await call<{ title: string }[]>('GET', `client/tickets?id&title=${encodeURIComponent('پیشنهاد')}`);
+    expect(byTitle.data.map((ticket) => ticket.title)).toEqual(['پیشنهاد']);
+    await call('POST', `client/vendor/tickets/${first.id}/conversations`, { message: 'هنوز برنگشته' });
+    const messages = await call<{ message: string; type: number }[]>(
+      'GET',
+      `client/vendor/tickets/${first.id}/conversations`,
+    );
+    expect(messages.data.slice(-2).map((message) => message.type)).toEqual([0, 1]);
+  });
+});

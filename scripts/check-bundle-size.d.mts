@@ -1,0 +1,3 @@
+export function entryScripts(html: string): string[];
+export function staticImports(code: string): string[];
+export function firstScreenFiles(folder: string): { file: string; raw: number; gzip: number }[];

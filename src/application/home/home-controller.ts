@@ -1,0 +1,54 @@
+import { NoNetwork } from '../../domain/core/auth-exception';
+import type { HomeNavigationEnum } from '../../domain/home/home-navigation-enum';
+import type { HomeRepository } from '../../domain/home/home-repository';
+import type { StoreModel } from '../../domain/store/store-model';
+import type { StoreRepository } from '../../domain/store/store-repository';
+import type { TutorialRepository } from '../../domain/tutorial/tutorial-repository';
+import { Controller } from '../core/controller';
+import { HomeState } from './home-state';
+
+/** The app-wide controller of the home shell: the selected tab and the home page's data. */
+export class HomeController extends Controller<HomeState> {
+  /** Counts home reads, so an older answer (the city before a change) never replaces a newer one. */
+  private homeReads = 0;
+
+  constructor(
+    private readonly home: HomeRepository,
+    private readonly tutorials: TutorialRepository,
+    private readonly stores: StoreRepository,
+  ) {
+    super(HomeState.init());
+  }
+
+  /** Reads the home page again; the tab chosen meanwhile is kept. */
+  async getHomeData(): Promise<void> {
+    const read = ++this.homeReads;
+    this.emit(this.state.copyWith({ homeData: undefined }));
+    const answer = await this.home.getHomeData();
+    if (read !== this.homeReads) return;
+    this.emit(this.state.copyWith({ homeData: answer }));
+  }
+
+  /** Selects a tab; selecting the current one tells the listeners all the same. */
+  setNavigationIndex(tab: HomeNavigationEnum): void {
+    this.emit(this.state.copyWith({ homeNavigationIndex: tab }));
+  }
+
+  /** Reads the center a banner points to; the state is left alone. */
+  async getStoreBannerData(
+    vendorId: number,
+    onError: (message: string) => void,
+    onSuccess: (store: StoreModel) => void,
+  ): Promise<void> {
+    const answer = await this.stores.getStoreData(vendorId);
+    // A missing answer would leave the caller's loader up for good; it is reported as a failed read.
+    if (answer === undefined) onError(String(NoNetwork));
+    else if (answer.ok) onSuccess(answer.value);
+    else onError(String(answer.failure));
+  }
+
+  get isShowTutorial(): boolean {
+    this.tutorials.tutorial().catch(() => undefined);
+    return true;
+  }
+}

@@ -1,0 +1,100 @@
+import Box from '@mui/material/Box';
+import Checkbox from '@mui/material/Checkbox';
+import Typography from '@mui/material/Typography';
+import { useRef, useState } from 'react';
+import { AuthController } from '../../application/auth/auth-controller';
+import { VerificationRoute } from '../../utils/router/app-routes';
+import { useAppRouter } from '../../utils/router/router-view';
+import { Dialogs } from '../common-widget/dialogs';
+import { useControllerInstance } from '../core/controller-scope';
+import { AppForm, useFormController } from '../general-component/app-form';
+import { CustomButton } from '../general-component/custom-button';
+import { CustomTextField } from '../general-component/custom-text-field';
+import { TextEditingController } from '../general-component/text-editing-controller';
+import { PhoneValidator } from '../general-component/text-field-validator';
+import { h, sp } from '../utils/scale/screen-scale';
+import { latinDigits } from './latin-digits';
+import { SignInFrame } from './sign-in-frame';
+
+export const invalidPhoneText = 'شماره همراه وارد شده معتبر نیست';
+
+const phoneValidators = [new PhoneValidator(invalidPhoneText)];
+const phoneFormatters = [(next: string) => latinDigits(next)];
+
+/** Asks for the mobile number and the acceptance of the rules, then for a one-time code. */
+export function LoginScreen() {
+  const auth = useControllerInstance(AuthController);
+  const router = useAppRouter();
+  const form = useFormController();
+  const [phone] = useState(() => new TextEditingController());
+  const [accepted, setAccepted] = useState(false);
+  const sending = useRef(false);
+
+  const send = async () => {
+    if (sending.current || !accepted || !form.validate()) return;
+    const phoneNumber = phone.text.trim();
+    sending.current = true;
+    Dialogs.showLoader();
+    try {
+      await auth.sendOtpCode(
+        phoneNumber,
+        (message) => {
+          void Dialogs.hideLoader();
+          Dialogs.showError(message);
+        },
+        () => {
+          void Dialogs.hideLoader();
+          void router.replace(new VerificationRoute({ phoneNumber }));
+        },
+      );
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  return (
+    <SignInFrame>
+      <AppForm controller={form} onSubmit={() => void send()}>
+        <Typography component="h1" variant="bodyLarge" sx={{ m: 0, fontSize: sp(18), fontWeight: 700 }}>
+          ورود به برنامه
+        </Typography>
+        <Box sx={{ height: h(10) }} />
+        <Typography variant="bodyMedium" component="p" sx={{ m: 0 }}>
+          کاربر گرامی جهت ورود به برنامه، شماره همراه خود را وارد نمایید.
+        </Typography>
+        <Box sx={{ height: h(20) }} />
+        <CustomTextField
+          controller={phone}
+          decoration={{}}
+          hintText="شماره همراه"
+          keyboardType="number"
+          maxLines={1}
+          maxLength={11}
+          textAlign="start"
+          autoComplete="tel-national"
+          name="phone"
+          inputFormatters={phoneFormatters}
+          validators={phoneValidators}
+          textInputAction="done"
+          onFieldSubmitted={() => void send()}
+        />
+        <Box sx={{ height: h(10) }} />
+        <Box
+          component="label"
+          sx={{ display: 'flex', alignItems: 'center', cursor: 'pointer', userSelect: 'none', width: '100%' }}
+        >
+          <Checkbox
+            checked={accepted}
+            onChange={(event) => setAccepted(event.target.checked)}
+            slotProps={{ input: { 'aria-label': 'پذیریش قوانین و مقررات' } }}
+          />
+          <Typography variant="bodyMedium" component="span">
+            پذیریش قوانین و مقررات
+          </Typography>
+        </Box>
+        <Box sx={{ height: h(20) }} />
+        <CustomButton.fill fullWidth text="ادامه" onPressed={accepted ? send : undefined} padding="6px 0" />
+      </AppForm>
+    </SignInFrame>
+  );
+}

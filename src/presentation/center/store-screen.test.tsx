@@ -1,0 +1,200 @@
+import { fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { ServerError } from '../../domain/core/auth-exception';
+import { failure, success, type Loadable } from '../../domain/core/result';
+import type { ProductCategoryModel } from '../../domain/product/product-category-model';
+import { ProductCategoryDto } from '../../infrastructure/product/dtos/product-category-dto';
+import type { StoreApiService } from '../../infrastructure/store/store-api-service';
+import { StoreImp } from '../../infrastructure/store/store-imp';
+import { HomeNavigationEnum } from '../../domain/home/home-navigation-enum';
+import { ImageModel } from '../../domain/product/image-model';
+import { StoreModel } from '../../domain/store/store-model';
+import { FakeCenterBackend, renderStorePage, settle } from './test-support/center-harness';
+
+vi.mock('../../utils/router/page-builders', async (importOriginal) =>
+  (await import('../common-widget/test-support/plain-page-builders')).plainPageBuilders(importOriginal),
+);
+
+const center = new StoreModel({
+  id: 7,
+  title: 'نانوایی سنتی',
+  rate: 4,
+  images: [new ImageModel({ url: 'a.png' }), new ImageModel({ url: 'b.png' })],
+});
+
+const product = (id: number, name: string) => ({ id, name, price: '1000.00' });
+
+/** The groups as the repository makes them from the backend's answer (the all-products group first). */
+async function grouped(answer: unknown[]): Promise<Loadable<ProductCategoryModel[]>> {
+  const api = {
+    getCenterProductData: () => Promise.resolve(answer.map((json) => ProductCategoryDto.fromJson(json))),
+  } as unknown as StoreApiService;
+  return new StoreImp(api).getProductData(7);
+}
+
+/** Two groups as the backend sends them; the bread is filed under both. */
+const twoGroups = await grouped([
+  { id: 11, name: 'نان', products: [product(1, 'سنگک'), product(2, 'بربری')] },
+  { id: 12, name: 'پرفروش', products: [product(1, 'سنگک'), product(3, 'شیرینی')] },
+]);
+const oneGroup = await grouped([{ id: 11, name: 'نان', products: [product(1, 'سنگک'), product(2, 'بربری')] }]);
+
+const chips = () => within(screen.getByRole('tablist', { name: 'دسته بندی محصولات' })).getAllByRole('tab');
+const shownProducts = () =>
+  within(screen.getByTestId('product-list'))
+    .queryAllByRole('link')
+    .map((card) => card.getAttribute('aria-label'));
+const header = () => screen.getByTestId('center-header');
+
+describe('StoreScreen opening', () => {
+  it('reads the route center, its first comment page and its products, and titles the bar', async () => {
+    const backend = new FakeCenterBackend();
+    renderStorePage(center, backend);
+    await settle();
+    expect([...backend.calls].sort()).toEqual(['comments 7/1', 'products 7', 'store 7']);
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('نانوایی سنتی');
+    expect(screen.getAllByRole('group', { name: /\/ 2$/ })).toHaveLength(2);
+  });
+
+  it('titles a center without a title "--"', async () => {
+    renderStorePage(new StoreModel({ id: 3 }));
+    await settle();
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('--');
+  });
+});
+
+describe('StoreScreen products tab', () => {
+  it('the first chip reads "همه" and holds every product group after group, a shared one twice', async () => {
+    const backend = new FakeCenterBackend();
+    backend.defaultProducts = twoGroups;
+    renderStorePage(center, backend);
+    await settle();
+    expect(chips().map((chip) => chip.textContent)).toEqual(['همه', 'نان', 'پرفروش']);
+    expect(chips()[0].getAttribute('aria-selected')).toBe('true');
+    expect(shownProducts()).toEqual(['سنگک', 'بربری', 'سنگک', 'شیرینی']);
+
+    fireEvent.click(chips()[2]);
+    expect(shownProducts()).toEqual(['سنگک', 'شیرینی']);
+    expect(backend.count('products')).toBe(1);
+  });
+
+  it('a chosen chip survives a failed reload and its retry', async () => {
+    const backend = new FakeCenterBackend();
+    backend.products = [twoGroups, failure(new ServerError('خطای سرور'))];
+    backend.defaultProducts = twoGroups;
+    renderStorePage(center, backend);
+    await settle();
+    fireEvent.click(chips()[1]);
+
+    // Coming back to the products tab reads them again; this time the read fails.
+    fireEvent.click(screen.getByRole('tab', { name: 'نظرات کاربران' }));
+    fireEvent.click(screen.getByRole('tab', { name: 'محصولات' }));
+    await settle();
+    expect(screen.getByText('خطای سرور')).toBeTruthy();
+    expect(screen.queryByRole('tablist', { name: 'دسته بندی محصولات' })).toBeNull();
+    expect(header().dataset.expandedHeight).toBe('219');
+
+    fireEvent.click(screen.getByRole('button', { name: 'تلاش مجدد' }));
+    await settle();
+    expect(chips()[1].getAttribute('aria-selected')).toBe('true');
+    expect(shownProducts()).toEqual(['سنگک', 'بربری']);
+    expect(header().dataset.expandedHeight).toBe('275');
+  });
+
+  it('a chip beyond a shorter reloaded list shows an empty list', async () => {
+    const backend = new FakeCenterBackend();
+    backend.products = [twoGroups, oneGroup];
+    renderStorePage(center, backend);
+    await settle();
+    fireEvent.click(chips()[2]);
+    fireEvent.click(screen.getByRole('tab', { name: 'اطلاعات مجموعه' }));
+    fireEvent.click(screen.getByRole('tab', { name: 'محصولات' }));
+    await settle();
+    expect(chips()).toHaveLength(2);
+    expect(shownProducts()).toEqual([]);
+  });
+
+  it.each([
+    { tab: 'نظرات کاربران', collapsed: '20', chipsShown: false, elevation: '0' },
+    { tab: 'اطلاعات مجموعه', collapsed: '20', chipsShown: false, elevation: '0' },
+    { tab: 'محصولات', collapsed: '100', chipsShown: true, elevation: '3' },
+  ])('on "$tab" the header collapses to $collapsed', async ({ tab, collapsed, chipsShown, elevation }) => {
+    const backend = new FakeCenterBackend();
+    backend.defaultProducts = twoGroups;
+    const { controller } = renderStorePage(center, backend);
+    await settle();
+    fireEvent.click(screen.getByRole('tab', { name: 'نظرات کاربران' }));
+    fireEvent.click(screen.getByRole('tab', { name: tab }));
+    await settle();
+    expect(header().dataset.collapsedHeight).toBe(collapsed);
+    expect(screen.queryByRole('tablist', { name: 'دسته بندی محصولات' }) !== null).toBe(chipsShown);
+    expect(screen.getByTestId('store-details-tab').dataset.elevation).toBe(elevation);
+    expect(controller.state.selectedProductCategoryTabIndex).toBe(
+      ['محصولات', 'نظرات کاربران', 'اطلاعات مجموعه'].indexOf(tab),
+    );
+  });
+});
+
+describe('StoreScreen swiping over the pages', () => {
+  it.each([
+    { name: 'a drag to the right brings in the next tab', from: 0, dx: 120, dy: 10, want: 1 },
+    { name: 'a drag to the left goes back a tab', from: 2, dx: -120, dy: 0, want: 1 },
+    { name: 'a drag to the left on the first tab stays there', from: 0, dx: -120, dy: 0, want: 0 },
+    { name: 'a mostly vertical drag is a scroll, not a switch', from: 0, dx: 80, dy: 90, want: 0 },
+  ])('$name', async ({ from, dx, dy, want }) => {
+    const { controller } = renderStorePage(center);
+    await settle();
+    fireEvent.click(screen.getAllByRole('tab')[from]);
+    const body = screen.getByTestId('center-body');
+    fireEvent.touchStart(body, { touches: [{ clientX: 200, clientY: 300 }] });
+    fireEvent.touchEnd(body, { changedTouches: [{ clientX: 200 + dx, clientY: 300 + dy }] });
+    expect(controller.state.selectedProductCategoryTabIndex).toBe(want);
+  });
+});
+
+describe('StoreScreen app bar', () => {
+  it.each([
+    { name: 'an absent flag adds', flag: undefined, call: 'add 7' },
+    { name: 'a false flag adds', flag: false, call: 'add 7' },
+    { name: 'a true flag removes', flag: true, call: 'remove 7' },
+  ])('$name the center to the favourites, then reads it again', async ({ flag, call }) => {
+    const backend = new FakeCenterBackend();
+    backend.store = [success(center.copyWith({ isFavorite: flag }))];
+    backend.defaultStore = success(center.copyWith({ isFavorite: !flag }));
+    renderStorePage(center, backend);
+    await settle();
+    const heart = screen.getByRole('button', { name: 'علاقه مندی' });
+    expect(heart.getAttribute('aria-pressed')).toBe(String(flag === true));
+
+    fireEvent.click(heart);
+    await settle();
+    expect(backend.calls.filter((c) => /^(add|remove|store)/.test(c))).toEqual(['store 7', call, 'store 7']);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByRole('button', { name: 'علاقه مندی' }).getAttribute('aria-pressed')).toBe(String(!flag));
+  });
+
+  it('a refused switch shows the error and leaves the heart as it was', async () => {
+    const backend = new FakeCenterBackend();
+    backend.defaultStore = success(center.copyWith({ isFavorite: true }));
+    backend.actions = [failure(new ServerError('ابتدا وارد شوید'))];
+    renderStorePage(center, backend);
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'علاقه مندی' }));
+    await settle();
+    expect(within(screen.getByRole('dialog')).getByText('ابتدا وارد شوید')).toBeTruthy();
+    expect(backend.count('store')).toBe(1);
+    expect(screen.getByTestId('heart-filled')).toBeTruthy();
+  });
+
+  it.each([
+    { icon: 'ویترین', tab: HomeNavigationEnum.search },
+    { icon: 'سبد خرید', tab: HomeNavigationEnum.cart },
+  ])('the $icon icon selects its home tab and closes only the center page', async ({ icon, tab }) => {
+    const { router, home } = renderStorePage(center);
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: icon }));
+    await settle();
+    expect(home.state.homeNavigationIndex).toBe(tab);
+    expect(router.pageNames).toEqual(['SplashRoute']);
+  });
+});

@@ -1,0 +1,210 @@
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { useLayoutEffect, useRef, type TouchEvent } from 'react';
+import { CenterController } from '../../application/center/center-controller';
+import { HomeController } from '../../application/home/home-controller';
+import type { Loadable } from '../../domain/core/result';
+import { HomeNavigationEnum } from '../../domain/home/home-navigation-enum';
+import { SliderModel } from '../../domain/home/slider-model';
+import type { StoreModel } from '../../domain/store/store-model';
+import { useRouteEntry } from '../../utils/router/router-view';
+import { Dialogs } from '../common-widget/dialogs';
+import { useControllerInstance } from '../core/controller-scope';
+import { useControllerState } from '../core/use-controller-state';
+import { HomeSliderWidget } from '../home/home-slider-widget';
+import { h, sp } from '../utils/scale/screen-scale';
+import { AppTheme } from '../utils/styling/app-theme';
+import searchIcon from './assets/search.svg';
+import cartIcon from './assets/shopping_cart.svg';
+import { HeartIcon, HeartOutlineIcon } from './center-icons';
+import { ProductListView } from './product-list-view';
+import { StoreDetailsTab, storeDetailsTabHeight } from './store-details-tab';
+import { StoreInfoView } from './store-info-view';
+import { UserCommentView } from './user-comment-view';
+import { useAfterFirstFrame } from './use-after-first-frame';
+
+/** Not loaded and failed count as not a favourite. */
+function isFavorite(storeData: Loadable<StoreModel>): boolean {
+  return storeData?.ok === true && storeData.value.isFavorite === true;
+}
+
+/** Header heights in design units: expanded and collapsed (the tab strip stays in view below the collapsed part). */
+export function headerHeights(tab: number, productsLoaded: boolean): { expanded: number; collapsed: number } {
+  return {
+    expanded: tab === 0 && productsLoaded ? 245 + 30 : 235 - 16,
+    collapsed: tab === 0 ? 100 : 20,
+  };
+}
+
+const swipeDistance = 60;
+
+/** One center as a buyer sees it: its pictures, favourite switch, and the products, comments and information tabs. */
+export function StoreScreen({ store }: { store: StoreModel }) {
+  const controller = useControllerInstance(CenterController);
+  const home = useControllerInstance(HomeController);
+  const { storeData, productData, selectedProductCategoryTabIndex } = useControllerState(controller);
+  const { close } = useRouteEntry();
+  const id = store.id ?? 0;
+  // Silent and the same every time; it has to be in place before the tabs' first loads ask for the center's id.
+  if (controller.state.storeId !== id) controller.setCenter(id);
+
+  useAfterFirstFrame(() => {
+    void controller.getStoreInfo(id);
+    void controller.getStoreComments({ isRefresh: true });
+  });
+
+  const tab = selectedProductCategoryTabIndex ?? 0;
+  const selectTab = (index: number) => {
+    if (index !== tab) controller.setProductCategoryTabIndex(index);
+  };
+
+  const switching = useRef(false);
+  const favourite = isFavorite(storeData);
+  const switchFavorite = () => {
+    if (switching.current) return;
+    switching.current = true;
+    Dialogs.showLoader();
+    const done = () => {
+      switching.current = false;
+      void Dialogs.hideLoader();
+    };
+    const onError = (message: string) => {
+      done();
+      Dialogs.showError(message);
+    };
+    if (isFavorite(controller.state.storeData)) void controller.removeFromFavorite(id, onError, done);
+    else void controller.addToFavorite(id, onError, done);
+  };
+
+  const leaveTo = (target: HomeNavigationEnum) => {
+    home.setNavigationIndex(target);
+    close();
+  };
+
+  const touchStart = useRef<{ x: number; y: number } | undefined>(undefined);
+  const onTouchStart = (event: TouchEvent) => {
+    const touch = event.touches[0];
+    touchStart.current = touch ? { x: touch.clientX, y: touch.clientY } : undefined;
+  };
+  const onTouchEnd = (event: TouchEvent) => {
+    const start = touchStart.current;
+    const touch = event.changedTouches[0];
+    touchStart.current = undefined;
+    if (!start || !touch) return;
+    const dx = touch.clientX - start.x;
+    const dy = touch.clientY - start.y;
+    if (Math.abs(dx) < swipeDistance || Math.abs(dx) < 2 * Math.abs(dy)) return;
+    // Right to left: the next tab lies to the left, brought in by a drag to the right.
+    const next = Math.min(2, Math.max(0, tab + (dx > 0 ? 1 : -1)));
+    selectTab(next);
+  };
+
+  const heights = headerHeights(tab, productData?.ok === true);
+  const expanded = h(heights.expanded);
+  const collapsed = h(heights.collapsed) + storeDetailsTabHeight;
+  const slides = (store.images ?? []).map((image) => new SliderModel({ imageUrl: image?.url }));
+
+  // The pictures stay where they are while the header collapses over them, as if pinned to the top.
+  const body = useRef<HTMLDivElement>(null);
+  const pictures = useRef<HTMLDivElement>(null);
+  const pinPictures = () => {
+    if (!body.current || !pictures.current) return;
+    const shift = Math.max(0, Math.min(body.current.scrollTop, expanded - collapsed));
+    pictures.current.style.transform = `translateY(${shift}px)`;
+  };
+  useLayoutEffect(pinPictures);
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <AppBar
+        position="static"
+        elevation={0}
+        color="inherit"
+        sx={{ backgroundColor: AppTheme.scaffoldBackgroundColor }}
+      >
+        <Toolbar sx={{ gap: '4px' }}>
+          <Typography
+            component="h1"
+            sx={{
+              flex: 1,
+              fontWeight: 'bold',
+              fontSize: sp(16),
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
+          >
+            {store.title ?? '--'}
+          </Typography>
+          <IconButton aria-label="علاقه مندی" aria-pressed={favourite} onClick={switchFavorite}>
+            {favourite ? (
+              <HeartIcon data-testid="heart-filled" sx={{ color: AppTheme.errorMessage }} />
+            ) : (
+              <HeartOutlineIcon data-testid="heart-outlined" />
+            )}
+          </IconButton>
+          <IconButton aria-label="ویترین" onClick={() => leaveTo(HomeNavigationEnum.search)}>
+            <Box component="img" src={searchIcon} alt="" sx={{ width: 24, height: 24 }} />
+          </IconButton>
+          <IconButton aria-label="سبد خرید" onClick={() => leaveTo(HomeNavigationEnum.cart)}>
+            <Box component="img" src={cartIcon} alt="" sx={{ width: 24, height: 24 }} />
+          </IconButton>
+        </Toolbar>
+      </AppBar>
+      <Box
+        ref={body}
+        data-testid="center-body"
+        onScroll={pinPictures}
+        onTouchStart={onTouchStart}
+        onTouchEnd={onTouchEnd}
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}
+      >
+        <Box
+          data-testid="center-header"
+          data-expanded-height={heights.expanded}
+          data-collapsed-height={heights.collapsed}
+          // Sticks once scrolled by the part that collapses, so the collapsed part and the tabs stay in view.
+          sx={{
+            position: 'sticky',
+            top: collapsed - expanded,
+            height: expanded,
+            overflow: 'hidden',
+            zIndex: 2,
+            backgroundColor: AppTheme.scaffoldBackgroundColor,
+          }}
+        >
+          <Box ref={pictures} sx={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
+            <HomeSliderWidget
+              items={slides}
+              height={h(120)}
+              indicatorBottom={h(40)}
+              insets={{ top: 0, side: 15, bottom: 15 }}
+              radius={15}
+              fillPage={false}
+            />
+          </Box>
+          <Box sx={{ position: 'absolute', bottom: 0, left: 0, right: 0 }}>
+            <StoreDetailsTab value={tab} onChange={selectTab} />
+          </Box>
+        </Box>
+        <Box
+          role="tabpanel"
+          aria-label={['محصولات', 'نظرات کاربران', 'اطلاعات مجموعه'][tab]}
+          // Tall enough that the header can always collapse.
+          sx={{ minHeight: `calc(100% - ${collapsed}px)` }}
+        >
+          {tab === 0 ? (
+            <ProductListView />
+          ) : tab === 1 ? (
+            <UserCommentView store={store} />
+          ) : (
+            <StoreInfoView store={store} />
+          )}
+        </Box>
+      </Box>
+    </Box>
+  );
+}

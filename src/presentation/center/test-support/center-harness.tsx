@@ -1,0 +1,99 @@
+import { ThemeProvider } from '@mui/material/styles';
+import { act, render } from '@testing-library/react';
+import type { Controller } from '../../../application/core/controller';
+import { CartController } from '../../../application/cart/cart-controller';
+import { CenterController } from '../../../application/center/center-controller';
+import { HomeController } from '../../../application/home/home-controller';
+import type { CommentModel } from '../../../domain/comment/comment-model';
+import { success, type Loadable, type Result } from '../../../domain/core/result';
+import type { ProductCategoryModel } from '../../../domain/product/product-category-model';
+import type { StoreModel } from '../../../domain/store/store-model';
+import type { StoreRepository } from '../../../domain/store/store-repository';
+import { serviceLocator } from '../../../utils/di/service-locator';
+import { AppRouter } from '../../../utils/router/app-router';
+import { StoreRoute, StoreRouteArgs } from '../../../utils/router/app-routes';
+import { MemoryHistory } from '../../../utils/router/history-port';
+import { RouterView } from '../../../utils/router/router-view';
+import { ControllerScope, type ControllerLookup } from '../../core/controller-scope';
+import { asInstanceOf, signedIn, stubMatchMedia } from '../../home/test-support/home-harness';
+import { AppTheme } from '../../utils/styling/app-theme';
+import { StoreScreen } from '../store-screen';
+
+type Answer<T> = T | (() => Promise<T>);
+
+/**
+ * The center's backend for page tests: every call is recorded, and each kind answers from its queue, falling back
+ * to its default.
+ */
+export class FakeCenterBackend {
+  readonly calls: string[] = [];
+  store: Loadable<StoreModel>[] = [];
+  defaultStore: Loadable<StoreModel> = success({} as StoreModel);
+  products: Loadable<ProductCategoryModel[]>[] = [];
+  defaultProducts: Loadable<ProductCategoryModel[]> = success([]);
+  comments: Answer<Loadable<CommentModel[]>>[] = [];
+  defaultComments: Loadable<CommentModel[]> = success([]);
+  actions: Result<void>[] = [];
+
+  private action(call: string): Promise<Result<void>> {
+    this.calls.push(call);
+    return Promise.resolve(this.actions.shift() ?? success(undefined));
+  }
+
+  readonly repository = {
+    getStoreData: (id: number) => {
+      this.calls.push(`store ${id}`);
+      return Promise.resolve(this.store.shift() ?? this.defaultStore);
+    },
+    getProductData: (id: number): Promise<Loadable<ProductCategoryModel[]>> => {
+      this.calls.push(`products ${id}`);
+      return Promise.resolve(this.products.shift() ?? this.defaultProducts);
+    },
+    getCommentData: (page: number, vendorId: number) => {
+      this.calls.push(`comments ${vendorId}/${page}`);
+      const next = this.comments.shift() ?? this.defaultComments;
+      return typeof next === 'function' ? next() : Promise.resolve(next);
+    },
+    addStoreRate: (id: number, comment: string, rate: number) => this.action(`rate ${id} "${comment}" ${rate}`),
+    addStoreToFavorite: (id: number) => this.action(`add ${id}`),
+    removeStoreFromFavorite: (id: number) => this.action(`remove ${id}`),
+  } as unknown as StoreRepository;
+
+  count(prefix: string): number {
+    return this.calls.filter((call) => call.startsWith(prefix)).length;
+  }
+}
+
+/** Lets the pending answers and the timers of the footer run. */
+export async function settle(ms = 30): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+  });
+}
+
+let currentRouter: AppRouter | undefined;
+
+/** The center page of `store` pushed above a plain first page, over the fake backend. */
+export function renderStorePage(store: StoreModel, backend = new FakeCenterBackend(), isSignedIn = false) {
+  stubMatchMedia();
+  const controller = new CenterController(backend.repository);
+  const home = new HomeController(...([] as unknown as ConstructorParameters<typeof HomeController>));
+  const cart = asInstanceOf(CartController, {});
+  const controllers: Controller<unknown>[] = [controller, home, signedIn(isSignedIn), cart];
+  const router = new AppRouter(new MemoryHistory('/'), {
+    SplashRoute: () => <p data-testid="page">SplashRoute</p>,
+    StoreRoute: (data) => <StoreScreen store={data.argsAs(StoreRouteArgs).store as StoreModel} />,
+  });
+  currentRouter = router;
+  if (!serviceLocator.isRegistered(AppRouter)) serviceLocator.registerFactory(AppRouter, () => currentRouter!);
+  const lookup: ControllerLookup = (type) => controllers.find((c) => c instanceof type) as never;
+  const view = render(
+    <ThemeProvider theme={AppTheme.lightPersianTheme}>
+      <ControllerScope lookup={lookup}>
+        <RouterView router={router} />
+      </ControllerScope>
+    </ThemeProvider>,
+  );
+  act(() => void router.push(new StoreRoute({ store })));
+  return { ...view, router, backend, controller, home };
+}

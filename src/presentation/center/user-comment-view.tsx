@@ -1,0 +1,97 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Divider from '@mui/material/Divider';
+import { Fragment } from 'react';
+import { CenterController } from '../../application/center/center-controller';
+import type { StoreModel } from '../../domain/store/store-model';
+import { useAppRouter } from '../../utils/router/router-view';
+import { Dialogs } from '../common-widget/dialogs';
+import { FailureError } from '../common-widget/failure-error';
+import { ListLoadMore } from '../common-widget/list-load-more';
+import { Loader } from '../common-widget/loader';
+import { useControllerInstance } from '../core/controller-scope';
+import { useControllerState } from '../core/use-controller-state';
+import { RateDialog } from '../general-component/rate-dialog';
+import { sp } from '../utils/scale/screen-scale';
+import { AppTheme } from '../utils/styling/app-theme';
+import { AddIcon } from './center-icons';
+import { CommentWidget } from './comment-widget';
+
+/** The users' comments on the center, page by page, and the way to rate it. */
+export function UserCommentView({ store }: { store: StoreModel }) {
+  const controller = useControllerInstance(CenterController);
+  const { commentData, comments, haveMoreData, pageNumber } = useControllerState(controller);
+  const router = useAppRouter();
+
+  const rate = () => {
+    void router.showDialog(
+      <RateDialog
+        rating={store.rate ?? 0}
+        onSubmit={(stars, comment) => {
+          Dialogs.showLoader();
+          void controller.addStoreRate(store.id ?? 0, {
+            comment,
+            rate: stars,
+            onError: (message) => {
+              void Dialogs.hideLoader();
+              Dialogs.showError(message);
+            },
+            onSuccess: () => {
+              void Dialogs.hideLoader();
+              Dialogs.showSuccess('نظر شما با موفقیت ثبت شد');
+              void controller.getStoreComments({ isRefresh: true });
+            },
+          });
+        }}
+      />,
+      { label: 'ثبت نظر' },
+    );
+  };
+
+  if (commentData === undefined) return <Loader />;
+  if (!commentData.ok) {
+    return (
+      <FailureError
+        message={commentData.failure}
+        onRetry={() => void controller.getStoreComments({ isRefresh: true })}
+      />
+    );
+  }
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+      <Box sx={{ flex: 1 }}>
+        <ListLoadMore
+          onLoadMore={() => controller.getStoreComments()}
+          // Page 1 still to come means a refresh runs or has just failed: not the end yet.
+          isFinish={haveMoreData === false && pageNumber !== 1}
+        >
+          {(comments ?? []).map((comment, n) => (
+            <Fragment key={`${n}:${comment.id ?? ''}`}>
+              <CommentWidget comment={comment} />
+              <Divider />
+            </Fragment>
+          ))}
+        </ListLoadMore>
+      </Box>
+      <Box
+        sx={{
+          position: 'sticky',
+          bottom: 0,
+          display: 'flex',
+          justifyContent: 'center',
+          backgroundColor: AppTheme.scaffoldBackgroundColor,
+          py: '4px',
+        }}
+      >
+        <Button
+          variant="text"
+          onClick={rate}
+          startIcon={<AddIcon />}
+          sx={{ color: AppTheme.gray3, fontSize: sp(14), gap: '4px' }}
+        >
+          ثبت نظر و امتیاز
+        </Button>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,68 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { CommonWebViewWidget, sandboxFor } from './common-web-view-widget';
+import { FailureError } from './failure-error';
+import { NoDataView } from './no-data-view';
+
+describe('FailureError', () => {
+  it('calls retry on every tap, even while an earlier retry still runs', () => {
+    const onRetry = vi.fn(() => new Promise<void>(() => undefined));
+    render(<FailureError message="خطا در اتصال به شبکه" onRetry={onRetry} />);
+    const retry = screen.getByRole('button', { name: 'تلاش مجدد' });
+    fireEvent.click(retry);
+    fireEvent.click(retry);
+    fireEvent.click(retry);
+    expect(onRetry).toHaveBeenCalledTimes(3);
+    expect(retry).toBeEnabled();
+  });
+
+  it.each([
+    { name: 'an empty message still offers retry', message: '', text: undefined },
+    {
+      name: 'a failure shows its text form',
+      message: { toString: (): string => 'عدم احراز هویت' },
+      text: 'عدم احراز هویت',
+    },
+    { name: 'markup in a message stays text', message: '<b>x</b>', text: '<b>x</b>' },
+  ])('$name', ({ message, text }) => {
+    render(<FailureError message={message} onRetry={() => undefined} />);
+    expect(screen.getByRole('button', { name: 'تلاش مجدد' })).toBeInTheDocument();
+    if (text) expect(screen.getByText(text)).toBeInTheDocument();
+    expect(document.querySelector('b')).toBeNull();
+  });
+});
+
+it('NoDataView says there is nothing to show', () => {
+  render(<NoDataView />);
+  expect(screen.getByText('دیتایی برای نمایش وجود ندارد')).toBeInTheDocument();
+});
+
+describe('CommonWebViewWidget', () => {
+  it('frames an https page in a sandbox with the loader until it has loaded', () => {
+    render(<CommonWebViewWidget url="https://niloob.example.ir/about" />);
+    const frame = document.querySelector('iframe')!;
+    expect(frame.getAttribute('src')).toBe('https://niloob.example.ir/about');
+    expect(frame.getAttribute('sandbox')).toContain('allow-scripts');
+    expect(frame.getAttribute('sandbox')).not.toContain('allow-top-navigation');
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    fireEvent.load(frame);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByRole('button', { name: 'باز کردن در مرورگر' })).toBeInTheDocument();
+  });
+
+  it.each(['javascript:alert(1)', 'data:text/html,<p>x</p>', '/about', 'http://example.ir/'])(
+    'refuses %s and frames nothing',
+    (url) => {
+      render(<CommonWebViewWidget url={url} />);
+      expect(document.querySelector('iframe')).toBeNull();
+      expect(screen.getByText('آدرس معتبر نیست')).toBeInTheDocument();
+    },
+  );
+
+  it("never lets a page of the app's own origin keep that origin", () => {
+    expect(sandboxFor(new URL('https://app.example.ir/x'), 'https://app.example.ir')).not.toContain(
+      'allow-same-origin',
+    );
+    expect(sandboxFor(new URL('https://pay.example.ir/x'), 'https://app.example.ir')).toContain('allow-same-origin');
+  });
+});

@@ -1,0 +1,33 @@
+import { ThemeProvider } from '@mui/material/styles';
+import { act, render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { serviceLocator } from '../../../utils/di/service-locator';
+import { AppRouter } from '../../../utils/router/app-router';
+import { MemoryHistory } from '../../../utils/router/history-port';
+import type { PageRouteInfo } from '../../../utils/router/route-record';
+import { RouterView } from '../../../utils/router/router-view';
+import { AppTheme } from '../../utils/styling/app-theme';
+
+let current: AppRouter | undefined;
+
+/**
+ * A router on an in-memory history, registered where code without a view looks it up, with the given pages
+ * already on its stack. Test files replace the page builders with plain labelled pages.
+ */
+export function renderRouter(pages: readonly PageRouteInfo[], extra?: ReactNode) {
+  const history = new MemoryHistory('/');
+  const router = new AppRouter(history);
+  current = router;
+  if (!serviceLocator.isRegistered(AppRouter)) serviceLocator.registerFactory(AppRouter, () => current!);
+  for (const page of pages) void router.push(page);
+  const view = render(
+    <ThemeProvider theme={AppTheme.lightPersianTheme}>
+      <RouterView router={router} />
+      {extra}
+    </ThemeProvider>,
+  );
+  const pageNames = () => router.pageNames;
+  const kinds = () => router.stack.map((e) => e.kind);
+  const back = () => act(() => void router.maybePop());
+  return { router, history, view, pageNames, kinds, back };
+}

@@ -1,0 +1,127 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import type { SxProps, Theme } from '@mui/material/styles';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { ButtonType } from './button-type';
+
+export interface CustomButtonProps {
+  buttonType: ButtonType;
+  /**
+   * Run on tap; without it the button is disabled. When it answers a promise the button stays disabled until the
+   * promise settles, so an action that is running cannot be started a second time.
+   */
+  onPressed?: (() => unknown) | undefined;
+  text: string;
+  /** Style of the label. */
+  style?: CSSProperties | undefined;
+  /** Shown instead of the label. */
+  widget?: ReactNode;
+  /** Replaces the kind's default style. */
+  buttonStyle?: SxProps<Theme> | undefined;
+  /** CSS padding around the content; none by default. */
+  padding?: string | number | undefined;
+  /** Shown before the label. */
+  prefix?: ReactNode;
+  /** False lets every tap through even while an earlier one runs (retry buttons). */
+  guard?: boolean | undefined;
+  type?: 'button' | 'submit' | undefined;
+  fullWidth?: boolean | undefined;
+  'aria-label'?: string | undefined;
+}
+
+function isThenable(value: unknown): value is PromiseLike<unknown> {
+  return typeof value === 'object' && value !== null && typeof (value as { then?: unknown }).then === 'function';
+}
+
+/** The app's button in its three kinds. */
+function CustomButtonView({
+  buttonType,
+  onPressed,
+  text,
+  style,
+  widget,
+  buttonStyle,
+  padding = 0,
+  prefix,
+  guard = true,
+  type = 'button',
+  fullWidth,
+  'aria-label': ariaLabel,
+}: CustomButtonProps) {
+  const running = useRef(false);
+  const mounted = useRef(true);
+  const [busy, setBusy] = useState(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const onClick = onPressed
+    ? () => {
+        // A second tap can arrive before the disabled state is drawn: the ref refuses it synchronously.
+        if (guard && running.current) return;
+        const answer = onPressed();
+        if (!guard || !isThenable(answer)) return;
+        running.current = true;
+        setBusy(true);
+        const done = () => {
+          running.current = false;
+          if (mounted.current) setBusy(false);
+        };
+        answer.then(done, done);
+      }
+    : undefined;
+
+  const content = (
+    <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'center', padding }}>
+      {prefix ?? <Box component="span" />}
+      {widget ?? <span style={style}>{text}</span>}
+    </Box>
+  );
+  const common = {
+    type,
+    onClick,
+    disabled: !onPressed || busy,
+    fullWidth,
+    'aria-label': ariaLabel ?? (widget === undefined ? undefined : text || undefined),
+  };
+  switch (buttonType) {
+    case ButtonType.fill:
+      return (
+        <Button variant="contained" disableElevation sx={buttonStyle} {...common}>
+          {content}
+        </Button>
+      );
+    case ButtonType.outline:
+      return (
+        <Button variant="outlined" sx={buttonStyle ?? {}} {...common}>
+          {content}
+        </Button>
+      );
+    default:
+      return (
+        <Button variant="text" sx={{ p: 0, minWidth: 0 }} {...common}>
+          {content}
+        </Button>
+      );
+  }
+}
+
+type KindProps = Omit<CustomButtonProps, 'buttonType'>;
+
+function Fill(props: KindProps) {
+  return <CustomButtonView buttonType={ButtonType.fill} {...props} />;
+}
+
+function Outline(props: Omit<KindProps, 'widget'>) {
+  return <CustomButtonView buttonType={ButtonType.outline} {...props} />;
+}
+
+function TextKind(props: Omit<KindProps, 'padding' | 'buttonStyle'>) {
+  return <CustomButtonView buttonType={ButtonType.text} {...props} />;
+}
+
+/** `<CustomButton.fill onPressed={...} text="تایید" />`, `.outline`, `.text`, or the kind given as a prop. */
+export const CustomButton = Object.assign(CustomButtonView, { fill: Fill, outline: Outline, text: TextKind });

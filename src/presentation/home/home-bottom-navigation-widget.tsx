@@ -1,0 +1,69 @@
+import { CartController } from '../../application/cart/cart-controller';
+import { HomeController } from '../../application/home/home-controller';
+import { HomeNavigationEnum, homeNavigationLabel } from '../../domain/home/home-navigation-enum';
+import { useController } from '../core/use-controller';
+import { useControllerInstance } from '../core/controller-scope';
+import { useScreenScale } from '../utils/scale/screen-scale-provider';
+import dashboardIcon from './assets/dashboard.svg';
+import homeIcon from './assets/home.svg';
+import searchIcon from './assets/search.svg';
+import shoppingBagIcon from './assets/shopping_bag.svg';
+import storeIcon from './assets/store.svg';
+import styles from './home.module.css';
+import { scaleVariables } from './screen-scale-style';
+
+/** The bar's items in row order, which is not the order of the tabs' bodies. */
+export const bottomBarItems: readonly { tab: HomeNavigationEnum; icon: string }[] = [
+  { tab: HomeNavigationEnum.home, icon: homeIcon },
+  { tab: HomeNavigationEnum.category, icon: dashboardIcon },
+  { tab: HomeNavigationEnum.search, icon: searchIcon },
+  { tab: HomeNavigationEnum.center, icon: storeIcon },
+  { tab: HomeNavigationEnum.cart, icon: shoppingBagIcon },
+];
+
+interface BottomNavigationItemProps {
+  icon: string;
+  label: string;
+  selected: boolean;
+  onTap: () => void;
+  badge: boolean;
+}
+
+function BottomNavigationItem({ icon, label, selected, onTap, badge }: BottomNavigationItemProps) {
+  return (
+    <button type="button" role="tab" aria-selected={selected} onClick={onTap} className={styles.barItem}>
+      <span className={styles.barIconBox}>
+        <span
+          aria-hidden
+          className={styles.barIcon}
+          style={{ maskImage: `url("${icon}")`, WebkitMaskImage: `url("${icon}")` }}
+        />
+        {badge ? <span data-testid="cart-badge" aria-hidden className={styles.badge} /> : null}
+      </span>
+      <span className={styles.barLabel}>{label}</span>
+      <span aria-hidden className={styles.barDot} />
+    </button>
+  );
+}
+
+/** The five tabs of the home shell; the cart's carries a dot while the loaded cart holds something. */
+export function HomeBottomNavigationWidget() {
+  const home = useControllerInstance(HomeController);
+  const { homeNavigationIndex } = useController(HomeController);
+  const { hasItems } = useController(CartController);
+  const scale = useScreenScale();
+  return (
+    <nav role="tablist" aria-label="منوی اصلی" className={styles.bar} style={scaleVariables(scale)}>
+      {bottomBarItems.map(({ tab, icon }) => (
+        <BottomNavigationItem
+          key={tab.name}
+          icon={icon}
+          label={homeNavigationLabel(tab)}
+          selected={homeNavigationIndex === tab}
+          onTap={() => home.setNavigationIndex(tab)}
+          badge={tab === HomeNavigationEnum.cart && hasItems}
+        />
+      ))}
+    </nav>
+  );
+}

@@ -1,0 +1,83 @@
+import { showValue } from '../../domain/core/record';
+import type { StoreModel } from '../../domain/store/store-model';
+import { StoreRoute } from '../../utils/router/app-routes';
+import { useAppRouter } from '../../utils/router/router-view';
+import { ImageViewWidget } from '../common-widget/image-view-widget';
+import { DiscountBadge } from '../product-card/discount-badge';
+import { RateChip } from '../product-card/rate-chip';
+import { useScreenScale } from '../utils/scale/screen-scale-provider';
+import locationIcon from './assets/location_on.svg';
+import styles from './home.module.css';
+import { scaleVariables } from './screen-scale-style';
+
+export interface StoreWidgetProps {
+  store: StoreModel;
+  /** The home page's tall card; otherwise the row of the lists. */
+  isPortrait: boolean;
+  /** Run when the center page opened from this card is closed. */
+  onBack?: (() => void) | undefined;
+}
+
+function Information({ store }: { store: StoreModel }) {
+  return (
+    <div className={styles.info}>
+      <h3 className={styles.cardTitle}>{store.title ?? '--'}</h3>
+      <div className={styles.divider} />
+      <p className={styles.cardDescription}>{store.description ?? '--'}</p>
+      <div className={styles.addressRow}>
+        <img className={styles.addressIcon} src={locationIcon} alt="" />
+        <p className={styles.address}>{store.localAddress ?? '--'}</p>
+      </div>
+    </div>
+  );
+}
+
+/** A center in a list: picture, rate, discount and address; a tap opens the center page. */
+export function StoreWidget({ store, isPortrait, onBack }: StoreWidgetProps) {
+  const router = useAppRouter();
+  const scale = useScreenScale();
+  const open = () => void router.push(new StoreRoute({ store })).then(() => onBack?.());
+  const discount =
+    store.maxDiscountAmount === undefined || store.maxDiscountAmount === null ? null : (
+      <DiscountBadge text={`${showValue(store.maxDiscountAmount)}%`} />
+    );
+  return (
+    <div
+      role="link"
+      tabIndex={0}
+      aria-label={store.title ?? '--'}
+      onClick={open}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter') open();
+      }}
+      className={`${styles.card} ${isPortrait ? styles.portrait : styles.landscape}`}
+      style={scaleVariables(scale)}
+    >
+      {isPortrait ? (
+        <>
+          <div className={styles.portraitImage}>
+            <ImageViewWidget path={store.image ?? ''} />
+            <div className={styles.topEnd}>
+              <RateChip rate={store.rate} />
+            </div>
+            {discount ? <div className={styles.badgeStart}>{discount}</div> : null}
+          </div>
+          <Information store={store} />
+        </>
+      ) : (
+        <>
+          <div className={styles.landscapeImage}>
+            <ImageViewWidget path={store.image ?? ''} />
+            <div className={styles.bottomEnd}>
+              <RateChip rate={store.rate} />
+            </div>
+          </div>
+          <div className={styles.fill}>
+            <Information store={store} />
+          </div>
+          {discount ? <div className={styles.badgeEnd}>{discount}</div> : null}
+        </>
+      )}
+    </div>
+  );
+}

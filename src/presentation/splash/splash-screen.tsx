@@ -1,0 +1,88 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { useCallback, useEffect, useRef } from 'react';
+import { AuthController } from '../../application/auth/auth-controller';
+import { HomeController } from '../../application/home/home-controller';
+import type { Loadable } from '../../domain/core/result';
+import { HomeNavigationEnum } from '../../domain/home/home-navigation-enum';
+import { serviceLocator } from '../../utils/di/service-locator';
+import { AppRouter } from '../../utils/router/app-router';
+import { HomeRoute } from '../../utils/router/app-routes';
+import { FailureError } from '../common-widget/failure-error';
+import { Loader } from '../common-widget/loader';
+import { useControllerInstance } from '../core/controller-scope';
+import { useControllerState } from '../core/use-controller-state';
+import { h, w } from '../utils/scale/screen-scale';
+
+/** Runs once after the next frame; a hidden tab draws none, so a timer stands in for it. */
+function afterNextFrame(action: () => void): () => void {
+  let done = false;
+  const run = () => {
+    if (done) return;
+    done = true;
+    action();
+  };
+  const frame = requestAnimationFrame(run);
+  const timer = setTimeout(run, 250);
+  return () => {
+    done = true;
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+function onSuccess(): void {
+  void serviceLocator.get(AppRouter).replaceAll(HomeRoute);
+}
+
+function StatusView({ value, onRetry }: { value: Loadable<unknown>; onRetry: () => void }) {
+  if (value === undefined) return <Loader />;
+  if (!value.ok) return <FailureError message={value.failure} onRetry={onRetry} />;
+  return null;
+}
+
+/**
+ * The first screen of every start and the app's restart point: it selects the home tab, loads the initial data and
+ * the signed-in user's profile, then leaves the home shell as the only page.
+ */
+export function SplashScreen() {
+  const home = useControllerInstance(HomeController);
+  const auth = useControllerInstance(AuthController);
+  const { initialData, userData } = useControllerState(auth);
+  const started = useRef(false);
+
+  const load = useCallback(() => {
+    void auth.getUserData(onSuccess);
+  }, [auth]);
+
+  useEffect(
+    () =>
+      afterNextFrame(() => {
+        if (started.current) return;
+        started.current = true;
+        home.setNavigationIndex(HomeNavigationEnum.home);
+        load();
+      }),
+    [home, load],
+  );
+
+  return (
+    <Box component="main" sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: '100dvh' }}>
+      <Box sx={{ flex: 1 }} />
+      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <Typography component="h1" variant="bodyLarge" sx={{ m: 0, fontSize: w(28), fontWeight: 700 }}>
+          نیلوب
+        </Typography>
+        <Box sx={{ height: h(10) }} />
+        <Box sx={{ flex: 1 }} />
+        <Box sx={{ width: '100%', pb: `${h(24)}px` }}>
+          {initialData === undefined || !initialData.ok ? (
+            <StatusView value={initialData} onRetry={load} />
+          ) : (
+            <StatusView value={userData} onRetry={load} />
+          )}
+        </Box>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,106 @@
+import { act, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { HomeRoute, LoginRoute } from '../../utils/router/app-routes';
+import { renderRouter } from '../common-widget/test-support/router-harness';
+import { CommonFunction, telAddress } from './common-function';
+import { CropAspectRatioPreset } from './crop-aspect-ratio-preset';
+
+vi.mock('../../utils/router/page-builders', async (importOriginal) =>
+  (await import('../common-widget/test-support/plain-page-builders')).plainPageBuilders(importOriginal),
+);
+
+describe('CommonFunction.openUrl', () => {
+  it.each([
+    'javascript:alert(document.cookie)',
+    'data:text/html,<script>alert(1)</script>',
+    '/wallet',
+    'wallet/pay',
+    'http://pay.example.ir/',
+  ])('refuses %s with the error dialog and opens nothing', async (text) => {
+    const harness = renderRouter([HomeRoute]);
+    const open = vi.fn();
+    await act(() => new CommonFunction(() => harness.router, undefined, open).openUrl(text));
+    expect(open).not.toHaveBeenCalled();
+    expect(within(screen.getByRole('dialog')).getByText('آدرس معتبر نیست')).toBeInTheDocument();
+  });
+
+  it('opens an https address as given', async () => {
+    const open = vi.fn();
+    await new CommonFunction(
+      () => {
+        throw new Error('no dialog expected');
+      },
+      undefined,
+      open,
+    ).openUrl(' https://pay.example.ir/start?id=7 ');
+    expect(open).toHaveBeenCalledWith('https://pay.example.ir/start?id=7');
+  });
+});
+
+describe('telAddress', () => {
+  it.each([
+    { number: '09121234567', want: 'tel:09121234567' },
+    { number: '+98 912 123 4567', want: 'tel:+989121234567' },
+    { number: '۰۹۱۲-۱۲۳-۴۵۶۷', want: 'tel:09121234567' },
+    { number: '0912;ext=1,javascript:x', want: 'tel:09121' },
+    { number: 'تماس', want: undefined },
+  ])('$number dials $want', ({ number, want }) => expect(telAddress(number)).toBe(want));
+});
+
+describe('CommonFunction.takeImage', () => {
+  it('gives none and opens nothing when the picker is left without a picture', async () => {
+    const harness = renderRouter([HomeRoute]);
+    const result = await new CommonFunction(
+      () => harness.router,
+      () => Promise.resolve(undefined),
+    ).takeImage([CropAspectRatioPreset.square]);
+    expect(result).toBeUndefined();
+    expect(harness.kinds()).toEqual(['page']);
+  });
+
+  it('gives none when the crop screen is left', async () => {
+    const harness = renderRouter([HomeRoute]);
+    const file = new File([new Uint8Array([1])], 'a.png', { type: 'image/png' });
+    let result: Promise<File | undefined> | undefined;
+    act(() => {
+      result = new CommonFunction(
+        () => harness.router,
+        () => Promise.resolve(file),
+      ).takeImage([CropAspectRatioPreset.ratio16x9, CropAspectRatioPreset.ratio7x5]);
+    });
+    expect(await screen.findByText('Cropper', undefined, { timeout: 5000 })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '16:9' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '7:5' })).toBeInTheDocument();
+    harness.back();
+    expect(await result).toBeUndefined();
+    expect(harness.kinds()).toEqual(['page']);
+  });
+});
+
+describe('CommonFunction.goToLogin', () => {
+  it('leaves the login screen as the only route after the next frame', () => {
+    vi.useFakeTimers();
+    const harness = renderRouter([HomeRoute, HomeRoute]);
+    new CommonFunction(() => harness.router).goToLogin();
+    expect(harness.pageNames()).toEqual(['HomeRoute', 'HomeRoute']);
+    void act(() => {
+      vi.advanceTimersByTime(300);
+    });
+    expect(harness.pageNames()).toEqual([LoginRoute.routeName]);
+    vi.useRealTimers();
+  });
+});
+
+describe('CommonFunction.refreshWallet', () => {
+  it('reaches whoever listens now and loses values sent while nobody does', () => {
+    const heard: boolean[] = [];
+    CommonFunction.refreshWallet.add(true);
+    const stop = CommonFunction.refreshWallet.listen((v) => heard.push(v));
+    CommonFunction.refreshWallet.add(true);
+    stop();
+    CommonFunction.refreshWallet.add(false);
+    expect(heard).toEqual([true]);
+  });
+});
+
+afterEach(() => vi.useRealTimers());

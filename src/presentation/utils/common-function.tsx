@@ -1,0 +1,123 @@
+import { lazy, Suspense } from 'react';
+import { serviceLocator } from '../../utils/di/service-locator';
+import { AppRouter } from '../../utils/router/app-router';
+import { LoginRoute } from '../../utils/router/app-routes';
+import { Dialogs } from '../common-widget/dialogs';
+import { Loader } from '../common-widget/loader';
+import { Broadcast } from './broadcast';
+import type { CropAspectRatioPreset } from './crop-aspect-ratio-preset';
+import { SafeUrl } from './safe-url';
+
+const CropScreen = lazy(() => import('./crop-screen'));
+
+const persianDigits = '۰۱۲۳۴۵۶۷۸۹';
+const arabicDigits = '٠١٢٣٤٥٦٧٨٩';
+
+/** The dialler address of a number: its digits (Persian ones made Latin) with a leading "+" kept; undefined when none. */
+export function telAddress(number: string): string | undefined {
+  const latin = [...number.trim()]
+    .map((c) => {
+      const p = persianDigits.indexOf(c);
+      if (p >= 0) return String(p);
+      const a = arabicDigits.indexOf(c);
+      return a >= 0 ? String(a) : c;
+    })
+    .join('');
+  const digits = latin.replace(/\D/g, '');
+  if (digits === '') return undefined;
+  return `tel:${latin.startsWith('+') ? '+' : ''}${digits}`;
+}
+
+/** Lets the user pick one picture; undefined when the picker is left without one. */
+export function pickImageFile(): Promise<File | undefined> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    let settled = false;
+    const finish = (file: File | undefined) => {
+      if (settled) return;
+      settled = true;
+      window.removeEventListener('focus', onFocus);
+      resolve(file);
+    };
+    // Browsers without the cancel event only give the focus back; a chosen file's change arrives soon after.
+    const onFocus = () => setTimeout(() => finish(input.files?.[0]), 1000);
+    input.addEventListener('change', () => finish(input.files?.[0]));
+    input.addEventListener('cancel', () => finish(undefined));
+    window.addEventListener('focus', onFocus);
+    input.click();
+  });
+}
+
+function openInNewContext(address: string): void {
+  window.open(address, '_blank', 'noopener,noreferrer');
+}
+
+/** Small shared operations of every feature. */
+export class CommonFunction {
+  /** The wallet screens reload their balance on every value. */
+  static readonly refreshWallet = new Broadcast<boolean>();
+
+  constructor(
+    private readonly router: () => AppRouter = () => serviceLocator.get(AppRouter),
+    private readonly pickFile: () => Promise<File | undefined> = pickImageFile,
+    private readonly open: (address: string) => void = openInNewContext,
+  ) {}
+
+  /** Picks a picture and crops it with the given presets; undefined when the user leaves either step. */
+  async takeImage(presets: readonly CropAspectRatioPreset[]): Promise<File | undefined> {
+    const file = await this.pickFile();
+    if (!file) return undefined;
+    const cropped = await this.router().showDialog<File>(
+      <Suspense fallback={<Loader />}>
+        <CropScreen file={file} presets={presets} />
+      </Suspense>,
+      { barrierDismissible: false, barrierColor: '#000000', label: 'Cropper' },
+    );
+    return cropped instanceof File ? cropped : undefined;
+  }
+
+  /** Hands the number to the dialler; a number without digits or a device without one does nothing. */
+  call(number: string): Promise<void> {
+    const address = telAddress(number);
+    if (!address) return Promise.resolve();
+    try {
+      const link = document.createElement('a');
+      link.href = address;
+      link.rel = 'noopener';
+      link.click();
+    } catch {
+      // No dialler: nothing to report.
+    }
+    return Promise.resolve();
+  }
+
+  /** Opens an absolute https address outside the app; any other text is refused with the error dialog. */
+  openUrl(text: string): Promise<void> {
+    const url = SafeUrl.parse(text);
+    if (!url) {
+      Dialogs.showError(SafeUrl.refusedMessage);
+      return Promise.resolve();
+    }
+    try {
+      this.open(url.href);
+    } catch {
+      // Nothing that can open it: ignored.
+    }
+    return Promise.resolve();
+  }
+
+  /** After the next frame, the login screen becomes the only route. */
+  goToLogin(): void {
+    let done = false;
+    const go = () => {
+      if (done) return;
+      done = true;
+      void this.router().alone(LoginRoute);
+    };
+    requestAnimationFrame(go);
+    // A hidden tab draws no frames; the move must still happen.
+    setTimeout(go, 250);
+  }
+}

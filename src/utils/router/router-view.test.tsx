@@ -1,0 +1,105 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode, useState } from 'react';
+import { describe, expect, it } from 'vitest';
+import { AuthController } from '../../application/auth/auth-controller';
+import { CartController } from '../../application/cart/cart-controller';
+import { HomeController } from '../../application/home/home-controller';
+import { LanguageController } from '../../application/language/language-controller';
+import { AppRoot } from '../../presentation/app-root';
+import { ServiceLocator } from '../di/service-locator';
+import { AppRouter } from './app-router';
+import { HomeRoute, LoginRoute } from './app-routes';
+import { MemoryHistory } from './history-port';
+import { PopScope, RouterView, useRouteEntry } from './router-view';
+
+function Counter() {
+  const [count, setCount] = useState(0);
+  return <button onClick={() => setCount((c) => c + 1)}>count {count}</button>;
+}
+
+function CloseWith({ value }: { value: string }) {
+  const { close } = useRouteEntry();
+  return <button onClick={() => close(value)}>close</button>;
+}
+
+function mount() {
+  const history = new MemoryHistory('/');
+  const router = new AppRouter(history, {
+    SplashRoute: () => <p>SplashRoute</p>,
+    HomeRoute: () => <Counter />,
+    LoginRoute: () => <p>LoginRoute</p>,
+  });
+  render(<RouterView router={router} />);
+  return { router, history };
+}
+
+describe('RouterView', () => {
+  it('keeps the pages below the top mounted, with their state, and shows only the top', () => {
+    const { router } = mount();
+    act(() => void router.replaceAll(HomeRoute));
+    fireEvent.click(screen.getByRole('button', { name: 'count 0' }));
+    fireEvent.click(screen.getByRole('button', { name: 'count 1' }));
+    act(() => void router.push(LoginRoute));
+    act(() => void router.showDialog(<span>above</span>));
+    const home = document.querySelector('[data-route="HomeRoute"]');
+    expect(home).toHaveStyle({ visibility: 'hidden' });
+    expect(home).toHaveTextContent('count 2');
+    expect(document.querySelector('[data-route="LoginRoute"]')).toHaveStyle({ visibility: 'visible' });
+    expect(screen.queryByRole('button', { name: 'count 2' })).toBeNull();
+    act(() => void router.pop());
+    act(() => void router.pop());
+    expect(screen.getByRole('button', { name: 'count 2' })).toBeInTheDocument();
+  });
+
+  it('closes a dismissible dialog on a barrier tap, but not one whose content refuses', async () => {
+    const { router } = mount();
+    let answer: Promise<unknown> = Promise.resolve();
+    act(() => {
+      answer = router.showDialog(
+        <PopScope canPop={false}>
+          <CloseWith value="done" />
+        </PopScope>,
+      );
+    });
+    fireEvent.click(screen.getByTestId('dialog-barrier'));
+    fireEvent.keyDown(document, { key: 'Escape' });
+    expect(router.stack).toHaveLength(2);
+    fireEvent.click(screen.getByRole('button', { name: 'close' }));
+    await expect(answer).resolves.toBe('done');
+
+    act(() => void router.showDialog(<span>card</span>));
+    fireEvent.click(screen.getByTestId('dialog-barrier'));
+    expect(router.stack).toHaveLength(1);
+  });
+});
+
+describe('AppWidget', () => {
+  it('registers its one router, which every lookup answers, and the root owns the app-wide controllers', async () => {
+    const locator = new ServiceLocator();
+    const made: LanguageController[] = [];
+    locator.registerFactory(LanguageController, () => {
+      const controller = new LanguageController();
+      made.push(controller);
+      return controller;
+    });
+    // Backends that never answer keep the splash on screen.
+    const silent = new Proxy({}, { get: () => () => new Promise(() => undefined) }) as never;
+    locator.registerFactory(CartController, () => new CartController(silent, silent));
+    locator.registerFactory(HomeController, () => new HomeController(silent, silent, silent));
+    locator.registerFactory(AuthController, () => new AuthController(silent, silent, silent));
+    expect(() => locator.get(AppRouter)).toThrow(/AppRouter/);
+    const { unmount } = render(
+      <StrictMode>
+        <AppRoot locator={locator} />
+      </StrictMode>,
+    );
+    const router = locator.get(AppRouter);
+    expect(locator.get(AppRouter)).toBe(router);
+    expect(router.pageNames).toEqual(['SplashRoute']);
+    expect(await screen.findByRole('heading', { name: 'نیلوب' })).toBeInTheDocument();
+    expect(made).toHaveLength(1);
+    unmount();
+    await Promise.resolve();
+    expect(made[0].isDisposed).toBe(true);
+  });
+});
