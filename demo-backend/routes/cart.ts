@@ -15,8 +15,6 @@ import {
   addTransaction,
   nowText,
   pageOf,
-  personJson,
-  productJson,
   shop,
   totalsOf,
   vehicleTypes,
@@ -28,8 +26,8 @@ import {
   addCenterTransaction,
   addReserve,
   findSlot,
+  reserveJson,
   slots,
-  slotJson,
   vendorData,
   type ReserveRow,
 } from '../data/vendor-data';
@@ -101,20 +99,8 @@ function receiverOf(body: Record<string, unknown>): Receiver | undefined {
   return receiver;
 }
 
-function reserveJson(row: ReserveRow): Record<string, unknown> {
-  const product = findProduct(row.product_id);
-  const slot = findSlot(row.reserve_time_id);
-  return {
-    id: row.id,
-    status: row.status,
-    date: row.date,
-    payment_type: row.payment_type,
-    product: product ? productJson(product, { viewer: row.user_id }) : null,
-    reserve_time: slot ? slotJson(slot) : null,
-    final_price: row.final_price,
-    user: personJson(row.user_id),
-  };
-}
+/** The buyer sees the booked product with its center, as its own viewer. */
+const buyerReserveJson = (row: ReserveRow) => reserveJson(row, { viewer: row.user_id });
 
 export const cartRoutes: FastifyPluginAsync = async (app) => {
   app.get('/client/cart/by-vendor', async (request, reply) => {
@@ -374,7 +360,7 @@ export const cartRoutes: FastifyPluginAsync = async (app) => {
       type: 'success',
       objectType: 'ReservesUser',
     });
-    return ok(reserveJson(row), 'درخواست رزرو ثبت شد');
+    return ok(buyerReserveJson(row), 'درخواست رزرو ثبت شد');
   });
 
   for (const [path, status] of [
@@ -388,7 +374,7 @@ export const cartRoutes: FastifyPluginAsync = async (app) => {
       const rows = vendorData()
         .reserves.filter((row) => row.user_id === account.id && row.status === status)
         .sort((a, b) => b.id - a.id);
-      return ok(pageOf(rows.map(reserveJson), queryValue(request, 'page')));
+      return ok(pageOf(rows.map(buyerReserveJson), queryValue(request, 'page')));
     });
   }
 

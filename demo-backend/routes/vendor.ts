@@ -21,13 +21,13 @@ import {
   canManage,
   findSlot,
   plans,
+  reserveJson,
   slotJson,
   slots,
   vendorData,
   workExperienceOptions,
   type ReserveStatus,
 } from '../data/vendor-data';
-import { personJson } from '../data/people';
 import { fail, ok } from '../envelope';
 import { requireAccount } from './auth';
 import { saleJson } from './centers';
@@ -120,21 +120,6 @@ function checkBankAccount(body: Record<string, unknown>): Record<string, string[
 function plainText(value: unknown): string | null {
   const text = textOf(value);
   return text === undefined || text === '' ? null : text;
-}
-
-function reserveJson(row: ReturnType<typeof vendorData>['reserves'][number]): Record<string, unknown> {
-  const product = findProduct(row.product_id);
-  const slot = findSlot(row.reserve_time_id);
-  return {
-    id: row.id,
-    status: row.status,
-    date: row.date,
-    payment_type: row.payment_type,
-    product: product ? productJson(product, { withVendor: false }) : null,
-    reserve_time: slot ? slotJson(slot) : null,
-    final_price: row.final_price,
-    user: personJson(row.user_id),
-  };
 }
 
 /** Sub-categories that centers are filed under: the second level of the tree. */
@@ -767,7 +752,12 @@ export const vendorRoutes: FastifyPluginAsync = async (app) => {
       const rows = vendorData()
         .reserves.filter((row) => row.vendor_id === found.center.id && row.status === status)
         .sort((a, b) => b.id - a.id);
-      return ok(pageOf(rows.map(reserveJson), query(request, 'page')));
+      return ok(
+        pageOf(
+          rows.map((row) => reserveJson(row, { withVendor: false })),
+          query(request, 'page'),
+        ),
+      );
     };
   app.get('/client/:id/reserve/pending', requests('pending'));
   app.get('/client/:id/reserve/pending-payment', requests('pending_payment'));
@@ -790,7 +780,7 @@ export const vendorRoutes: FastifyPluginAsync = async (app) => {
       if (!row) return notFound(reply, 'درخواست رزرو یافت نشد');
       if (row.status !== 'pending') return reply.code(422).send(fail(422, 'این درخواست قبلا بررسی شده است'));
       row.status = approve ? (row.payment_type === 'online' ? 'pending_payment' : 'approved') : 'rejected';
-      return ok(reserveJson(row), approve ? 'درخواست تایید شد' : 'درخواست رد شد');
+      return ok(reserveJson(row, { withVendor: false }), approve ? 'درخواست تایید شد' : 'درخواست رد شد');
     };
   app.patch('/client/:id/reserve/approve/:requestId', decide(true));
   app.patch('/client/:id/reserve/reject/:requestId', decide(false));
