@@ -1,5 +1,6 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { compressJsonAnswers } from './compression';
 import { fail } from './envelope';
 import { acceptJsonBodies } from './json-bodies';
 import { accountRoutes } from './routes/account';
@@ -26,6 +27,7 @@ export const apiPrefix = '/api';
 export async function buildServer(options: DemoOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: options.logger ?? false });
   acceptJsonBodies(app);
+  compressJsonAnswers(app);
   // The app runs on another origin in development and tests, as it does against the real backend.
   await app.register(cors, { origin: true, methods: ['GET', 'POST', 'PATCH', 'PUT', 'DELETE'] });
   if (options.testMode) await app.register(testHooks);

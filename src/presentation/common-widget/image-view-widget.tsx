@@ -1,5 +1,4 @@
-import Box from '@mui/material/Box';
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { imageAddress, useImageBaseUrl } from './image-base-url';
 import { ImagePlaceHolderView } from './image-place-holder-view';
 
@@ -11,18 +10,31 @@ export function ImageViewWidget({ path }: { path: string | null | undefined }) {
   return <NetworkImage key={url} url={url} />;
 }
 
+// Plain elements with fixed styles: a page of cards draws many of these, and a styled component costs a style
+// pass each.
+const frame: CSSProperties = { position: 'relative', width: '100%', height: '100%', overflow: 'hidden' };
+const cover: CSSProperties = { position: 'absolute', inset: 0 };
+const picture: CSSProperties = {
+  display: 'block',
+  width: '100%',
+  height: '100%',
+  objectFit: 'cover',
+  objectPosition: 'center',
+  opacity: 0,
+};
+const shownPicture: CSSProperties = { ...picture, opacity: 1 };
+
 function NetworkImage({ url }: { url: string }) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   return (
-    <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+    <div style={frame}>
       {state !== 'loaded' ? (
-        <Box sx={{ position: 'absolute', inset: 0 }}>
+        <div style={cover}>
           <ImagePlaceHolderView />
-        </Box>
+        </div>
       ) : null}
       {state !== 'failed' ? (
-        <Box
-          component="img"
+        <img
           src={url}
           alt=""
           loading="lazy"
@@ -30,16 +42,9 @@ function NetworkImage({ url }: { url: string }) {
           draggable={false}
           onLoad={() => setState('loaded')}
           onError={() => setState('failed')}
-          sx={{
-            display: 'block',
-            width: '100%',
-            height: '100%',
-            objectFit: 'cover',
-            objectPosition: 'center',
-            opacity: state === 'loaded' ? 1 : 0,
-          }}
+          style={state === 'loaded' ? shownPicture : picture}
         />
       ) : null}
-    </Box>
+    </div>
   );
 }

@@ -1,5 +1,4 @@
-import Box from '@mui/material/Box';
-import { useState } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { imageAddress, useImageBaseUrl } from './image-base-url';
 import { ImagePlaceHolderView } from './image-place-holder-view';
 
@@ -13,19 +12,26 @@ export function SvgImageView({ path }: { path: string | null | undefined }) {
   return <SvgPicture key={url} url={url} />;
 }
 
+const fitted: CSSProperties = {
+  display: 'block',
+  width: '100%',
+  height: '100%',
+  objectFit: 'contain',
+  objectPosition: 'center',
+};
+
 function SvgPicture({ url }: { url: string }) {
   const [failed, setFailed] = useState(false);
   if (failed) return null;
   return (
-    <Box
-      component="img"
+    <img
       src={url}
       alt=""
       loading="lazy"
       decoding="async"
       draggable={false}
       onError={() => setFailed(true)}
-      sx={{ display: 'block', width: '100%', height: '100%', objectFit: 'contain', objectPosition: 'center' }}
+      style={fitted}
     />
   );
 }

@@ -1,5 +1,5 @@
 import { createTheme, type CSSProperties, type Theme, type TypographyVariantsOptions } from '@mui/material/styles';
-import { faIR } from '@mui/material/locale';
+import { persianComponentTexts } from './persian-component-texts';
 import { sp } from '../scale/screen-scale';
 
 declare module '@mui/material/styles' {
@@ -163,7 +163,7 @@ function buildTheme(): Theme {
         MuiFab: { styleOverrides: { root: { backgroundColor: '#F6E8DA' } } },
       },
     },
-    faIR,
+    persianComponentTexts,
   );
 }
 
