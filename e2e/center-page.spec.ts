@@ -1,34 +1,10 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { requestsTo, resetDemo, signIn, signInPrompt } from './support/demo';
 
-const backend = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 8790}`;
 const centerName = 'شیرینی سرای باران';
-const signInPrompt = 'کاربر گرامی جهت استفاده از امکانات این بخش می بایست به برنامه وارد شوید.';
-
-interface Recorded {
-  method: string;
-  url: string;
-  path: string;
-  body: string;
-}
-
-async function requests(request: APIRequestContext): Promise<Recorded[]> {
-  return (await (await request.get(`${backend}/__test/requests`)).json()) as Recorded[];
-}
 
 const cartAdds = async (request: APIRequestContext) =>
-  (await requests(request)).filter((r) => r.method === 'POST' && r.path.startsWith('client/cart-item/'));
-
-/** Signs a new user in through the side menu's sign-in entry and waits for the home shell. */
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'منو' }).click();
-  await page.getByRole('button', { name: 'ورود به برنامه' }).click();
-  await page.getByPlaceholder('شماره همراه').fill('09123456789');
-  await page.getByRole('checkbox', { name: 'پذیریش قوانین و مقررات' }).check();
-  await page.getByRole('button', { name: 'ادامه' }).click();
-  await page.getByLabel('کد تایید').fill('12345');
-  await expect(page.locator('[data-route="HomeRoute"]')).toBeVisible();
-}
+  (await requestsTo(request)).filter((r) => r.method === 'POST' && r.path.startsWith('client/cart-item/'));
 
 /** From the home page, the center's card opens its page. */
 async function openCenter(page: Page): Promise<Locator> {
@@ -46,7 +22,7 @@ const productCards = (center: Locator) => center.getByTestId('product-list').get
 
 test.describe('center page', () => {
   test.beforeEach(async ({ request }) => {
-    await request.post(`${backend}/__test/reset`);
+    await resetDemo(request);
   });
 
   test('a visitor browses the products by chip, and adding to the cart asks for a sign-in and sends nothing', async ({
@@ -87,7 +63,7 @@ test.describe('center page', () => {
     await rating.getByRole('textbox').fill('کیک تازه و عالی');
     await rating.getByRole('button', { name: 'ثبت' }).click();
     await expect(page.getByRole('dialog').getByText('نظر شما با موفقیت ثبت شد')).toBeVisible();
-    const sent = (await requests(request)).filter(
+    const sent = (await requestsTo(request)).filter(
       (r) => r.method === 'POST' && r.path.startsWith('client/vendorReviews/'),
     );
     expect(sent.map((r) => r.body)).toEqual(['{"rate":3.0,"comment":"کیک تازه و عالی"}']);

@@ -1,6 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-
-const backend = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 8790}`;
+import { backend, resetDemo } from './support/demo';
 
 interface HomeAnswer {
   data: {
@@ -21,7 +20,7 @@ async function openHome(page: Page) {
 }
 
 test.beforeEach(async ({ request }) => {
-  await request.post(`${backend}/__test/reset`);
+  await resetDemo(request);
 });
 
 test('a visitor sees the banners, the categories and the centers of the home page', async ({ page, request }) => {

@@ -1,4 +1,5 @@
 import { expect, test, type BrowserContext, type Page, type Worker } from '@playwright/test';
+import { backend } from './support/demo';
 
 /** What the tap below uses of the worker's global scope (these tests are typed for pages, not workers). */
 interface WorkerScope {
@@ -6,8 +7,6 @@ interface WorkerScope {
   dispatchEvent(event: Event): boolean;
 }
 declare const NotificationEvent: new (type: string, init: { notification: Notification }) => Event;
-
-const backend = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 8790}`;
 
 /** Opens the app and waits until its service worker is active and controls the page. */
 async function openControlled(page: Page): Promise<void> {

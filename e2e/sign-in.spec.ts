@@ -1,39 +1,9 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-
-const backend = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 8790}`;
-
-interface Recorded {
-  method: string;
-  url: string;
-  headers: Record<string, string | undefined>;
-  body: string;
-}
-
-async function requestsTo(request: APIRequestContext, path: string): Promise<Recorded[]> {
-  return (await (
-    await request.get(`${backend}/__test/requests?path=${encodeURIComponent(path)}`)
-  ).json()) as Recorded[];
-}
-
-/** The way in for a visitor: the sign-in entry of the home shell's side menu. */
-async function openLogin(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'منو' }).click();
-  await page.getByRole('button', { name: 'ورود به برنامه' }).click();
-  await expect(page.locator('[data-route="LoginRoute"]')).toBeVisible();
-}
-
-/** A signed-in user's side menu offers no sign-in. */
-async function expectSignedIn(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'منو' }).click();
-  await expect(page.getByRole('navigation', { name: 'منو' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'ورود به برنامه' })).toHaveCount(0);
-  await page.keyboard.press('Escape');
-  await expect(page.getByRole('navigation', { name: 'منو' })).toHaveCount(0);
-}
+import { expect, test } from '@playwright/test';
+import { expectSignedIn, openLogin, requestsTo, resetDemo } from './support/demo';
 
 test.describe('sign-in with phone and one-time code', () => {
   test.beforeEach(async ({ request }) => {
-    await request.post(`${backend}/__test/reset`);
+    await resetDemo(request);
   });
 
   test('a new user signs in, stays signed in after a reload, and the stored city travels', async ({

@@ -18,7 +18,7 @@ import { useControllerState } from '../core/use-controller-state';
 import { PlaceholderScreen } from '../placeholder/placeholder-screen';
 import { CommonFunction } from '../utils/common-function';
 import { AppTheme } from '../utils/styling/app-theme';
-import { afterFirstFrame } from './after-first-frame';
+import { afterNextFrame } from '../utils/after-next-frame';
 import { HomeBodyWidget } from './home-body-widget';
 import { HomeBottomNavigationWidget } from './home-bottom-navigation-widget';
 import { BellOutlineIcon, MenuIcon, ShoppingCartIcon } from './home-icons';
@@ -59,7 +59,7 @@ export function HomeScreen() {
 
   useEffect(() => {
     void serviceLocator.get(NotificationModule).init();
-    const cancelFirstFrame = afterFirstFrame(() => {
+    const cancelFirstFrame = afterNextFrame(() => {
       void home.getHomeData();
       void cart.getCartData();
     });

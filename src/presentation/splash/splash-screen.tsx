@@ -12,24 +12,8 @@ import { FailureError } from '../common-widget/failure-error';
 import { Loader } from '../common-widget/loader';
 import { useControllerInstance } from '../core/controller-scope';
 import { useControllerState } from '../core/use-controller-state';
+import { afterNextFrame } from '../utils/after-next-frame';
 import { h, w } from '../utils/scale/screen-scale';
-
-/** Runs once after the next frame; a hidden tab draws none, so a timer stands in for it. */
-function afterNextFrame(action: () => void): () => void {
-  let done = false;
-  const run = () => {
-    if (done) return;
-    done = true;
-    action();
-  };
-  const frame = requestAnimationFrame(run);
-  const timer = setTimeout(run, 250);
-  return () => {
-    done = true;
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
 
 function onSuccess(): void {
   void serviceLocator.get(AppRouter).replaceAll(HomeRoute);

@@ -7,6 +7,7 @@ import { Loader } from '../common-widget/loader';
 import { Broadcast } from './broadcast';
 import type { CropAspectRatioPreset } from './crop-aspect-ratio-preset';
 import { SafeUrl } from './safe-url';
+import { afterNextFrame } from './after-next-frame';
 
 const CropScreen = lazy(() => import('./crop-screen'));
 
@@ -110,14 +111,6 @@ export class CommonFunction {
 
   /** After the next frame, the login screen becomes the only route. */
   goToLogin(): void {
-    let done = false;
-    const go = () => {
-      if (done) return;
-      done = true;
-      void this.router().alone(LoginRoute);
-    };
-    requestAnimationFrame(go);
-    // A hidden tab draws no frames; the move must still happen.
-    setTimeout(go, 250);
+    afterNextFrame(() => void this.router().alone(LoginRoute));
   }
 }

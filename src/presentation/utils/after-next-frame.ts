@@ -1,5 +1,5 @@
 /** Runs once after the next frame is drawn; a hidden tab draws none, so a short timer stands in for it. */
-export function afterFirstFrame(action: () => void): () => void {
+export function afterNextFrame(action: () => void): () => void {
   let done = false;
   const run = () => {
     if (done) return;

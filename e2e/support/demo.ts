@@ -1,0 +1,57 @@
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+
+/** The test-mode demo backend that Playwright starts beside the app. */
+export const backend = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 8790}`;
+
+export const signInPrompt = 'کاربر گرامی جهت استفاده از امکانات این بخش می بایست به برنامه وارد شوید.';
+
+/** A request as the demo backend recorded it, body as raw text. */
+export interface Recorded {
+  method: string;
+  url: string;
+  path: string;
+  headers: Record<string, string | undefined>;
+  body: string;
+}
+
+export async function resetDemo(request: APIRequestContext): Promise<void> {
+  await request.post(`${backend}/__test/reset`);
+}
+
+/** Every recorded request, or those to one path. */
+export async function requestsTo(request: APIRequestContext, path?: string): Promise<Recorded[]> {
+  const query = path === undefined ? '' : `?path=${encodeURIComponent(path)}`;
+  return (await (await request.get(`${backend}/__test/requests${query}`)).json()) as Recorded[];
+}
+
+/** The next answers of a path, in order. */
+export async function script(request: APIRequestContext, path: string, answers: unknown[]): Promise<void> {
+  await request.post(`${backend}/__test/script`, { data: { path, answers } });
+}
+
+/** The way in for a visitor: the sign-in entry of the home shell's side menu. */
+export async function openLogin(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'منو' }).click();
+  await page.getByRole('button', { name: 'ورود به برنامه' }).click();
+  await expect(page.locator('[data-route="LoginRoute"]')).toBeVisible();
+}
+
+/** A signed-in user's side menu offers no sign-in. */
+export async function expectSignedIn(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'منو' }).click();
+  await expect(page.getByRole('navigation', { name: 'منو' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'ورود به برنامه' })).toHaveCount(0);
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('navigation', { name: 'منو' })).toHaveCount(0);
+}
+
+/** Signs a new user in through the screens with the demo code and waits for the home shell. */
+export async function signIn(page: Page): Promise<void> {
+  await page.goto('/');
+  await openLogin(page);
+  await page.getByPlaceholder('شماره همراه').fill('09123456789');
+  await page.getByRole('checkbox', { name: 'پذیریش قوانین و مقررات' }).check();
+  await page.getByRole('button', { name: 'ادامه' }).click();
+  await page.getByLabel('کد تایید').fill('12345');
+  await expect(page.locator('[data-route="HomeRoute"]')).toBeVisible();
+}
