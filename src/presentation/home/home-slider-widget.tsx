@@ -1,11 +1,11 @@
-import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useRef, useState } from 'react';
+import { memo } from 'react';
 import type { SliderModel } from '../../domain/home/slider-model';
 import { ImageViewWidget } from '../common-widget/image-view-widget';
 import { h } from '../utils/scale/screen-scale';
 import { useScreenScale } from '../utils/scale/screen-scale-provider';
-import styles from './home.module.css';
+import styles from './home-slider.module.css';
 import { scaleVariables } from './screen-scale-style';
+import { useLoopCarousel } from './use-loop-carousel';
 
 /** Space around each banner, in CSS pixels. */
 export interface SliderInsets {
@@ -27,18 +27,9 @@ export interface HomeSliderWidgetProps {
   fillPage: boolean;
 }
 
-export const autoTurnMs = 4000;
-/** Embla's own step, which settles a full page in about 800 ms on an ease-out curve. */
-const turnDuration = 25;
-/** Roughly 300 ms, for a move to a tapped dot. */
-const dotDuration = 14;
-
-/** The browser gives embla what it measures with; without those observers (tests) the first page stays still. */
-const canAnimate = typeof ResizeObserver !== 'undefined' && typeof IntersectionObserver !== 'undefined';
-
 /**
- * A banner carousel: endless in both directions, turning by itself every 4 s except while it is touched or a move
- * to a tapped dot runs, with one dot per banner.
+ * A banner carousel: endless in both directions, turning by itself every 4 s except while it is touched, with one
+ * dot per banner.
  */
 export function HomeSliderWidget({
   items,
@@ -50,81 +41,24 @@ export function HomeSliderWidget({
   fillPage,
 }: HomeSliderWidgetProps) {
   const slides = items ?? [];
-  const [viewportRef, api] = useEmblaCarousel({
-    loop: true,
-    direction: 'rtl',
-    duration: turnDuration,
-    active: canAnimate,
-  });
-  const [page, setPage] = useState(0);
-  const autoplay = useRef<{ stop: () => void; start: () => void; dotMove: boolean } | undefined>(undefined);
-
-  useEffect(() => {
-    if (!api) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    function stop() {
-      if (timer !== undefined) clearTimeout(timer);
-      timer = undefined;
-    }
-    function start() {
-      stop();
-      timer = setTimeout(() => {
-        api?.scrollNext();
-        start();
-      }, autoTurnMs);
-    }
-    const control = { stop, start, dotMove: false };
-    autoplay.current = control;
-    const onSelect = () => setPage(api.selectedScrollSnap());
-    const onPointerUp = () => {
-      if (!control.dotMove) start();
-    };
-    const onSettle = () => {
-      if (!control.dotMove) return;
-      control.dotMove = false;
-      start();
-    };
-    api.on('select', onSelect).on('pointerDown', stop).on('pointerUp', onPointerUp).on('settle', onSettle);
-    onSelect();
-    start();
-    return () => {
-      stop();
-      autoplay.current = undefined;
-      api.off('select', onSelect).off('pointerDown', stop).off('pointerUp', onPointerUp).off('settle', onSettle);
-    };
-  }, [api]);
-
-  const goTo = (index: number) => {
-    const control = autoplay.current;
-    if (!api || !control) {
-      setPage(index);
-      return;
-    }
-    if (index === api.selectedScrollSnap()) return;
-    control.stop();
-    control.dotMove = true;
-    api.scrollTo(index);
-    // Embla takes one duration for every move; a dot's move is the quicker one.
-    api.internalEngine().scrollBody.useDuration(dotDuration);
-  };
-
+  const { page, goTo, track, trackStyle, slotOf, viewportHandlers } = useLoopCarousel(slides.length);
   const scale = useScreenScale();
   return (
     <div data-testid="home-slider" className={styles.slider} style={{ ...scaleVariables(scale), height: h(height) }}>
-      <div ref={viewportRef} dir="rtl" className={styles.viewport}>
-        <div className={styles.track}>
+      <div dir="rtl" className={styles.viewport} {...viewportHandlers}>
+        <div ref={track} className={styles.track} style={trackStyle}>
           {slides.map((slide, index) => (
-            <div
+            <Slide
               key={index}
-              role="group"
-              aria-roledescription="slide"
-              aria-label={`${index + 1} / ${slides.length}`}
-              aria-current={index === page ? 'true' : undefined}
-              className={styles.slide}
-              style={{ padding: `${insets.top}px ${insets.side}px ${insets.bottom}px` }}
-            >
-              <Banner slide={slide} radius={radius} fillPage={fillPage} onTap={onTap} />
-            </div>
+              slide={slide}
+              label={`${index + 1} / ${slides.length}`}
+              current={index === page}
+              slot={slotOf(index)}
+              insets={insets}
+              radius={radius}
+              fillPage={fillPage}
+              onTap={onTap}
+            />
           ))}
         </div>
       </div>
@@ -146,6 +80,36 @@ export function HomeSliderWidget({
     </div>
   );
 }
+
+interface SlideProps {
+  slide: SliderModel;
+  label: string;
+  current: boolean;
+  slot: number;
+  insets: SliderInsets;
+  radius: number;
+  fillPage: boolean;
+  onTap: ((vendorId: number) => void) | undefined;
+}
+
+// Kept apart so a drag, which redraws the carousel on every move, redraws no banner.
+const Slide = memo(function Slide({ slide, label, current, slot, insets, radius, fillPage, onTap }: SlideProps) {
+  return (
+    <div
+      role="group"
+      aria-roledescription="slide"
+      aria-label={label}
+      aria-current={current ? 'true' : undefined}
+      className={styles.slide}
+      style={{
+        padding: `${insets.top}px ${insets.side}px ${insets.bottom}px`,
+        transform: `translate3d(${-slot * 100}%, 0, 0)`,
+      }}
+    >
+      <Banner slide={slide} radius={radius} fillPage={fillPage} onTap={onTap} />
+    </div>
+  );
+});
 
 function Banner({
   slide,
