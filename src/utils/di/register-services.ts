@@ -6,28 +6,11 @@ import { LanguageController } from '../../application/language/language-controll
 import { LanguageState } from '../../application/language/language-state';
 import { AuthApiService } from '../../infrastructure/auth/auth-api-service';
 import { AuthImp } from '../../infrastructure/auth/auth-imp';
-import { CarApiService } from '../../infrastructure/car/car-api-service';
-import { CarImp } from '../../infrastructure/car/car-imp';
 import { CartApiService } from '../../infrastructure/cart/cart-api-service';
 import { CartImp } from '../../infrastructure/cart/cart-imp';
 import { CategoryApiService } from '../../infrastructure/category/category-api-service';
-import { CategoryImp } from '../../infrastructure/category/category-imp';
-import { FavoriteApiService } from '../../infrastructure/favorite/favorite-api-service';
-import { FavoriteImp } from '../../infrastructure/favorite/favorite-imp';
 import { HomeApiService } from '../../infrastructure/home/home-api-service';
 import { HomeImp } from '../../infrastructure/home/home-imp';
-import { OrderApiService } from '../../infrastructure/order/order-api-service';
-import { OrderImp } from '../../infrastructure/order/order-imp';
-import { ProductApiService } from '../../infrastructure/product/product-api-service';
-import { ProductImp } from '../../infrastructure/product/product-imp';
-import { SearchApiService } from '../../infrastructure/search/search-api-service';
-import { SearchImp } from '../../infrastructure/search/search-imp';
-import { StoreApiService } from '../../infrastructure/store/store-api-service';
-import { StoreImp } from '../../infrastructure/store/store-imp';
-import { TicketApiService } from '../../infrastructure/ticket/ticket-api-service';
-import { TicketImp } from '../../infrastructure/ticket/ticket-imp';
-import { UserApiService } from '../../infrastructure/user/user-api-service';
-import { UserDataImp } from '../../infrastructure/user/user-data-imp';
 import { TutorialData } from '../../infrastructure/local-storage/tutorials/tutorial-data';
 import { UserData } from '../../infrastructure/local-storage/user/user-data';
 import { BoxesModule } from '../../infrastructure/module/boxes-module';
@@ -45,6 +28,7 @@ import { FirebaseModule } from '../module/firebase-module';
 import { NotificationModule } from '../module/notification-module';
 import { AuthGuard } from '../router/auth-guard';
 import { authDevices } from './auth-devices';
+import { registerLazyRepositories } from './register-lazy-repositories';
 import { Qualifiers, ServiceKeys } from './service-keys';
 import { serviceLocator, type ServiceLocator } from './service-locator';
 
@@ -122,39 +106,21 @@ export async function registerServices(
   locator.registerFactory(NetworkModule, () => new NetworkModule(locator.get(ServiceKeys.userRepository)));
   locator.registerFactory(Network, () => new Network(locator.get(NetworkModule)));
 
-  // API services, each over its own Network.
+  // API services of the first screen, each over its own Network.
   locator.registerFactory(AuthApiService, () => new AuthApiService(locator.get(Network)));
-  locator.registerFactory(CarApiService, () => new CarApiService(locator.get(Network)));
   locator.registerFactory(CartApiService, () => new CartApiService(locator.get(Network)));
   locator.registerFactory(CategoryApiService, () => new CategoryApiService(locator.get(Network)));
-  locator.registerFactory(FavoriteApiService, () => new FavoriteApiService(locator.get(Network)));
   locator.registerFactory(HomeApiService, () => new HomeApiService(locator.get(Network)));
-  locator.registerFactory(OrderApiService, () => new OrderApiService(locator.get(Network)));
-  locator.registerFactory(ProductApiService, () => new ProductApiService(locator.get(Network)));
-  locator.registerFactory(SearchApiService, () => new SearchApiService(locator.get(Network)));
-  locator.registerFactory(StoreApiService, () => new StoreApiService(locator.get(Network)));
-  locator.registerFactory(TicketApiService, () => new TicketApiService(locator.get(Network)));
-  locator.registerFactory(UserApiService, () => new UserApiService(locator.get(Network)));
 
-  // Repositories under their interfaces.
-  locator.registerFactory(
-    ServiceKeys.categoryRepository,
-    () => new CategoryImp(locator.get(CategoryApiService), locator.get(LocationModule)),
-  );
-  locator.registerFactory(ServiceKeys.productRepository, () => new ProductImp(locator.get(ProductApiService)));
+  // Repositories under their interfaces: those the splash and the home page call are built at lookup, the others
+  // fetch their code on first use.
   locator.registerFactory(ServiceKeys.authRepository, () => new AuthImp(locator.get(AuthApiService)));
-  locator.registerFactory(ServiceKeys.favoriteRepository, () => new FavoriteImp(locator.get(FavoriteApiService)));
   locator.registerFactory(
     ServiceKeys.homeRepository,
     () => new HomeImp(locator.get(HomeApiService), locator.get(CategoryApiService)),
   );
-  locator.registerFactory(ServiceKeys.carRepository, () => new CarImp(locator.get(CarApiService)));
-  locator.registerFactory(ServiceKeys.ticketRepository, () => new TicketImp(locator.get(TicketApiService)));
-  locator.registerFactory(ServiceKeys.orderRepository, () => new OrderImp(locator.get(OrderApiService)));
-  locator.registerFactory(ServiceKeys.userDataRepository, () => new UserDataImp(locator.get(UserApiService)));
-  locator.registerFactory(ServiceKeys.searchRepository, () => new SearchImp(locator.get(SearchApiService)));
   locator.registerFactory(ServiceKeys.cartRepository, () => new CartImp(locator.get(CartApiService)));
-  locator.registerFactory(ServiceKeys.storeRepository, () => new StoreImp(locator.get(StoreApiService)));
+  registerLazyRepositories(locator);
 
   // Controllers.
   locator.registerFactory(

@@ -136,6 +136,16 @@ describe('registerServices', () => {
     expect(locator.get(ServiceKeys.userRepository)).not.toBe(locator.get(ServiceKeys.userRepository));
   });
 
+  it('answers every repository at once, the lazily loaded ones included', async () => {
+    const locator = await registerServices(new ServiceLocator(), fakeModules().modules);
+    const repositoryKeys = Object.entries(ServiceKeys).filter(([name]) => name.endsWith('Repository'));
+    for (const [name, key] of repositoryKeys) {
+      const repository: unknown = locator.get(key);
+      expect(repository, name).toBeTypeOf('object');
+      expect(repository, name).not.toBeInstanceOf(Promise);
+    }
+  });
+
   it('stops when a box cannot be opened', async () => {
     const { modules } = fakeModules();
     (modules.boxes as unknown as { tutorial: () => Promise<never> }).tutorial = () =>
