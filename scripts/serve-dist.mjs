@@ -1,9 +1,10 @@
 // Serves the production build for browser tests and the benchmark, with the configuration asset pointing at the
 // chosen backend. Only for loopback use.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
-import { createGzip } from 'node:zlib';
+import { promisify } from 'node:util';
+import { brotliCompress, constants, createGzip } from 'node:zlib';
 
 const root = resolve(process.env.E2E_OUT ?? 'dist');
 const port = Number(process.env.E2E_APP_PORT ?? 4180);
@@ -27,7 +28,26 @@ const types = {
 
 const compressible = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.svg', '.txt']);
 
-createServer((request, response) => {
+// Brotli at its highest level, as a production host serves precompressed files; done once a file, kept in memory.
+const brotli = promisify(brotliCompress);
+const brotliCache = new Map();
+function brotliOf(file) {
+  const { mtimeMs } = statSync(file);
+  const cached = brotliCache.get(file);
+  if (cached?.mtimeMs === mtimeMs) return cached.body;
+  const body = brotli(readFileSync(file), { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } });
+  brotliCache.set(file, { mtimeMs, body });
+  return body;
+}
+
+function encodingFor(file, request) {
+  if (!compressible.has(extname(file))) return undefined;
+  const accepted = String(request.headers['accept-encoding'] ?? '');
+  if (/\bbr\b/.test(accepted)) return 'br';
+  return /\bgzip\b/.test(accepted) ? 'gzip' : undefined;
+}
+
+const server = createServer((request, response) => {
   const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
   if (path === '/app.env') {
     response.writeHead(200, { 'content-type': 'text/plain; charset=utf-8', 'cache-control': 'no-store' });
@@ -43,9 +63,30 @@ createServer((request, response) => {
   const headers = { 'content-type': types[extname(file)] ?? 'application/octet-stream' };
   if (file.endsWith('sw.js') || file.endsWith('index.html')) headers['cache-control'] = 'no-cache';
   // Text goes compressed, as any production server sends it; fonts and pictures are compressed already.
-  const compress = compressible.has(extname(file)) && /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''));
-  if (compress) Object.assign(headers, { 'content-encoding': 'gzip', vary: 'Accept-Encoding' });
+  const encoding = encodingFor(file, request);
+  if (encoding) Object.assign(headers, { 'content-encoding': encoding, vary: 'Accept-Encoding' });
+  if (encoding === 'br') {
+    brotliOf(file).then(
+      (body) => response.writeHead(200, headers).end(body),
+      () => response.writeHead(500).end(),
+    );
+    return;
+  }
   response.writeHead(200, headers);
-  if (compress) createReadStream(file).pipe(createGzip()).pipe(response);
+  if (encoding === 'gzip') createReadStream(file).pipe(createGzip()).pipe(response);
   else createReadStream(file).pipe(response);
-}).listen(port, '127.0.0.1', () => console.log(`app on http://127.0.0.1:${port}/ (backend ${appUrl})`));
+});
+
+function filesUnder(folder) {
+  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory() ? filesUnder(join(folder, entry.name)) : [join(folder, entry.name)],
+  );
+}
+
+// Compressed before the first request, so no answer's timing includes the compression.
+await Promise.all(
+  filesUnder(root)
+    .filter((file) => compressible.has(extname(file)))
+    .map(brotliOf),
+);
+server.listen(port, '127.0.0.1', () => console.log(`app on http://127.0.0.1:${port}/ (backend ${appUrl})`));

@@ -38,6 +38,29 @@ describe('loadAppConfig', () => {
     await expect(loadAppConfig(answer(status, text))).rejects.toThrow(error);
   });
 
+  it("takes the page's early request once, then asks the network again", async () => {
+    const fetcher = answer(200, 'APP_URL=https://later.example/\n');
+    window.appConfigRequest = Promise.resolve(new Response('APP_URL=https://early.example/\n', { status: 200 }));
+    await loadAppConfig(fetcher);
+    expect(appConfig.appUrl).toBe('https://early.example/');
+    expect(fetcher).not.toHaveBeenCalled();
+    await loadAppConfig(fetcher);
+    expect(appConfig.appUrl).toBe('https://later.example/');
+  });
+
+  it('asks the network when the early request failed', async () => {
+    const fetcher = answer(200, 'APP_URL=https://api.example/\n');
+    window.appConfigRequest = Promise.resolve(undefined);
+    await loadAppConfig(fetcher);
+    expect(fetcher).toHaveBeenCalledTimes(1);
+    expect(appConfig.appUrl).toBe('https://api.example/');
+  });
+
+  it('checks the early answer like any other', async () => {
+    window.appConfigRequest = Promise.resolve(new Response('not found', { status: 404 }));
+    await expect(loadAppConfig(answer(200, 'APP_URL=x\n'))).rejects.toThrow(/missing/);
+  });
+
   it('starts without APP_URL, leaving the base address absent', async () => {
     await loadAppConfig(answer(200, 'TILE_URL=x\n'));
     expect(appConfig.appUrl).toBeUndefined();

@@ -6,6 +6,21 @@ export const appConfigAsset = 'app.env';
 
 let loaded: ReadonlyMap<string, string> | undefined;
 
+declare global {
+  interface Window {
+    /** Started by the page itself before the app script runs; undefined once taken or when it failed. */
+    appConfigRequest?: Promise<Response | undefined>;
+  }
+}
+
+/** The page's own early request, once: a retried start-up asks the network again. */
+function takeEarlyRequest(): Promise<Response | undefined> | undefined {
+  if (typeof window === 'undefined') return undefined;
+  const early = window.appConfigRequest;
+  window.appConfigRequest = undefined;
+  return early;
+}
+
 export function parseDotenv(text: string): Map<string, string> {
   const values = new Map<string, string>();
   for (const raw of text.split(/\r?\n/)) {
@@ -31,7 +46,7 @@ function unquote(value: string): string {
 export async function loadAppConfig(fetcher: typeof fetch = fetch): Promise<void> {
   // Beside index.html, whatever deep address the page was opened at.
   const address = new URL(`${import.meta.env.BASE_URL}${appConfigAsset}`, window.location.origin).toString();
-  const answer = await fetcher(address, { cache: 'no-store' });
+  const answer = (await takeEarlyRequest()) ?? (await fetcher(address, { cache: 'no-store' }));
   if (!answer.ok) throw new Error(`Configuration asset "${appConfigAsset}" is missing (HTTP ${answer.status})`);
   const text = await answer.text();
   // Static hosts answer unknown files with the app's index page; that is a missing asset too.
