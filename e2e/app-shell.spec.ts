@@ -15,7 +15,7 @@ test.describe('app shell in an English-only browser', () => {
     await expect(tab).toBeVisible();
     expect(await tab.evaluate((el) => getComputedStyle(el).fontFamily)).toMatch(/^"?Vazirmatn/);
     expect(await home.evaluate((el) => getComputedStyle(el).direction)).toBe('rtl');
-    expect(await page.evaluate(() => document.fonts.check('16px Vazirmatn', 'نیلوب'))).toBe(true);
+    expect(await page.evaluate(() => document.fonts.check('16px "Vazirmatn Variable"', 'نیلوب'))).toBe(true);
   });
 
   test('offers an installable manifest', async ({ page, request }) => {

@@ -1,6 +1,4 @@
-import '@fontsource/vazirmatn/400.css';
-import '@fontsource/vazirmatn/500.css';
-import '@fontsource/vazirmatn/700.css';
+import '@fontsource-variable/vazirmatn/wght.css';
 import { StrictMode } from 'react';
 import { bootstrap } from './bootstrap';
 import { AppRoot } from './presentation/app-root';

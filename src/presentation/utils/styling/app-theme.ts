@@ -61,7 +61,7 @@ declare module '@mui/material/Typography' {
 
 export type TextRole = keyof typeof textRoles;
 
-export const appFontFamily = '"Vazirmatn", system-ui, sans-serif';
+export const appFontFamily = '"Vazirmatn Variable", system-ui, sans-serif';
 const textColor = 'rgba(0, 0, 0, 0.87)';
 
 /**
