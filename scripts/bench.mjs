@@ -1,6 +1,7 @@
 // Measures the home page as a phone on a slow network sees it: builds the app, starts the demo backend and the
-// production server, runs Lighthouse's mobile performance audit once, prints one figure a line and writes them to
-// bench-results/home.json. Ports: BENCH_APP_PORT (4185) and BENCH_BACKEND_PORT (8795); build folder: E2E_OUT or dist.
+// production server, runs Lighthouse's mobile performance audit five times and keeps the median run, prints one
+// figure a line and writes them to bench-results/home.json. Ports: BENCH_APP_PORT (4185) and BENCH_BACKEND_PORT
+// (8795); build folder: E2E_OUT or dist.
 import { spawn } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -14,7 +15,7 @@ const backendPort = Number(process.env.BENCH_BACKEND_PORT ?? 8795);
 const outDir = process.env.E2E_OUT ?? 'dist';
 const resultsDir = resolve('bench-results');
 // One run on a shared machine is noisy; the figures are those of the median run, as Lighthouse itself picks it.
-const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
+const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
 const children = [];
 
 function run(command, args, env = {}) {
