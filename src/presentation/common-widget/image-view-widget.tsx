@@ -1,6 +1,7 @@
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import { imageAddress, useImageBaseUrl } from './image-base-url';
 import { ImagePlaceHolderView } from './image-place-holder-view';
+import styles from './image-view.module.css';
 
 /** A backend image named by its relative path, covering its area; the placeholder while it loads or when it fails. */
 export function ImageViewWidget({ path }: { path: string | null | undefined }) {
@@ -10,29 +11,13 @@ export function ImageViewWidget({ path }: { path: string | null | undefined }) {
   return <NetworkImage key={url} url={url} />;
 }
 
-// Plain elements with fixed styles: a page of cards draws many of these, and a styled component costs a style
-// pass each.
-const frame: CSSProperties = { position: 'relative', width: '100%', height: '100%', overflow: 'hidden' };
-const cover: CSSProperties = { position: 'absolute', inset: 0 };
-const picture: CSSProperties = {
-  display: 'block',
-  width: '100%',
-  height: '100%',
-  objectFit: 'cover',
-  objectPosition: 'center',
-  opacity: 0,
-};
-const shownPicture: CSSProperties = { ...picture, opacity: 1 };
-
+// The picture shows once the placeholder before it is gone (a rule of the style sheet), so its arrival changes one
+// element, not two: a page of cards takes in many pictures in one go.
 function NetworkImage({ url }: { url: string }) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   return (
-    <div style={frame}>
-      {state !== 'loaded' ? (
-        <div style={cover}>
-          <ImagePlaceHolderView />
-        </div>
-      ) : null}
+    <div className={styles.frame}>
+      {state !== 'loaded' ? <ImagePlaceHolderView over /> : null}
       {state !== 'failed' ? (
         <img
           src={url}
@@ -42,7 +27,7 @@ function NetworkImage({ url }: { url: string }) {
           draggable={false}
           onLoad={() => setState('loaded')}
           onError={() => setState('failed')}
-          style={state === 'loaded' ? shownPicture : picture}
+          className={styles.picture}
         />
       ) : null}
     </div>

@@ -1,6 +1,7 @@
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import { imageAddress, useImageBaseUrl } from './image-base-url';
 import { ImagePlaceHolderView } from './image-place-holder-view';
+import styles from './image-view.module.css';
 
 /**
  * A backend SVG named by its relative path, fitted inside its area. Drawn through an image element only, never
@@ -11,14 +12,6 @@ export function SvgImageView({ path }: { path: string | null | undefined }) {
   if (url === undefined) return <ImagePlaceHolderView />;
   return <SvgPicture key={url} url={url} />;
 }
-
-const fitted: CSSProperties = {
-  display: 'block',
-  width: '100%',
-  height: '100%',
-  objectFit: 'contain',
-  objectPosition: 'center',
-};
 
 function SvgPicture({ url }: { url: string }) {
   const [failed, setFailed] = useState(false);
@@ -31,7 +24,7 @@ function SvgPicture({ url }: { url: string }) {
       decoding="async"
       draggable={false}
       onError={() => setFailed(true)}
-      style={fitted}
+      className={styles.fitted}
     />
   );
 }

@@ -1,4 +1,4 @@
-import { Fragment, startTransition, useEffect, useRef, useState } from 'react';
+import { Fragment, memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { HomeController } from '../../application/home/home-controller';
 import type { HomeModel } from '../../domain/home/home-model';
 import type { StoreCategoryModel } from '../../domain/home/store-category-model';
@@ -7,7 +7,7 @@ import { useAppRouter } from '../../utils/router/router-view';
 import { Dialogs } from '../common-widget/dialogs';
 import { SvgImageView } from '../common-widget/svg-image-view';
 import { useControllerInstance } from '../core/controller-scope';
-import { h, w } from '../utils/scale/screen-scale';
+import { h } from '../utils/scale/screen-scale';
 import { useScreenScale } from '../utils/scale/screen-scale-provider';
 import { HomeCategoryWidget, subCategoryRouteOf } from './home-category-widget';
 import { HomeSliderWidget } from './home-slider-widget';
@@ -24,12 +24,13 @@ export function storeGridColumns(width: number, cardHeight: number = h(200)): nu
 }
 
 /**
- * The grid's width: the window's less the side padding at first, then what the browser reports after layout, so
- * the first drawing needs no forced layout.
+ * The grid's width: the screen's, as last measured for the scale, less the side padding at first, then what the
+ * browser reports after layout. Reading the window's size here would force a layout while the page is being built.
  */
 function useWidth<T extends HTMLElement>(): [React.RefObject<T | null>, number] {
   const ref = useRef<T>(null);
-  const [width, setWidth] = useState(() => (typeof window === 'undefined' ? 360 : window.innerWidth) - 2 * sidePadding);
+  const scale = useScreenScale();
+  const [width, setWidth] = useState(() => Math.round(scale.designWidth * scale.widthFactor) - 2 * sidePadding);
   useEffect(() => {
     const node = ref.current;
     if (!node || typeof ResizeObserver === 'undefined') return;
@@ -81,6 +82,16 @@ function SectionHeader({ group }: { group: StoreCategoryModel }) {
   );
 }
 
+/** One center category: its header and its cards. Kept apart so drawing the later sections redraws no earlier one. */
+const StoreSection = memo(function StoreSection({ group }: { group: StoreCategoryModel }) {
+  return (
+    <section aria-label={group.title ?? '--'}>
+      <SectionHeader group={group} />
+      <StoreGrid group={group} />
+    </section>
+  );
+});
+
 /**
  * The home page: banners, the category strip, then one section of center cards per center category, with the
  * banners again after the first section.
@@ -89,7 +100,6 @@ export function HomeBodyWidget({ data }: { data: HomeModel }) {
   const home = useControllerInstance(HomeController);
   const router = useAppRouter();
   const scale = useScreenScale();
-  const sliders = data.sliderData ?? [];
   const groups = data.storeCategory ?? [];
   const first = groups[0];
   // The first section is drawn with the banners and the strip; the rest follows right after, so the pictures at
@@ -98,51 +108,68 @@ export function HomeBodyWidget({ data }: { data: HomeModel }) {
   useEffect(() => startTransition(() => setAllSections(true)), []);
   const shown = allSections ? groups : groups.slice(0, 1);
 
-  const openBanner = (vendorId: number) => {
-    Dialogs.showLoader();
-    void home.getStoreBannerData(
-      vendorId,
-      (message) => {
-        void Dialogs.hideLoader();
-        Dialogs.showError(message);
-      },
-      (store) => {
-        void Dialogs.hideLoader();
-        void router.push(new StoreRoute({ store }));
-      },
-    );
-  };
+  const openBanner = useCallback(
+    (vendorId: number) => {
+      Dialogs.showLoader();
+      void home.getStoreBannerData(
+        vendorId,
+        (message) => {
+          void Dialogs.hideLoader();
+          Dialogs.showError(message);
+        },
+        (store) => {
+          void Dialogs.hideLoader();
+          void router.push(new StoreRoute({ store }));
+        },
+      );
+    },
+    [home, router],
+  );
+
+  // The same elements on the second drawing, so adding the later sections leaves the top of the page alone. Their
+  // sizes follow the screen's scale.
+  const { sliderData, categories } = data;
+  const { widthFactor: wf, heightFactor: hf } = scale;
+  const top = useMemo(
+    () => (
+      <>
+        <HomeSliderWidget
+          items={sliderData ?? []}
+          height={120 * hf}
+          indicatorBottom={10 * hf}
+          insets={{ side: 15 * wf, top: 5 * hf, bottom: 5 * hf }}
+          radius={12}
+          fillPage={false}
+          onTap={openBanner}
+        />
+        <h2 className={styles.title}>دسته بندی</h2>
+        <HomeCategoryWidget categories={categories ?? []} />
+      </>
+    ),
+    [sliderData, categories, openBanner, wf, hf],
+  );
+  const between = useMemo(
+    () => (
+      <HomeSliderWidget
+        items={sliderData ?? []}
+        height={100 * hf}
+        indicatorBottom={10 * hf}
+        insets={{ side: 20 * wf, top: 20 * hf, bottom: 10 * hf }}
+        radius={12}
+        fillPage
+        onTap={openBanner}
+      />
+    ),
+    [sliderData, openBanner, wf, hf],
+  );
 
   return (
     <div data-testid="home-body" className={styles.body} style={scaleVariables(scale)}>
-      <HomeSliderWidget
-        items={sliders}
-        height={h(120)}
-        indicatorBottom={h(10)}
-        insets={{ side: w(15), top: h(5), bottom: h(5) }}
-        radius={12}
-        fillPage={false}
-        onTap={openBanner}
-      />
-      <h2 className={styles.title}>دسته بندی</h2>
-      <HomeCategoryWidget categories={data.categories ?? []} />
+      {top}
       {shown.map((group, index) => (
         <Fragment key={group.id ?? `i${index}`}>
-          <section aria-label={group.title ?? '--'}>
-            <SectionHeader group={group} />
-            <StoreGrid group={group} />
-          </section>
-          {first !== undefined && group.equals(first) ? (
-            <HomeSliderWidget
-              items={sliders}
-              height={h(100)}
-              indicatorBottom={h(10)}
-              insets={{ side: w(20), top: h(20), bottom: h(10) }}
-              radius={12}
-              fillPage
-              onTap={openBanner}
-            />
-          ) : null}
+          <StoreSection group={group} />
+          {first !== undefined && group.equals(first) ? between : null}
         </Fragment>
       ))}
     </div>

@@ -1,7 +1,8 @@
 import { CartController } from '../../application/cart/cart-controller';
+import type { CartState } from '../../application/cart/cart-state';
 import { HomeController } from '../../application/home/home-controller';
+import type { HomeState } from '../../application/home/home-state';
 import { HomeNavigationEnum, homeNavigationLabel } from '../../domain/home/home-navigation-enum';
-import { useController } from '../core/use-controller';
 import { useControllerInstance } from '../core/controller-scope';
 import { useScreenScale } from '../utils/scale/screen-scale-provider';
 import dashboardIcon from './assets/dashboard.svg';
@@ -11,6 +12,7 @@ import shoppingBagIcon from './assets/shopping_bag.svg';
 import storeIcon from './assets/store.svg';
 import styles from './home.module.css';
 import { scaleVariables } from './screen-scale-style';
+import { useControllerSlice } from './use-controller-slice';
 
 /** The bar's items in row order, which is not the order of the tabs' bodies. */
 export const bottomBarItems: readonly { tab: HomeNavigationEnum; icon: string }[] = [
@@ -20,6 +22,9 @@ export const bottomBarItems: readonly { tab: HomeNavigationEnum; icon: string }[
   { tab: HomeNavigationEnum.center, icon: storeIcon },
   { tab: HomeNavigationEnum.cart, icon: shoppingBagIcon },
 ];
+
+const selectedTab = (state: HomeState) => state.homeNavigationIndex;
+const cartHasItems = (state: CartState) => state.hasItems;
 
 interface BottomNavigationItemProps {
   icon: string;
@@ -49,8 +54,9 @@ function BottomNavigationItem({ icon, label, selected, onTap, badge }: BottomNav
 /** The five tabs of the home shell; the cart's carries a dot while the loaded cart holds something. */
 export function HomeBottomNavigationWidget() {
   const home = useControllerInstance(HomeController);
-  const { homeNavigationIndex } = useController(HomeController);
-  const { hasItems } = useController(CartController);
+  // Only the tab and the cart's dot redraw the bar; the home page's data and the rest of the cart do not.
+  const homeNavigationIndex = useControllerSlice(home, selectedTab);
+  const hasItems = useControllerSlice(useControllerInstance(CartController), cartHasItems);
   const scale = useScreenScale();
   return (
     <nav role="tablist" aria-label="منوی اصلی" className={styles.bar} style={scaleVariables(scale)}>

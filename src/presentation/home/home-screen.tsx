@@ -1,11 +1,8 @@
-import AppBar from '@mui/material/AppBar';
-import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
 import { lazy, Suspense, useDeferredValue, useEffect, useState, type ReactNode } from 'react';
 import { AuthController } from '../../application/auth/auth-controller';
 import { CartController } from '../../application/cart/cart-controller';
 import { HomeController } from '../../application/home/home-controller';
+import type { HomeState } from '../../application/home/home-state';
 import { HomeNavigationEnum } from '../../domain/home/home-navigation-enum';
 import { serviceLocator } from '../../utils/di/service-locator';
 import { NotificationModule } from '../../utils/module/notification-module';
@@ -14,21 +11,24 @@ import { useAppRouter } from '../../utils/router/router-view';
 import { FailureError } from '../common-widget/failure-error';
 import { Loader } from '../common-widget/loader';
 import { useControllerInstance } from '../core/controller-scope';
-import { useControllerState } from '../core/use-controller-state';
 import { PlaceholderScreen } from '../placeholder/placeholder-screen';
-import { CommonFunction } from '../utils/common-function';
-import { AppTheme } from '../utils/styling/app-theme';
 import { afterNextFrame } from '../utils/after-next-frame';
+import { CommonFunction } from '../utils/common-function';
 import { HomeBodyWidget } from './home-body-widget';
 import { HomeBottomNavigationWidget } from './home-bottom-navigation-widget';
 import { BellOutlineIcon, MenuIcon, ShoppingCartIcon } from './home-icons';
+import styles from './home-shell.module.css';
+import { useControllerSlice } from './use-controller-slice';
 
 const HomeDrawer = lazy(() => import('./home-drawer'));
+
+const selectedTab = (state: HomeState) => state.homeNavigationIndex;
+const homeDataOf = (state: HomeState) => state.homeData;
 
 function HomeTab() {
   const home = useControllerInstance(HomeController);
   // The page is built in the background, in slices, so the phone stays responsive while it is drawn.
-  const homeData = useDeferredValue(useControllerState(home).homeData);
+  const homeData = useDeferredValue(useControllerSlice(home, homeDataOf));
   if (homeData === undefined) return <Loader />;
   if (!homeData.ok) return <FailureError message={homeData.failure} onRetry={() => home.getHomeData()} />;
   return <HomeBodyWidget data={homeData.value} />;
@@ -53,15 +53,18 @@ export function HomeScreen() {
   const home = useControllerInstance(HomeController);
   const cart = useControllerInstance(CartController);
   const auth = useControllerInstance(AuthController);
-  const { homeNavigationIndex } = useControllerState(home);
+  // The shell redraws when the tab changes, not each time the home page's data does.
+  const homeNavigationIndex = useControllerSlice(home, selectedTab);
   const [menuOpen, setMenuOpen] = useState(false);
   const [menuUsed, setMenuUsed] = useState(false);
 
   useEffect(() => {
     void serviceLocator.get(NotificationModule).init();
+    // The cart is asked for in a task of its own, so the home read's start stays short.
+    let cartTimer: ReturnType<typeof setTimeout> | undefined;
     const cancelFirstFrame = afterNextFrame(() => {
       void home.getHomeData();
-      void cart.getCartData();
+      cartTimer = setTimeout(() => void cart.getCartData(), 0);
     });
     const onVisibility = () => {
       if (document.visibilityState !== 'visible') return;
@@ -72,53 +75,55 @@ export function HomeScreen() {
     void home.isShowTutorial;
     return () => {
       cancelFirstFrame();
+      clearTimeout(cartTimer);
       document.removeEventListener('visibilitychange', onVisibility);
     };
   }, [home, cart, auth]);
 
   const body = tabBodies[homeNavigationIndex?.index ?? 0] ?? tabBodies[0];
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100dvh',
-        backgroundColor: AppTheme.scaffoldBackgroundColor,
-      }}
-    >
-      <AppBar position="static" elevation={0} color="transparent" sx={{ flex: 'none' }}>
-        <Toolbar variant="dense" sx={{ gap: 1 }}>
-          <IconButton
-            edge="start"
+    <div className={styles.screen}>
+      <header className={styles.appBar}>
+        <div className={styles.toolbar}>
+          <button
+            type="button"
             aria-label="منو"
+            className={`${styles.iconButton} ${styles.edgeStart}`}
             onClick={() => {
               setMenuUsed(true);
               setMenuOpen(true);
             }}
           >
             <MenuIcon />
-          </IconButton>
-          <Box sx={{ flex: 1 }} />
-          <IconButton aria-label="اعلان ها" onClick={() => void router.push(NotificationRoute)}>
+          </button>
+          <div className={styles.spacer} />
+          <button
+            type="button"
+            aria-label="اعلان ها"
+            className={styles.iconButton}
+            onClick={() => void router.push(NotificationRoute)}
+          >
             <BellOutlineIcon />
-          </IconButton>
-          <IconButton aria-label="سبد خرید" onClick={() => home.setNavigationIndex(HomeNavigationEnum.cart)}>
+          </button>
+          <button
+            type="button"
+            aria-label="سبد خرید"
+            className={styles.iconButton}
+            onClick={() => home.setNavigationIndex(HomeNavigationEnum.cart)}
+          >
             <ShoppingCartIcon />
-          </IconButton>
-        </Toolbar>
-      </AppBar>
-      <Box
-        component="main"
-        sx={{ flex: 1, minHeight: 0, overflow: 'hidden', display: 'flex', flexDirection: 'column' }}
-      >
-        <Box sx={{ flex: 1, minHeight: 0 }}>{body()}</Box>
-      </Box>
+          </button>
+        </div>
+      </header>
+      <main className={styles.main}>
+        <div className={styles.tab}>{body()}</div>
+      </main>
       <HomeBottomNavigationWidget />
       {menuUsed ? (
         <Suspense fallback={null}>
           <HomeDrawer open={menuOpen} onClose={() => setMenuOpen(false)} />
         </Suspense>
       ) : null}
-    </Box>
+    </div>
   );
 }

@@ -32,15 +32,17 @@ function Information({ store }: { store: StoreModel }) {
   );
 }
 
+function discountOf(store: StoreModel, className: string) {
+  const amount = store.maxDiscountAmount;
+  if (amount === undefined || amount === null) return null;
+  return <DiscountBadge text={`${showValue(amount)}%`} className={className} />;
+}
+
 /** A center in a list: picture, rate, discount and address; a tap opens the center page. */
 export function StoreWidget({ store, isPortrait, onBack }: StoreWidgetProps) {
   const router = useAppRouter();
   const scale = useScreenScale();
   const open = () => void router.push(new StoreRoute({ store })).then(() => onBack?.());
-  const discount =
-    store.maxDiscountAmount === undefined || store.maxDiscountAmount === null ? null : (
-      <DiscountBadge text={`${showValue(store.maxDiscountAmount)}%`} />
-    );
   return (
     <div
       role="link"
@@ -57,10 +59,8 @@ export function StoreWidget({ store, isPortrait, onBack }: StoreWidgetProps) {
         <>
           <div className={styles.portraitImage}>
             <ImageViewWidget path={store.image ?? ''} />
-            <div className={styles.topEnd}>
-              <RateChip rate={store.rate} />
-            </div>
-            {discount ? <div className={styles.badgeStart}>{discount}</div> : null}
+            <RateChip rate={store.rate} className={styles.topEnd} />
+            {discountOf(store, styles.badgeStart)}
           </div>
           <Information store={store} />
         </>
@@ -68,14 +68,12 @@ export function StoreWidget({ store, isPortrait, onBack }: StoreWidgetProps) {
         <>
           <div className={styles.landscapeImage}>
             <ImageViewWidget path={store.image ?? ''} />
-            <div className={styles.bottomEnd}>
-              <RateChip rate={store.rate} />
-            </div>
+            <RateChip rate={store.rate} className={styles.bottomEnd} />
           </div>
           <div className={styles.fill}>
             <Information store={store} />
           </div>
-          {discount ? <div className={styles.badgeEnd}>{discount}</div> : null}
+          {discountOf(store, styles.badgeEnd)}
         </>
       )}
     </div>

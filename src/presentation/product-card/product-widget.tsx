@@ -14,7 +14,9 @@ import { Loader } from '../common-widget/loader';
 import { useControllerInstance } from '../core/controller-scope';
 import { showLoginDialog } from '../general-component/login-dialog';
 import { PlusIcon } from '../home/home-icons';
+import { scaleVariables } from '../home/screen-scale-style';
 import { h, sp, w } from '../utils/scale/screen-scale';
+import { useScreenScale } from '../utils/scale/screen-scale-provider';
 import { AppTheme } from '../utils/styling/app-theme';
 import { DiscountBadge } from './discount-badge';
 import { ProductDiscountWidget } from './product-discount-widget';
@@ -62,6 +64,7 @@ export function ProductWidget({ product, isLandscape, onBack }: ProductWidgetPro
   const router = useAppRouter();
   const auth = useControllerInstance(AuthController);
   const cart = useControllerInstance(CartController);
+  const scale = useScreenScale();
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
   const mounted = useRef(true);
@@ -116,6 +119,8 @@ export function ProductWidget({ product, isLandscape, onBack }: ProductWidgetPro
       onKeyDown={(event) => {
         if (event.key === 'Enter' && event.target === event.currentTarget) open();
       }}
+      // The rate and discount stickers size themselves by these.
+      style={scaleVariables(scale)}
       sx={{
         position: 'relative',
         height: '100%',
@@ -196,7 +201,7 @@ function TileLayout({ product, onAdd }: { product: ProductModel; onAdd: () => vo
             size="small"
             disableElevation
             onClick={stop(onAdd)}
-            startIcon={<PlusIcon sx={{ fontSize: sp(14) }} />}
+            startIcon={<PlusIcon />}
             sx={{ fontSize: sp(10), borderRadius: '8px', py: '2px' }}
           >
             افزودن به سبد خرید
