@@ -1,3 +1,5 @@
+import { preconnect } from './preconnect';
+
 /**
  * The runtime configuration asset, fetched once at start-up so one build can be pointed at any backend.
  * It is dotenv text: KEY=VALUE lines, "#" comments, optional quotes.
@@ -55,6 +57,7 @@ export async function loadAppConfig(fetcher: typeof fetch = fetch): Promise<void
   }
   if (text.trim() === '') throw new Error(`Configuration asset "${appConfigAsset}" is empty`);
   loaded = parseDotenv(text);
+  preconnect(appConfig.appUrl);
 }
 
 /** Used by tests and by start-up code that already holds the text. */
