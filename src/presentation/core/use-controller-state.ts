@@ -1,11 +1,9 @@
-import { useSyncExternalStore } from 'react';
 import type { Controller } from '../../application/core/controller';
+import { useControllerSlice } from './use-controller-slice';
+
+const whole = <S>(state: S): S => state;
 
 /** The controller's current state; the view redraws whenever the controller notifies. */
 export function useControllerState<S>(controller: Controller<S>): S {
-  return useSyncExternalStore(
-    controller.subscribe,
-    () => controller.state,
-    () => controller.state,
-  );
+  return useControllerSlice(controller, whole);
 }

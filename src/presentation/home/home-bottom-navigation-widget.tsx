@@ -12,7 +12,7 @@ import shoppingBagIcon from './assets/shopping_bag.svg';
 import storeIcon from './assets/store.svg';
 import styles from './home.module.css';
 import { scaleVariables } from './screen-scale-style';
-import { useControllerSlice } from './use-controller-slice';
+import { useControllerSlice } from '../core/use-controller-slice';
 
 /** The bar's items in row order, which is not the order of the tabs' bodies. */
 export const bottomBarItems: readonly { tab: HomeNavigationEnum; icon: string }[] = [

@@ -18,7 +18,7 @@ import { HomeBodyWidget } from './home-body-widget';
 import { HomeBottomNavigationWidget } from './home-bottom-navigation-widget';
 import { BellOutlineIcon, MenuIcon, ShoppingCartIcon } from './home-icons';
 import styles from './home-shell.module.css';
-import { useControllerSlice } from './use-controller-slice';
+import { useControllerSlice } from '../core/use-controller-slice';
 
 const HomeDrawer = lazy(() => import('./home-drawer'));
 

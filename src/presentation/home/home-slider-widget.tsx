@@ -6,6 +6,7 @@ import { useScreenScale } from '../utils/scale/screen-scale-provider';
 import styles from './home-slider.module.css';
 import { scaleVariables } from './screen-scale-style';
 import { useLoopCarousel } from './use-loop-carousel';
+import { classNames } from '../utils/class-names';
 
 /** Space around each banner, in CSS pixels. */
 export interface SliderInsets {
@@ -72,7 +73,7 @@ export function HomeSliderWidget({
               aria-pressed={index === page}
               data-testid="slider-dot"
               onClick={() => goTo(index)}
-              className={index === page ? `${styles.dot} ${styles.currentDot}` : styles.dot}
+              className={classNames(styles.dot, index === page && styles.currentDot)}
             />
           ))}
         </div>
@@ -131,7 +132,7 @@ function Banner({
       role={tappable ? 'button' : undefined}
       tabIndex={tappable ? 0 : undefined}
       aria-label={tappable ? (slide.title ?? 'بنر') : undefined}
-      className={tappable ? `${styles.banner} ${styles.tappable}` : styles.banner}
+      className={classNames(styles.banner, tappable && styles.tappable)}
       // A banner laid out at the page's full size, or centred in it.
       style={fillPage ? undefined : { marginInline: 'auto' }}
     >
