@@ -19,13 +19,21 @@ export interface DemoOptions {
   /** Test mode adds the "/__test" hooks (reset, scripted faults). */
   testMode?: boolean;
   logger?: boolean;
+  /** Key and certificate (PEM): HTTP/2 over TLS, HTTP/1.1 still allowed, as a production host serves. */
+  tls?: { key: string | Buffer; cert: string | Buffer };
 }
 
 /** Address prefix under which the backend's contract is served; the app's APP_URL ends with it. */
 export const apiPrefix = '/api';
 
+function createInstance({ logger = false, tls }: DemoOptions): FastifyInstance {
+  if (!tls) return Fastify({ logger });
+  // Under HTTP/2 only the raw request and reply types differ, and the routes keep to Fastify's own.
+  return Fastify({ logger, http2: true, https: { ...tls, allowHTTP1: true } }) as unknown as FastifyInstance;
+}
+
 export async function buildServer(options: DemoOptions = {}): Promise<FastifyInstance> {
-  const app = Fastify({ logger: options.logger ?? false });
+  const app = createInstance(options);
   acceptJsonBodies(app);
   compressJsonAnswers(app);
   // The app runs on another origin in development and tests, as it does against the real backend.

@@ -1,14 +1,18 @@
 // Measures the home page as a phone on a slow network sees it: builds the app, starts the demo backend and the
 // production server, runs Lighthouse's mobile performance audit five times and keeps the median run, prints one
 // figure a line and writes them to bench-results/home.json. Ports: BENCH_APP_PORT (4185) and BENCH_BACKEND_PORT
-// (8795); build folder: E2E_OUT or dist.
+// (8795); build folder: E2E_OUT or dist. Both servers speak HTTP/2 over TLS with a throwaway self-signed certificate,
+// as a production host of an installable app does; BENCH_HTTP1=1 measures over plain HTTP/1.1 instead.
 import { spawn } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
+import { get as httpGet } from 'node:http';
+import { get as httpsGet } from 'node:https';
 import { join, resolve } from 'node:path';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { computeMedianRun } from 'lighthouse/core/lib/median-run.js';
 import { chromiumPath } from './chromium-path.mjs';
+import { makeDevCertificate } from './make-dev-certificate.mjs';
 
 const appPort = Number(process.env.BENCH_APP_PORT ?? 4185);
 const backendPort = Number(process.env.BENCH_BACKEND_PORT ?? 8795);
@@ -16,7 +20,13 @@ const outDir = process.env.E2E_OUT ?? 'dist';
 const resultsDir = resolve('bench-results');
 // One run on a shared machine is noisy; the figures are those of the median run, as Lighthouse itself picks it.
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
+// Lighthouse's simulation opens each of the home page's chained API calls on a cold HTTP/1.1 connection; over HTTP/2
+// they share one, as on a production host.
+const secure = process.env.BENCH_HTTP1 !== '1';
+const scheme = secure ? 'https' : 'http';
+const protocol = secure ? 'HTTP/2 over TLS' : 'HTTP/1.1';
 const children = [];
+let certificate;
 
 function run(command, args, env = {}) {
   const child = spawn(command, args, { env: { ...process.env, ...env }, stdio: ['ignore', 'pipe', 'pipe'] });
@@ -31,15 +41,22 @@ function run(command, args, env = {}) {
   return { child, done, log: () => log };
 }
 
+// Node's fetch refuses a self-signed certificate, so the wait asks with the plain clients.
+function answersOk(url) {
+  const get = url.startsWith('https:') ? httpsGet : httpGet;
+  return new Promise((resolveOk) => {
+    const request = get(url, { rejectUnauthorized: false }, (answer) => {
+      answer.resume();
+      resolveOk(answer.statusCode === 200);
+    });
+    request.on('error', () => resolveOk(false));
+  });
+}
+
 async function waitFor(url, name, timeoutMs = 30_000) {
   const until = Date.now() + timeoutMs;
   while (Date.now() < until) {
-    try {
-      const answer = await fetch(url);
-      if (answer.ok) return;
-    } catch {
-      // not up yet
-    }
+    if (await answersOk(url)) return;
     await new Promise((r) => setTimeout(r, 200));
   }
   throw new Error(`${name} did not answer at ${url}`);
@@ -47,27 +64,48 @@ async function waitFor(url, name, timeoutMs = 30_000) {
 
 function stopChildren() {
   for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
+  certificate?.remove();
+}
+
+function tlsEnv() {
+  try {
+    certificate = makeDevCertificate();
+  } catch (error) {
+    throw new Error(`${error.message}. Install openssl, or set BENCH_HTTP1=1 to measure over plain HTTP/1.1.`, {
+      cause: error,
+    });
+  }
+  const { keyFile, certFile } = certificate;
+  return {
+    backend: { DEMO_TLS_KEY: keyFile, DEMO_TLS_CERT: certFile },
+    app: { E2E_TLS_KEY: keyFile, E2E_TLS_CERT: certFile },
+  };
 }
 
 async function main() {
   const executable = chromiumPath();
   if (!executable) throw new Error('No chromium found: install Debian chromium or set CHROMIUM_PATH.');
 
+  const tls = secure ? tlsEnv() : { backend: {}, app: {} };
   console.error('building…');
   await run(resolve('node_modules/.bin/vite'), ['build'], { E2E_OUT: outDir }).done;
 
-  const backend = run(resolve('node_modules/.bin/tsx'), ['demo-backend/main.ts'], { DEMO_PORT: String(backendPort) });
+  const backend = run(resolve('node_modules/.bin/tsx'), ['demo-backend/main.ts'], {
+    DEMO_PORT: String(backendPort),
+    ...tls.backend,
+  });
   const server = run('node', ['scripts/serve-dist.mjs'], {
     E2E_APP_PORT: String(appPort),
     E2E_BACKEND_PORT: String(backendPort),
     E2E_OUT: outDir,
+    ...tls.app,
   });
   children.push(backend.child, server.child);
   // They are stopped at the end; only an early exit matters, and the waits below report it.
   backend.done.catch(() => undefined);
   server.done.catch(() => undefined);
-  await waitFor(`http://127.0.0.1:${backendPort}/api/client/home/initial`, 'the demo backend');
-  await waitFor(`http://127.0.0.1:${appPort}/app.env`, 'the app server');
+  await waitFor(`${scheme}://127.0.0.1:${backendPort}/api/client/home/initial`, 'the demo backend');
+  await waitFor(`${scheme}://127.0.0.1:${appPort}/app.env`, 'the app server');
 
   const flags = [
     '--headless',
@@ -80,13 +118,15 @@ async function main() {
     '--disable-dev-shm-usage',
   ];
   if (typeof process.getuid === 'function' && process.getuid() === 0) flags.push('--no-sandbox');
+  // The certificate is made for this run only; nothing else is browsed.
+  if (secure) flags.push('--ignore-certificate-errors');
   const results = [];
   for (let n = 0; n < runs; n++) {
     // A fresh browser each time, so no run finds the previous one's cache or service worker.
     const chrome = await chromeLauncher.launch({ chromePath: executable, chromeFlags: flags, logLevel: 'silent' });
     try {
       // Lighthouse's defaults are its mobile setting: a mid-range phone's screen, 4x slower processor, slow 4G.
-      const answer = await lighthouse(`http://127.0.0.1:${appPort}/`, {
+      const answer = await lighthouse(`${scheme}://127.0.0.1:${appPort}/`, {
         port: chrome.port,
         output: 'json',
         logLevel: 'error',
@@ -102,21 +142,30 @@ async function main() {
   }
   const lhr = computeMedianRun(results);
   const requests = lhr.audits['network-requests']?.details?.items ?? [];
-  const scripts = requests.filter((item) => item.resourceType === 'Script');
+  // The first screen's JavaScript is what was asked for before the home page showed its largest element; the fonts'
+  // and MUI's chunks fetched once it is drawn are counted apart.
+  const shownAt = lhr.audits.metrics?.details?.items?.[0]?.observedLargestContentfulPaint ?? Infinity;
+  const allScripts = requests.filter((item) => item.resourceType === 'Script');
+  const scripts = allScripts.filter((item) => item.networkRequestTime <= shownAt);
+  const laterScripts = allScripts.filter((item) => item.networkRequestTime > shownAt);
+  const kbOf = (items) => Number((items.reduce((sum, item) => sum + (item.transferSize ?? 0), 0) / 1000).toFixed(1));
   const figures = {
     performanceScore: Math.round((lhr.categories.performance.score ?? 0) * 100),
     largestContentfulPaintMs: Math.round(lhr.audits['largest-contentful-paint'].numericValue),
     totalBlockingTimeMs: Math.round(lhr.audits['total-blocking-time'].numericValue),
     cumulativeLayoutShift: Number(lhr.audits['cumulative-layout-shift'].numericValue.toFixed(3)),
-    firstScreenJavaScriptKb: Number(
-      (scripts.reduce((sum, item) => sum + (item.transferSize ?? 0), 0) / 1000).toFixed(1),
-    ),
+    firstScreenJavaScriptKb: kbOf(scripts),
+    laterJavaScriptKb: kbOf(laterScripts),
   };
+  console.log(`protocol: ${protocol}`);
   console.log(`performance score: ${figures.performanceScore}`);
   console.log(`largest contentful paint: ${(figures.largestContentfulPaintMs / 1000).toFixed(2)} s`);
   console.log(`total blocking time: ${figures.totalBlockingTimeMs} ms`);
   console.log(`cumulative layout shift: ${figures.cumulativeLayoutShift}`);
   console.log(`first screen JavaScript: ${figures.firstScreenJavaScriptKb} kB compressed (${scripts.length} files)`);
+  console.log(
+    `JavaScript fetched after it shows: ${figures.laterJavaScriptKb} kB compressed (${laterScripts.length} files)`,
+  );
 
   mkdirSync(resultsDir, { recursive: true });
   writeFileSync(
@@ -127,6 +176,7 @@ async function main() {
         lighthouse: lhr.lighthouseVersion,
         fetchedAt: lhr.fetchTime,
         runs: results.length,
+        protocol,
         ...figures,
         allRuns: results.map((run) => ({
           performanceScore: Math.round((run.categories.performance.score ?? 0) * 100),

@@ -1,16 +1,21 @@
 // Serves the production build for browser tests and the benchmark, with the configuration asset pointing at the
-// chosen backend. Only for loopback use.
+// chosen backend. Only for loopback use. With E2E_TLS_KEY and E2E_TLS_CERT (PEM files) it serves HTTP/2 over TLS,
+// HTTP/1.1 still allowed, and the default backend address is https too.
 import { createReadStream, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
+import { createSecureServer } from 'node:http2';
 import { extname, join, normalize, resolve } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, createGzip } from 'node:zlib';
 
 const root = resolve(process.env.E2E_OUT ?? 'dist');
 const port = Number(process.env.E2E_APP_PORT ?? 4180);
-const appUrl = process.env.APP_URL ?? `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 8790}/api/`;
-const tileUrl =
-  process.env.TILE_URL ?? `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 8790}/tiles/{z}/{x}/{y}.png`;
+const { E2E_TLS_KEY: keyFile, E2E_TLS_CERT: certFile } = process.env;
+const tls = keyFile && certFile ? { key: readFileSync(keyFile), cert: readFileSync(certFile) } : undefined;
+const scheme = tls ? 'https' : 'http';
+const backend = `${scheme}://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 8790}`;
+const appUrl = process.env.APP_URL ?? `${backend}/api/`;
+const tileUrl = process.env.TILE_URL ?? `${backend}/tiles/{z}/{x}/{y}.png`;
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -47,8 +52,15 @@ function encodingFor(file, request) {
   return /\bgzip\b/.test(accepted) ? 'gzip' : undefined;
 }
 
-const server = createServer((request, response) => {
-  const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
+function answer(request, response) {
+  let path;
+  try {
+    path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
+  } catch {
+    response.writeHead(400, { 'content-type': 'text/plain; charset=utf-8' });
+    response.end('Bad request');
+    return;
+  }
   if (path === '/app.env') {
     response.writeHead(200, { 'content-type': 'text/plain; charset=utf-8', 'cache-control': 'no-store' });
     response.end(`APP_URL=${appUrl}\nTILE_URL=${tileUrl}\n`);
@@ -75,7 +87,7 @@ const server = createServer((request, response) => {
   response.writeHead(200, headers);
   if (encoding === 'gzip') createReadStream(file).pipe(createGzip()).pipe(response);
   else createReadStream(file).pipe(response);
-});
+}
 
 function filesUnder(folder) {
   return readdirSync(folder, { withFileTypes: true }).flatMap((entry) =>
@@ -89,4 +101,6 @@ await Promise.all(
     .filter((file) => compressible.has(extname(file)))
     .map(brotliOf),
 );
-server.listen(port, '127.0.0.1', () => console.log(`app on http://127.0.0.1:${port}/ (backend ${appUrl})`));
+// The answers set no connection-level header, so the same handler serves HTTP/2's compatibility API.
+const server = tls ? createSecureServer({ ...tls, allowHTTP1: true }, answer) : createServer(answer);
+server.listen(port, '127.0.0.1', () => console.log(`app on ${scheme}://127.0.0.1:${port}/ (backend ${appUrl})`));

@@ -1,0 +1,1 @@
+export function makeDevCertificate(openssl?: string): { keyFile: string; certFile: string; remove: () => void };
