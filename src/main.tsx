@@ -1,11 +1,10 @@
 import { StrictMode } from 'react';
 import { bootstrap } from './bootstrap';
 import { AppRoot } from './presentation/app-root';
+import { loadDeferredAssets } from './presentation/deferred-assets';
 
-// The font faces come with the app script rather than in the page's blocking style sheet: the first text is drawn
-// by the script anyway, and the faces' files then do not compete with the script's own download.
-// Without them the page keeps the system font.
-void import('@fontsource-variable/vazirmatn/wght.css').catch(() => undefined);
+// The home page asks for the fonts and MUI once it shows; a start that ends elsewhere gets them a little later.
+setTimeout(loadDeferredAssets, 3000);
 
 void bootstrap(() => (
   <StrictMode>

@@ -1,6 +1,3 @@
-import { CacheProvider } from '@emotion/react';
-import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { LanguageController } from '../application/language/language-controller';
 import { useController } from './core/use-controller';
@@ -10,9 +7,8 @@ import {
   translate,
   type AppLocalizations,
 } from './l10n/app-localizations';
-import { rtlCache } from './rtl-cache';
 import { ScreenScaleProvider } from './utils/scale/screen-scale-provider';
-import { AppTheme } from './utils/styling/app-theme';
+import './app-baseline.css';
 import { serviceLocator, type ServiceLocator } from '../utils/di/service-locator';
 import { setGoToLogin } from '../infrastructure/module/session-exit';
 import { AppRouter, registerAppRouter } from '../utils/router/app-router';
@@ -40,7 +36,10 @@ function TitleSetter({ title }: { title: string }) {
   return null;
 }
 
-/** The root view: theme, the one Persian locale, scaling and title, whatever languages the browser offers. */
+/**
+ * The root view: base styles, the one Persian locale, scaling and title, whatever languages the browser offers. The MUI
+ * theme is given by the pages and dialogs drawn with MUI (`MuiScope`).
+ */
 export function AppWidget({ children, locator = serviceLocator }: { children?: ReactNode; locator?: ServiceLocator }) {
   const [router] = useState(() => {
     const made = new AppRouter();
@@ -56,16 +55,11 @@ export function AppWidget({ children, locator = serviceLocator }: { children?: R
     document.documentElement.dir = 'rtl';
   }, [language]);
   return (
-    <CacheProvider value={rtlCache}>
-      <ScreenScaleProvider>
-        <ThemeProvider theme={AppTheme.lightPersianTheme}>
-          <CssBaseline />
-          <AppLocalizationsContext.Provider value={localizations}>
-            <AppTitle />
-            {children ?? <RouterView router={router} />}
-          </AppLocalizationsContext.Provider>
-        </ThemeProvider>
-      </ScreenScaleProvider>
-    </CacheProvider>
+    <ScreenScaleProvider>
+      <AppLocalizationsContext.Provider value={localizations}>
+        <AppTitle />
+        {children ?? <RouterView router={router} />}
+      </AppLocalizationsContext.Provider>
+    </ScreenScaleProvider>
   );
 }

@@ -5,7 +5,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { rtlCache } from './rtl-cache';
-import { AppTheme } from './utils/styling/app-theme';
+import { lightPersianTheme } from './utils/styling/mui-theme';
 
 const styles = () => [...document.querySelectorAll('style')].map((s) => s.textContent ?? '').join('\n');
 
@@ -13,7 +13,7 @@ describe('rtlCache', () => {
   it('draws a themed text field, whose input styles its placeholder', () => {
     render(
       <CacheProvider value={rtlCache}>
-        <ThemeProvider theme={AppTheme.lightPersianTheme}>
+        <ThemeProvider theme={lightPersianTheme()}>
           <TextField placeholder="شماره همراه" />
         </ThemeProvider>
       </CacheProvider>,

@@ -32,7 +32,7 @@ import rtlPlugin from 'stylis-plugin-rtl';
 import { describe, expect, it } from 'vitest';
 import { mirrorCss } from './mirror-css';
 import { selectiveRtlPlugin } from './selective-rtl-plugin';
-import { AppTheme } from './utils/styling/app-theme';
+import { lightPersianTheme } from './utils/styling/mui-theme';
 
 const run = (plugin: typeof rtlPlugin, css: string) => serialize(compile(css), middleware([plugin, stringify]));
 
@@ -92,7 +92,7 @@ describe('selectiveRtlPlugin', () => {
     const plain = createCache({ key: 'plain' });
     render(
       <CacheProvider value={plain}>
-        <ThemeProvider theme={AppTheme.lightPersianTheme}>
+        <ThemeProvider theme={lightPersianTheme()}>
           <AppBar position="static">
             <Toolbar>
               <IconButton edge="start">x</IconButton>

@@ -21,7 +21,7 @@ import { MemoryHistory } from '../../utils/router/history-port';
 import type { PageRouteInfo } from '../../utils/router/route-record';
 import { RouterView } from '../../utils/router/router-view';
 import { ControllerScope, type ControllerLookup } from '../core/controller-scope';
-import { AppTheme } from '../utils/styling/app-theme';
+import { lightPersianTheme } from '../utils/styling/mui-theme';
 import { LoginScreen } from './login-screen';
 import { codeFromMessage } from './sms-code';
 import { TermsConditionScreen } from './terms-condition-screen';
@@ -78,7 +78,7 @@ async function setUp(pages: readonly PageRouteInfo[], initial?: InitialDataModel
   for (const page of pages) void router.push(page);
   const lookup: ControllerLookup = (type) => ((type as unknown) === AuthController ? (auth as never) : undefined);
   render(
-    <ThemeProvider theme={AppTheme.lightPersianTheme}>
+    <ThemeProvider theme={lightPersianTheme()}>
       <ControllerScope lookup={lookup}>
         <RouterView router={router} />
       </ControllerScope>

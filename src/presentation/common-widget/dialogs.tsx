@@ -1,17 +1,15 @@
-import Box from '@mui/material/Box';
-import { useTheme } from '@mui/material/styles';
-import Typography from '@mui/material/Typography';
 import { useRef, type ReactNode } from 'react';
 import { serviceLocator } from '../../utils/di/service-locator';
 import { AppRouter, type StackEntry } from '../../utils/router/app-router';
 import { useRouteEntry } from '../../utils/router/router-view';
 import { CustomButton } from '../general-component/custom-button';
-import { w } from '../utils/scale/screen-scale';
 import acceptIcon from '../utils/assets/svg/accept.svg';
 import errorIcon from '../utils/assets/svg/error.svg';
 import rejectIcon from '../utils/assets/svg/reject.svg';
 import successIcon from '../utils/assets/svg/success.svg';
 import { AppTheme } from '../utils/styling/app-theme';
+import roles from '../utils/styling/text-roles.module.css';
+import styles from './dialogs.module.css';
 import { Loader } from './loader';
 import { dialogAppTitle, MessageCard } from './message-card';
 import type { FailureText } from './failure-error';
@@ -27,25 +25,11 @@ export function useOnce(): (action: () => void) => void {
 }
 
 function LoaderDialog() {
-  const theme = useTheme();
   return (
-    <Box sx={{ backgroundColor: 'transparent' }}>
-      <Box
-        sx={{
-          backgroundColor: theme.palette.background.default,
-          borderRadius: '5px',
-          p: '8px',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-        }}
-      >
-        <Loader />
-        <Typography variant="bodyLarge" component="p" sx={{ m: 0 }}>
-          لطفا منتظر بمانید
-        </Typography>
-      </Box>
-    </Box>
+    <div className={styles.loaderCard}>
+      <Loader />
+      <p className={roles.bodyLarge}>لطفا منتظر بمانید</p>
+    </div>
   );
 }
 
@@ -59,9 +43,9 @@ function ErrorDialog({ message, title }: { message: string; title: string }) {
       title={title}
       message={message}
       actions={
-        <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
+        <div className={styles.actions}>
           <CustomButton.fill onPressed={() => once(() => close())} text="تایید" padding="0 20px" />
-        </Box>
+        </div>
       }
     />
   );
@@ -77,7 +61,7 @@ function SuccessDialog({ message, title, onTap }: { message: string; title: stri
       title={title}
       message={message}
       actions={
-        <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
+        <div className={styles.actions}>
           <CustomButton.fill
             onPressed={() =>
               once(() => {
@@ -88,7 +72,7 @@ function SuccessDialog({ message, title, onTap }: { message: string; title: stri
             text="تایید"
             padding="0 20px"
           />
-        </Box>
+        </div>
       }
     />
   );
@@ -114,7 +98,7 @@ function ConfirmationDialog({
       title={title}
       message={message}
       actions={
-        <Box sx={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center' }}>
+        <div className={styles.actions}>
           <CustomButton.fill
             onPressed={() =>
               once(() => {
@@ -125,9 +109,8 @@ function ConfirmationDialog({
             text="تایید"
             padding="0 20px"
           />
-          <Box sx={{ width: w(10), flex: 'none' }} />
           <CustomButton.outline onPressed={() => once(() => close())} text="انصراف" padding="0 10px" />
-        </Box>
+        </div>
       }
     />
   );
@@ -142,7 +125,8 @@ let openLoaders: { router: AppRouter; entry: StackEntry }[] = [];
 
 function showDialogEntry(content: ReactNode, options: Parameters<AppRouter['showDialog']>[1]): StackEntry | undefined {
   const r = router();
-  void r.showDialog(content, options);
+  // Drawn with plain elements, so they show at once even before MUI has been fetched.
+  void r.showDialog(content, { ...options, plain: true });
   return r.current;
 }
 

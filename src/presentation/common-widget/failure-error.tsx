@@ -1,8 +1,9 @@
-import Box from '@mui/material/Box';
-import { useTheme } from '@mui/material/styles';
-import Typography from '@mui/material/Typography';
 import { CustomButton } from '../general-component/custom-button';
-import { h, sp } from '../utils/scale/screen-scale';
+import { sp } from '../utils/scale/screen-scale';
+import { surfaceColor } from '../utils/styling/app-theme';
+import roles from '../utils/styling/text-roles.module.css';
+import { classNames } from '../utils/class-names';
+import styles from './failure-error.module.css';
 
 /** Anything with a user-facing text form; failures are shown by their `toString()`. */
 export type FailureText = string | { toString(): string };
@@ -17,25 +18,21 @@ export interface FailureErrorProps {
  * asks again.
  */
 export function FailureError({ message, onRetry }: FailureErrorProps) {
-  const theme = useTheme();
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%' }}>
-      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <Typography variant="bodySmall" component="p" sx={{ m: 0, textAlign: 'center', whiteSpace: 'pre-line' }}>
-          {String(message)}
-        </Typography>
-        <Box sx={{ height: h(10) }} />
-        <Box sx={{ px: '10px', py: '5px' }}>
+    <div className={styles.failure}>
+      <div className={styles.column}>
+        <p className={classNames(roles.bodySmall, styles.message)}>{String(message)}</p>
+        <div className={styles.retry}>
           <CustomButton.fill
             onPressed={() => {
               onRetry();
             }}
             text="تلاش مجدد"
             guard={false}
-            style={{ ...theme.typography.bodySmall, fontSize: sp(12), color: theme.palette.background.default }}
+            style={{ fontSize: sp(12), fontWeight: 400, color: surfaceColor }}
           />
-        </Box>
-      </Box>
-    </Box>
+        </div>
+      </div>
+    </div>
   );
 }

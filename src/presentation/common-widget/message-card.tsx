@@ -1,7 +1,7 @@
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { h, w } from '../utils/scale/screen-scale';
+import { classNames } from '../utils/class-names';
+import roles from '../utils/styling/text-roles.module.css';
+import styles from './message-card.module.css';
 
 /** The app title shown in the header of the message dialogs. */
 export const dialogAppTitle = 'نیلوب';
@@ -19,35 +19,13 @@ export interface MessageCardProps {
 /** The card of the error, success, confirmation and warning dialogs. */
 export function MessageCard({ borderColor, icon, iconWidth, title, message, actions }: MessageCardProps) {
   return (
-    <Box
-      sx={{
-        // As wide as a phone dialog gets: the screen less 40 pixels on each side.
-        width: 'min(calc(100vw - 80px), 560px)',
-        minWidth: 'min(280px, calc(100vw - 16px))',
-        backgroundColor: '#FDFDFD',
-        borderRadius: '15px',
-        border: borderColor ? `3px solid ${borderColor}` : 'none',
-        p: '12px',
-        boxSizing: 'border-box',
-      }}
-    >
-      <Box sx={{ display: 'flex', alignItems: 'center' }}>
-        <Box component="img" src={icon} alt="" sx={{ width: iconWidth ?? 24, height: 'auto', display: 'block' }} />
-        <Box sx={{ width: w(5), flex: 'none' }} />
-        <Typography variant="bodyLarge" component="h2" sx={{ m: 0 }}>
-          {title}
-        </Typography>
-      </Box>
-      <Box sx={{ height: h(10) }} />
-      <Typography
-        variant="bodyMedium"
-        component="p"
-        sx={{ m: 0, width: '100%', whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}
-      >
-        {message}
-      </Typography>
-      <Box sx={{ height: h(10) }} />
+    <div className={styles.card} style={{ border: borderColor ? `3px solid ${borderColor}` : 'none' }}>
+      <div className={styles.header}>
+        <img src={icon} alt="" className={styles.icon} style={{ width: iconWidth ?? 24 }} />
+        <h2 className={roles.bodyLarge}>{title}</h2>
+      </div>
+      <p className={classNames(roles.bodyMedium, styles.message)}>{message}</p>
       {actions}
-    </Box>
+    </div>
   );
 }

@@ -1,8 +1,7 @@
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import type { SxProps, Theme } from '@mui/material/styles';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { classNames } from '../utils/class-names';
 import { ButtonType } from './button-type';
+import styles from './custom-button.module.css';
 
 export interface CustomButtonProps {
   buttonType: ButtonType;
@@ -16,8 +15,8 @@ export interface CustomButtonProps {
   style?: CSSProperties | undefined;
   /** Shown instead of the label. */
   widget?: ReactNode;
-  /** Replaces the kind's default style. */
-  buttonStyle?: SxProps<Theme> | undefined;
+  /** Drawn over the kind's own style. */
+  buttonStyle?: CSSProperties | undefined;
   /** CSS padding around the content; none by default. */
   padding?: string | number | undefined;
   /** Shown before the label. */
@@ -74,39 +73,23 @@ function CustomButtonView({
       }
     : undefined;
 
-  const content = (
-    <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'center', padding }}>
-      {prefix ?? <Box component="span" />}
-      {widget ?? <span style={style}>{text}</span>}
-    </Box>
+  const kind =
+    buttonType === ButtonType.fill ? styles.fill : buttonType === ButtonType.outline ? styles.outline : styles.text;
+  return (
+    <button
+      type={type}
+      onClick={onClick}
+      disabled={!onPressed || busy}
+      aria-label={ariaLabel ?? (widget === undefined ? undefined : text || undefined)}
+      className={classNames(styles.button, kind, fullWidth && styles.fullWidth)}
+      style={buttonType === ButtonType.text ? undefined : buttonStyle}
+    >
+      <span className={styles.content} style={{ padding }}>
+        {prefix ?? <span />}
+        {widget ?? <span style={style}>{text}</span>}
+      </span>
+    </button>
   );
-  const common = {
-    type,
-    onClick,
-    disabled: !onPressed || busy,
-    fullWidth,
-    'aria-label': ariaLabel ?? (widget === undefined ? undefined : text || undefined),
-  };
-  switch (buttonType) {
-    case ButtonType.fill:
-      return (
-        <Button variant="contained" disableElevation sx={buttonStyle} {...common}>
-          {content}
-        </Button>
-      );
-    case ButtonType.outline:
-      return (
-        <Button variant="outlined" sx={buttonStyle ?? {}} {...common}>
-          {content}
-        </Button>
-      );
-    default:
-      return (
-        <Button variant="text" sx={{ p: 0, minWidth: 0 }} {...common}>
-          {content}
-        </Button>
-      );
-  }
 }
 
 type KindProps = Omit<CustomButtonProps, 'buttonType'>;

@@ -7,6 +7,7 @@ import { useAppRouter } from '../../utils/router/router-view';
 import { Dialogs } from '../common-widget/dialogs';
 import { SvgImageView } from '../common-widget/svg-image-view';
 import { useControllerInstance } from '../core/controller-scope';
+import { loadDeferredAssetsWhenIdle } from '../deferred-assets';
 import { h } from '../utils/scale/screen-scale';
 import { useScreenScale } from '../utils/scale/screen-scale-provider';
 import { HomeCategoryWidget, subCategoryRouteOf } from './home-category-widget';
@@ -106,6 +107,7 @@ export function HomeBodyWidget({ data }: { data: HomeModel }) {
   // the top start loading before the sections below the fold are built.
   const [allSections, setAllSections] = useState(false);
   useEffect(() => startTransition(() => setAllSections(true)), []);
+  useEffect(loadDeferredAssetsWhenIdle, []);
   const shown = allSections ? groups : groups.slice(0, 1);
 
   const openBanner = useCallback(

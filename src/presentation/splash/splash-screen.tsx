@@ -1,5 +1,3 @@
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useRef } from 'react';
 import { AuthController } from '../../application/auth/auth-controller';
 import { HomeController } from '../../application/home/home-controller';
@@ -13,7 +11,7 @@ import { Loader } from '../common-widget/loader';
 import { useControllerInstance } from '../core/controller-scope';
 import { useControllerState } from '../core/use-controller-state';
 import { afterNextFrame } from '../utils/after-next-frame';
-import { h, w } from '../utils/scale/screen-scale';
+import styles from './splash-screen.module.css';
 
 function onSuccess(): void {
   void serviceLocator.get(AppRouter).replaceAll(HomeRoute);
@@ -51,22 +49,19 @@ export function SplashScreen() {
   );
 
   return (
-    <Box component="main" sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: '100dvh' }}>
-      <Box sx={{ flex: 1 }} />
-      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <Typography component="h1" variant="bodyLarge" sx={{ m: 0, fontSize: w(28), fontWeight: 700 }}>
-          نیلوب
-        </Typography>
-        <Box sx={{ height: h(10) }} />
-        <Box sx={{ flex: 1 }} />
-        <Box sx={{ width: '100%', pb: `${h(24)}px` }}>
+    <main className={styles.screen}>
+      <div className={styles.spacer} />
+      <div className={styles.middle}>
+        <h1 className={styles.title}>نیلوب</h1>
+        <div className={styles.spacer} />
+        <div className={styles.status}>
           {initialData === undefined || !initialData.ok ? (
             <StatusView value={initialData} onRetry={load} />
           ) : (
             <StatusView value={userData} onRetry={load} />
           )}
-        </Box>
-      </Box>
-    </Box>
+        </div>
+      </div>
+    </main>
   );
 }

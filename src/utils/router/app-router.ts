@@ -19,6 +19,8 @@ export interface DialogOptions {
   readonly placement?: 'center' | 'bottom';
   /** The accessible name of the dialog. */
   readonly label?: string;
+  /** True for content drawn without MUI components, which then needs no theme and shows before MUI is fetched. */
+  readonly plain?: boolean;
 }
 
 /** One entry of the navigation stack: a full-screen page or a dialog drawn over the entries below it. */
@@ -71,6 +73,8 @@ const pageDefaults: StackEntry['dialog'] = {
   barrierDismissible: false,
   barrierColor: 'transparent',
   placement: 'center',
+  // A page builder gives its own page the theme it needs.
+  plain: true,
 };
 
 interface HistoryMark {
@@ -199,6 +203,7 @@ export class AppRouter {
       barrierColor: options.barrierColor ?? 'rgba(0, 0, 0, 0.54)',
       placement: options.placement ?? 'center',
       label: options.label,
+      plain: options.plain ?? false,
     });
     this.apply([...this.entries, entry], []);
     return entry.result as Promise<T | undefined>;

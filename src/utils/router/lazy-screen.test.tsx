@@ -48,3 +48,25 @@ describe('lazyScreen', () => {
     expect(calls).toBe(2);
   });
 });
+
+describe('lazyScreen preload()', () => {
+  it('fetches once, so a later first drawing shows the screen at once', async () => {
+    let calls = 0;
+    const Screen = lazyScreen(() => {
+      calls++;
+      return Promise.resolve(Counter);
+    });
+    await Promise.all([Screen.preload(), Screen.preload()]);
+    render(<Screen label="ویترین" />);
+    expect(screen.getByRole('button', { name: 'ویترین 0' })).toBeInTheDocument();
+    expect(calls).toBe(1);
+  });
+
+  it('rejects when the code cannot be fetched and asks again on the next call', async () => {
+    let calls = 0;
+    const Screen = lazyScreen(() => (++calls === 1 ? Promise.reject(new Error('offline')) : Promise.resolve(Counter)));
+    await expect(Screen.preload()).rejects.toThrow('offline');
+    await Screen.preload();
+    expect(calls).toBe(2);
+  });
+});

@@ -1,6 +1,12 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { Loader } from '../../presentation/common-widget/loader';
 
+/** A lazily drawn view that can also be fetched ahead of its first drawing. */
+export type LazyView<P> = ComponentType<P> & {
+  /** Fetches the code now; resolves when it is here and rejects when it could not be loaded. */
+  preload(): Promise<void>;
+};
+
 /**
  * A screen drawn from its own chunk, fetched when first opened, with the loader meanwhile; so the first screen carries
  * only its own code. `preload` fetches it at once instead, for the screen every launch ends on.
@@ -8,7 +14,7 @@ import { Loader } from '../../presentation/common-widget/loader';
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
   options: { preload?: boolean } = {},
-): ComponentType<P> {
+): LazyView<P> {
   let loaded: ComponentType<P> | undefined;
   const fetchModule = () =>
     load().then((component) => {
@@ -16,11 +22,15 @@ export function lazyScreen<P extends object>(
       return { default: component };
     });
   let early: ReturnType<typeof fetchModule> | undefined;
-  if (options.preload) {
-    early = fetchModule();
-    early.catch(() => undefined);
-  }
-  // A failed early fetch is tried once more when the screen is first drawn.
+  const fetchEarly = () => {
+    // A failed early fetch is forgotten, so the next attempt asks again.
+    early ??= fetchModule().catch((error: unknown) => {
+      early = undefined;
+      throw error;
+    });
+    return early;
+  };
+  if (options.preload) fetchEarly().catch(() => undefined);
   const Lazy = lazy(() => (early ? early.catch(fetchModule) : fetchModule()));
   function LazyScreen(props: P) {
     // Code already here is drawn at once: a suspended first drawing would wait out React's reveal delay. Chosen once
@@ -33,5 +43,5 @@ export function lazyScreen<P extends object>(
       </Suspense>
     );
   }
-  return LazyScreen;
+  return Object.assign(LazyScreen, { preload: () => fetchEarly().then(() => undefined) });
 }

@@ -3,6 +3,7 @@ import { CenterController } from '../../application/center/center-controller';
 import type { StoreModel } from '../../domain/store/store-model';
 import { PlaceholderScreen } from '../../presentation/placeholder/placeholder-screen';
 import { HomeScreenRoute } from '../../presentation/home/home-screen-route';
+import { MuiScope } from '../../presentation/mui-scope';
 import { SplashScreen } from '../../presentation/splash/splash-screen';
 import {
   AddCenterReservationRouteArgs,
@@ -70,7 +71,7 @@ const placeholder = (data: RouteData, key?: string): ReactNode => (
  * default), builds the screen and, where the screen has a controller, wraps it: `withNewController` for one taken from
  * the container for the page's life, `withGivenController` for the opener's.
  */
-export const pageBuilders: Readonly<Record<RouteName, PageBuilder>> = {
+const builders: Readonly<Record<RouteName, PageBuilder>> = {
   SplashRoute: () => <SplashScreen />,
   HomeRoute: () => <HomeScreenRoute />,
   StoreRoute: (data) => {
@@ -135,3 +136,13 @@ export const pageBuilders: Readonly<Record<RouteName, PageBuilder>> = {
   CenterConflictRoute: (data) => placeholder(data, data.argsAs(CenterConflictRouteArgs).key),
   UserConflictRoute: (data) => placeholder(data, data.argsAs(UserConflictRouteArgs).key),
 };
+
+/** Pages drawn with plain elements only: the launch path, which must not wait for MUI. */
+const plainPages: ReadonlySet<RouteName> = new Set<RouteName>(['SplashRoute', 'HomeRoute']);
+
+export const pageBuilders: Readonly<Record<RouteName, PageBuilder>> = Object.fromEntries(
+  Object.entries(builders).map(([name, build]) => [
+    name,
+    plainPages.has(name as RouteName) ? build : (data: RouteData) => <MuiScope>{build(data)}</MuiScope>,
+  ]),
+) as Record<RouteName, PageBuilder>;

@@ -1,15 +1,19 @@
+import { useTheme } from '@mui/material/styles';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { StrictMode, useState } from 'react';
+import { isValidElement, StrictMode, useState, type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { AuthController } from '../../application/auth/auth-controller';
 import { CartController } from '../../application/cart/cart-controller';
 import { HomeController } from '../../application/home/home-controller';
 import { LanguageController } from '../../application/language/language-controller';
 import { AppRoot } from '../../presentation/app-root';
+import { MuiScope } from '../../presentation/mui-scope';
 import { ServiceLocator } from '../di/service-locator';
 import { AppRouter } from './app-router';
-import { HomeRoute, LoginRoute } from './app-routes';
+import { AboutUsRoute, HomeRoute, LoginRoute, NotificationRoute, SplashRoute } from './app-routes';
 import { MemoryHistory } from './history-port';
+import { pageBuilders } from './page-builders';
+import { RouteData } from './route-data';
 import { PopScope, RouterView, useRouteEntry } from './router-view';
 
 function Counter() {
@@ -20,6 +24,10 @@ function Counter() {
 function CloseWith({ value }: { value: string }) {
   const { close } = useRouteEntry();
   return <button onClick={() => close(value)}>close</button>;
+}
+
+function PrimaryColour({ name }: { name: string }) {
+  return <p>{`${name} ${useTheme().palette.primary.main}`}</p>;
 }
 
 function mount() {
@@ -101,5 +109,26 @@ describe('AppWidget', () => {
     unmount();
     await Promise.resolve();
     expect(made[0].isDisposed).toBe(true);
+  });
+
+  it('gives MUI dialogs the app theme and draws plain ones as they are', () => {
+    const { router } = mount();
+    act(() => void router.showDialog(<PrimaryColour name="mui" />));
+    act(() => void router.showDialog(<PrimaryColour name="plain" />, { plain: true }));
+    expect(screen.getByText('mui #4F6C77')).toBeInTheDocument();
+    // MUI's default theme: the plain dialog is outside the app's.
+    expect(screen.getByText('plain #1976d2')).toBeInTheDocument();
+  });
+});
+
+describe('pageBuilders', () => {
+  const themed = (element: ReactNode) => isValidElement(element) && element.type === MuiScope;
+
+  it('draws the launch pages without the MUI theme and every other page inside it', () => {
+    expect(themed(pageBuilders.SplashRoute(new RouteData(SplashRoute)))).toBe(false);
+    expect(themed(pageBuilders.HomeRoute(new RouteData(HomeRoute)))).toBe(false);
+    for (const route of [LoginRoute, AboutUsRoute, NotificationRoute]) {
+      expect(themed(pageBuilders[route.routeName as keyof typeof pageBuilders](new RouteData(route)))).toBe(true);
+    }
   });
 });

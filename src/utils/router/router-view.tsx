@@ -1,6 +1,7 @@
-import Box from '@mui/material/Box';
 import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { MuiScope } from '../../presentation/mui-scope';
 import type { AppRouter, StackEntry } from './app-router';
+import styles from './router-view.module.css';
 
 const AppRouterContext = createContext<AppRouter | null>(null);
 const RouteEntryContext = createContext<StackEntry | null>(null);
@@ -97,60 +98,39 @@ interface LayerProps {
 
 function PageLayer({ entry, index, isTop, visible }: LayerProps & { visible: boolean }) {
   return (
-    <Box
+    <div
       data-route={entry.route?.routeName}
       aria-hidden={isTop ? undefined : true}
       inert={!isTop}
-      sx={{
-        position: 'fixed',
-        inset: 0,
-        zIndex: index + 1,
-        overflowY: 'auto',
-        bgcolor: 'background.default',
-        visibility: visible ? 'visible' : 'hidden',
-      }}
+      className={styles.page}
+      style={{ zIndex: index + 1, visibility: visible ? 'visible' : 'hidden' }}
     >
       {entry.element}
-    </Box>
+    </div>
   );
 }
 
 function DialogLayer({ entry, index, isTop, router }: LayerProps & { router: AppRouter }) {
-  const { barrierColor, barrierDismissible, placement, label } = entry.dialog;
+  const { barrierColor, barrierDismissible, placement, label, plain } = entry.dialog;
   return (
-    <Box inert={!isTop} sx={{ position: 'fixed', inset: 0, zIndex: index + 1 }}>
-      <Box
+    <div inert={!isTop} className={styles.dialogLayer} style={{ zIndex: index + 1 }}>
+      <div
         data-testid="dialog-barrier"
         aria-hidden
         onClick={() => {
           if (barrierDismissible) router.maybePop();
         }}
-        sx={{ position: 'absolute', inset: 0, bgcolor: barrierColor }}
+        className={styles.barrier}
+        style={{ backgroundColor: barrierColor }}
       />
-      <Box
+      <div
         role="dialog"
         aria-modal="true"
         aria-label={label}
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          justifyContent: 'center',
-          alignItems: placement === 'bottom' ? 'flex-end' : 'center',
-          pointerEvents: 'none',
-        }}
+        className={placement === 'bottom' ? `${styles.dialog} ${styles.bottom}` : styles.dialog}
       >
-        <Box
-          sx={{
-            pointerEvents: 'auto',
-            maxHeight: '100%',
-            overflowY: 'auto',
-            width: placement === 'bottom' ? '100%' : undefined,
-          }}
-        >
-          {entry.element}
-        </Box>
-      </Box>
-    </Box>
+        <div className={styles.content}>{plain ? entry.element : <MuiScope>{entry.element}</MuiScope>}</div>
+      </div>
+    </div>
   );
 }

@@ -16,7 +16,7 @@ import { MemoryHistory } from '../../../utils/router/history-port';
 import { RouterView } from '../../../utils/router/router-view';
 import { ControllerScope, type ControllerLookup } from '../../core/controller-scope';
 import { asInstanceOf, signedIn, stubMatchMedia } from '../../home/test-support/home-harness';
-import { AppTheme } from '../../utils/styling/app-theme';
+import { lightPersianTheme } from '../../utils/styling/mui-theme';
 import { StoreScreen } from '../store-screen';
 
 type Answer<T> = T | (() => Promise<T>);
@@ -88,7 +88,7 @@ export function renderStorePage(store: StoreModel, backend = new FakeCenterBacke
   if (!serviceLocator.isRegistered(AppRouter)) serviceLocator.registerFactory(AppRouter, () => currentRouter!);
   const lookup: ControllerLookup = (type) => controllers.find((c) => c instanceof type) as never;
   const view = render(
-    <ThemeProvider theme={AppTheme.lightPersianTheme}>
+    <ThemeProvider theme={lightPersianTheme()}>
       <ControllerScope lookup={lookup}>
         <RouterView router={router} />
       </ControllerScope>

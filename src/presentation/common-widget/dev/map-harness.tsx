@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { setAppConfig } from '../../../infrastructure/core/app-config';
 import { rtlCache } from '../../rtl-cache';
-import { AppTheme } from '../../utils/styling/app-theme';
+import { lightPersianTheme } from '../../utils/styling/mui-theme';
 import type { LatLng } from '../lat-lng';
 import { MapView } from '../map-view';
 
@@ -15,7 +15,7 @@ function Harness() {
   const [tapped, setTapped] = useState<LatLng | undefined>(undefined);
   return (
     <CacheProvider value={rtlCache}>
-      <ThemeProvider theme={AppTheme.lightPersianTheme}>
+      <ThemeProvider theme={lightPersianTheme()}>
         <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
           <output data-testid="tapped">
             {tapped ? `${tapped.latitude.toFixed(6)},${tapped.longitude.toFixed(6)}` : ''}

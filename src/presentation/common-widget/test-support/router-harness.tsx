@@ -6,7 +6,7 @@ import { AppRouter } from '../../../utils/router/app-router';
 import { MemoryHistory } from '../../../utils/router/history-port';
 import type { PageRouteInfo } from '../../../utils/router/route-record';
 import { RouterView } from '../../../utils/router/router-view';
-import { AppTheme } from '../../utils/styling/app-theme';
+import { lightPersianTheme } from '../../utils/styling/mui-theme';
 
 let current: AppRouter | undefined;
 
@@ -21,7 +21,7 @@ export function renderRouter(pages: readonly PageRouteInfo[], extra?: ReactNode)
   if (!serviceLocator.isRegistered(AppRouter)) serviceLocator.registerFactory(AppRouter, () => current!);
   for (const page of pages) void router.push(page);
   const view = render(
-    <ThemeProvider theme={AppTheme.lightPersianTheme}>
+    <ThemeProvider theme={lightPersianTheme()}>
       <RouterView router={router} />
       {extra}
     </ThemeProvider>,

@@ -8,7 +8,7 @@ import { AppRouter } from '../../../utils/router/app-router';
 import { MemoryHistory } from '../../../utils/router/history-port';
 import { RouterView } from '../../../utils/router/router-view';
 import { ControllerScope, type ControllerLookup } from '../../core/controller-scope';
-import { AppTheme } from '../../utils/styling/app-theme';
+import { lightPersianTheme } from '../../utils/styling/mui-theme';
 
 let current: AppRouter | undefined;
 
@@ -27,7 +27,7 @@ export function renderAsFirstPage(view: () => ReactNode, controllers: readonly C
   if (!serviceLocator.isRegistered(AppRouter)) serviceLocator.registerFactory(AppRouter, () => current!);
   const lookup: ControllerLookup = (type) => controllers.find((c) => c instanceof type) as never;
   const result = render(
-    <ThemeProvider theme={AppTheme.lightPersianTheme}>
+    <ThemeProvider theme={lightPersianTheme()}>
       <ControllerScope lookup={lookup}>
         <RouterView router={router} />
       </ControllerScope>

@@ -2,7 +2,12 @@ import { createContext, useContext, useEffect, useState, type ReactNode } from '
 import { scaleFor, setCurrentScale, type ScreenScale } from './screen-scale';
 
 function measure(): ScreenScale {
-  return scaleFor(window.innerWidth, window.innerHeight);
+  const scale = scaleFor(window.innerWidth, window.innerHeight);
+  // Style sheets multiply their design sizes by these.
+  const root = document.documentElement.style;
+  root.setProperty('--wf', String(scale.widthFactor));
+  root.setProperty('--hf', String(scale.heightFactor));
+  return scale;
 }
 
 const ScreenScaleContext = createContext<ScreenScale>(scaleFor(360, 640));

@@ -1,74 +1,14 @@
-import { createTheme, type CSSProperties, type Theme, type TypographyVariantsOptions } from '@mui/material/styles';
-import { persianComponentTexts } from './persian-component-texts';
-import { sp } from '../scale/screen-scale';
-
-declare module '@mui/material/styles' {
-  interface TypographyVariants {
-    displayLarge: CSSProperties;
-    displayMedium: CSSProperties;
-    displaySmall: CSSProperties;
-    headlineLarge: CSSProperties;
-    headlineMedium: CSSProperties;
-    headlineSmall: CSSProperties;
-    titleLarge: CSSProperties;
-    titleMedium: CSSProperties;
-    titleSmall: CSSProperties;
-    bodyLarge: CSSProperties;
-    bodyMedium: CSSProperties;
-    bodySmall: CSSProperties;
-    labelLarge: CSSProperties;
-    labelMedium: CSSProperties;
-    labelSmall: CSSProperties;
-  }
-  interface TypographyVariantsOptions {
-    displayLarge?: CSSProperties;
-    displayMedium?: CSSProperties;
-    displaySmall?: CSSProperties;
-    headlineLarge?: CSSProperties;
-    headlineMedium?: CSSProperties;
-    headlineSmall?: CSSProperties;
-    titleLarge?: CSSProperties;
-    titleMedium?: CSSProperties;
-    titleSmall?: CSSProperties;
-    bodyLarge?: CSSProperties;
-    bodyMedium?: CSSProperties;
-    bodySmall?: CSSProperties;
-    labelLarge?: CSSProperties;
-    labelMedium?: CSSProperties;
-    labelSmall?: CSSProperties;
-  }
-}
-
-declare module '@mui/material/Typography' {
-  interface TypographyPropsVariantOverrides {
-    displayLarge: true;
-    displayMedium: true;
-    displaySmall: true;
-    headlineLarge: true;
-    headlineMedium: true;
-    headlineSmall: true;
-    titleLarge: true;
-    titleMedium: true;
-    titleSmall: true;
-    bodyLarge: true;
-    bodyMedium: true;
-    bodySmall: true;
-    labelLarge: true;
-    labelMedium: true;
-    labelSmall: true;
-  }
-}
-
+/** The app's colours, radii and text roles; the MUI theme built from them lives in its own module. */
 export type TextRole = keyof typeof textRoles;
 
 export const appFontFamily = '"Vazirmatn Variable", system-ui, sans-serif';
-const textColor = 'rgba(0, 0, 0, 0.87)';
+export const textColor = 'rgba(0, 0, 0, 0.87)';
 
 /**
  * The text roles in design units. The three display roles carry their line heights as design pixels
  * (144, 112, 72): read as multipliers they would make lines thousands of pixels high.
  */
-const textRoles = {
+export const textRoles = {
   displayLarge: { size: 96, letterSpacing: -1.5, lineHeight: 144 / 96 },
   displayMedium: { size: 72, letterSpacing: -0.5, lineHeight: 112 / 72 },
   displaySmall: { size: 48, lineHeight: 72 / 48 },
@@ -86,100 +26,10 @@ const textRoles = {
   labelSmall: { size: 10 },
 } satisfies Record<string, { size: number; weight?: number; letterSpacing?: number; lineHeight?: number }>;
 
-function roleStyle(role: TextRole): CSSProperties {
-  const spec: { size: number; weight?: number; letterSpacing?: number; lineHeight?: number } = textRoles[role];
-  return {
-    fontFamily: appFontFamily,
-    color: textColor,
-    fontSize: `${sp(spec.size)}px`,
-    fontWeight: spec.weight ?? 400,
-    ...(spec.letterSpacing === undefined ? {} : { letterSpacing: `${spec.letterSpacing}px` }),
-    ...(spec.lineHeight === undefined ? {} : { lineHeight: spec.lineHeight }),
-  };
-}
+export const surfaceColor = '#FDFDFD';
 
-function textTheme(): TypographyVariantsOptions & Record<TextRole, CSSProperties> {
-  const roles = Object.fromEntries(
-    (Object.keys(textRoles) as TextRole[]).map((role) => [role, roleStyle(role)]),
-  ) as Record<TextRole, CSSProperties>;
-  return {
-    fontFamily: appFontFamily,
-    ...roles,
-    // MUI's own variants follow the Material roles they stand for.
-    h1: roles.displayLarge,
-    h2: roles.displayMedium,
-    h3: roles.displaySmall,
-    h4: roles.headlineMedium,
-    h5: roles.headlineSmall,
-    h6: roles.titleLarge,
-    subtitle1: roles.titleMedium,
-    subtitle2: roles.titleSmall,
-    body1: roles.bodyMedium,
-    body2: roles.bodySmall,
-    button: { ...roles.labelLarge, textTransform: 'none' },
-    caption: roles.bodySmall,
-    overline: roles.labelSmall,
-  };
-}
-
-const surface = '#FDFDFD';
-
-function buildTheme(): Theme {
-  const typography = textTheme();
-  const bodyMedium = typography.bodyMedium;
-  return createTheme(
-    {
-      direction: 'rtl',
-      palette: {
-        mode: 'light',
-        primary: { main: '#4F6C77' },
-        background: { default: surface, paper: surface },
-        divider: 'rgba(224, 231, 235, 0.5)',
-        text: { primary: textColor },
-        error: { main: '#DF2040' },
-        warning: { main: '#EBB513' },
-        success: { main: '#40BF6A' },
-      },
-      typography,
-      components: {
-        MuiCssBaseline: {
-          styleOverrides: {
-            '::selection': { backgroundColor: '#4F6C77', color: '#FFFFFF' },
-            'input, textarea': { caretColor: '#4F6C77' },
-          },
-        },
-        MuiAppBar: {
-          defaultProps: { elevation: 0, color: 'inherit' },
-          styleOverrides: { root: { backgroundColor: surface } },
-        },
-        MuiButton: { styleOverrides: { contained: { borderRadius: 28 }, outlined: { borderRadius: 28 } } },
-        MuiInputLabel: { styleOverrides: { root: bodyMedium } },
-        MuiInputBase: { styleOverrides: { input: { '&::placeholder': bodyMedium } } },
-        MuiTab: { styleOverrides: { root: { ...bodyMedium, fontSize: `${sp(12)}px`, minWidth: 0 } } },
-        MuiMenu: { styleOverrides: { paper: { backgroundColor: surface } } },
-        MuiPopover: { styleOverrides: { paper: { backgroundColor: surface } } },
-        MuiDialog: { styleOverrides: { paper: { backgroundColor: surface } } },
-        MuiDrawer: { styleOverrides: { paper: { backgroundColor: surface } } },
-        MuiFab: { styleOverrides: { root: { backgroundColor: '#F6E8DA' } } },
-      },
-    },
-    persianComponentTexts,
-  );
-}
-
-let light: Theme | undefined;
-
-/** The app's one theme. Text sizes are scaled once, when the theme is first used. */
+/** The app's colours and corner radii. */
 export class AppTheme {
-  static get lightPersianTheme(): Theme {
-    light ??= buildTheme();
-    return light;
-  }
-
-  static get lightTextPersianTheme(): Theme['typography'] {
-    return AppTheme.lightPersianTheme.typography;
-  }
-
   static readonly scaffoldBackgroundColor = '#FDFDFD';
   static readonly gray3 = '#4F6C77';
   static readonly blue2 = '#F6F8F9';
