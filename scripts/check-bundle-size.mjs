@@ -1,5 +1,5 @@
 // Fails when the JavaScript the first screen needs (the page's entry script and every module it imports
-// statically, not those loaded later with import()) weighs more than the limit once gzip-compressed.
+// statically, not those loaded later with import()) carries MUI, or weighs more than the limit once gzip-compressed.
 // Usage: node scripts/check-bundle-size.mjs [build folder] [limit in kB]; the folder defaults to E2E_OUT or dist.
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, normalize, relative, resolve } from 'node:path';
@@ -59,6 +59,16 @@ export function firstScreenFiles(folder) {
   return [...sizes].map(([file, size]) => ({ file: relative(root, file), ...size }));
 }
 
+// MUI names its components' styles with quoted "Mui…" keys; the first screen is drawn without it.
+const muiMarker = /["'`]Mui[A-Z]\w*["'`]/;
+
+/** First-screen files that carry MUI code. */
+export function filesWithMui(folder, files = firstScreenFiles(folder)) {
+  return files
+    .map(({ file }) => file)
+    .filter((file) => muiMarker.test(readFileSync(join(resolve(folder), file), 'utf8')));
+}
+
 function main() {
   const folder = process.argv[2] ?? process.env.E2E_OUT ?? 'dist';
   const limitKb = Number(process.argv[3] ?? 200);
@@ -70,6 +80,13 @@ function main() {
   const total = files.reduce((sum, { gzip }) => sum + gzip, 0);
   for (const { file, gzip } of files) console.log(`${(gzip / 1000).toFixed(1).padStart(8)} kB  ${file}`);
   console.log(`first screen JavaScript: ${(total / 1000).toFixed(1)} kB gzip (limit ${limitKb} kB)`);
+  const withMui = filesWithMui(folder, files);
+  if (withMui.length > 0) {
+    console.error(
+      `MUI is in the first screen's JavaScript (${withMui.join(', ')}): the splash and home page must not wait for it.`,
+    );
+    process.exit(1);
+  }
   if (total > limitKb * 1000) {
     console.error(
       `The first screen's JavaScript is ${((total - limitKb * 1000) / 1000).toFixed(1)} kB over the limit.`,

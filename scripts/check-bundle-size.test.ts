@@ -3,7 +3,7 @@ import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { entryScripts, firstScreenFiles, staticImports } from './check-bundle-size.mjs';
+import { entryScripts, filesWithMui, firstScreenFiles, staticImports } from './check-bundle-size.mjs';
 
 describe('staticImports', () => {
   it.each([
@@ -36,5 +36,20 @@ describe('firstScreenFiles', () => {
     expect(files.map((f) => f.file).sort()).toEqual(['assets/index.js', 'assets/shared.js']);
     const shared = files.find((f) => f.file === 'assets/shared.js')!;
     expect(shared.gzip).toBeLessThan(shared.raw);
+  });
+});
+
+describe('filesWithMui', () => {
+  it('names the first-screen files that carry MUI style keys, and no lazy chunk', () => {
+    const root = mkdtempSync(join(tmpdir(), 'bundle-'));
+    mkdirSync(join(root, 'assets'));
+    writeFileSync(join(root, 'index.html'), '<script type="module" src="/assets/index.js"></script>');
+    writeFileSync(
+      join(root, 'assets', 'index.js'),
+      'import"./button.js";import("./scope.js").then(m=>m.MuiThemeScope);const n="Mui"+x',
+    );
+    writeFileSync(join(root, 'assets', 'button.js'), 'const c=s("button",{name:"MuiButtonBase",slot:"Root"})');
+    writeFileSync(join(root, 'assets', 'scope.js'), 'const t={name:"MuiTypography"}');
+    expect(filesWithMui(root)).toEqual(['assets/button.js']);
   });
 });
