@@ -1,4 +1,5 @@
 import { MuiScope } from './mui-scope';
+import { afterNextFrame } from './utils/after-next-frame';
 
 let started = false;
 
@@ -14,20 +15,20 @@ export function loadDeferredAssets(): void {
   MuiScope.preload().catch(() => undefined);
 }
 
-/** Loads them once the page is idle after the coming frame has been drawn; the answer cancels. */
+/** Loads them once the page is idle after the coming frame; the answer cancels. */
 export function loadDeferredAssetsWhenIdle(): () => void {
-  let cancel = () => undefined as void;
-  const frame = requestAnimationFrame(() => {
+  let cancelIdle = () => undefined as void;
+  const cancelFrame = afterNextFrame(() => {
     if (typeof requestIdleCallback === 'function') {
       const idle = requestIdleCallback(loadDeferredAssets, { timeout: 2000 });
-      cancel = () => cancelIdleCallback(idle);
+      cancelIdle = () => cancelIdleCallback(idle);
     } else {
       const timer = setTimeout(loadDeferredAssets, 200);
-      cancel = () => clearTimeout(timer);
+      cancelIdle = () => clearTimeout(timer);
     }
   });
   return () => {
-    cancelAnimationFrame(frame);
-    cancel();
+    cancelFrame();
+    cancelIdle();
   };
 }

@@ -13,7 +13,6 @@ import { useScreenScale } from '../utils/scale/screen-scale-provider';
 import { HomeCategoryWidget, subCategoryRouteOf } from './home-category-widget';
 import { HomeSliderWidget } from './home-slider-widget';
 import styles from './home.module.css';
-import { scaleVariables } from './screen-scale-style';
 import { StoreWidget } from './store-widget';
 
 const gap = 10;
@@ -166,7 +165,7 @@ export function HomeBodyWidget({ data }: { data: HomeModel }) {
   );
 
   return (
-    <div data-testid="home-body" className={styles.body} style={scaleVariables(scale)}>
+    <div data-testid="home-body" className={styles.body}>
       {top}
       {shown.map((group, index) => (
         <Fragment key={group.id ?? `i${index}`}>

@@ -4,14 +4,12 @@ import { HomeController } from '../../application/home/home-controller';
 import type { HomeState } from '../../application/home/home-state';
 import { HomeNavigationEnum, homeNavigationLabel } from '../../domain/home/home-navigation-enum';
 import { useControllerInstance } from '../core/controller-scope';
-import { useScreenScale } from '../utils/scale/screen-scale-provider';
 import dashboardIcon from './assets/dashboard.svg';
 import homeIcon from './assets/home.svg';
 import searchIcon from './assets/search.svg';
 import shoppingBagIcon from './assets/shopping_bag.svg';
 import storeIcon from './assets/store.svg';
 import styles from './home.module.css';
-import { scaleVariables } from './screen-scale-style';
 import { useControllerSlice } from '../core/use-controller-slice';
 
 /** The bar's items in row order, which is not the order of the tabs' bodies. */
@@ -57,9 +55,8 @@ export function HomeBottomNavigationWidget() {
   // Only the tab and the cart's dot redraw the bar; the home page's data and the rest of the cart do not.
   const homeNavigationIndex = useControllerSlice(home, selectedTab);
   const hasItems = useControllerSlice(useControllerInstance(CartController), cartHasItems);
-  const scale = useScreenScale();
   return (
-    <nav role="tablist" aria-label="منوی اصلی" className={styles.bar} style={scaleVariables(scale)}>
+    <nav role="tablist" aria-label="منوی اصلی" className={styles.bar}>
       {bottomBarItems.map(({ tab, icon }) => (
         <BottomNavigationItem
           key={tab.name}

@@ -3,9 +3,7 @@ import { SubCategoryModel } from '../../domain/category/sub-category-model';
 import { SubCategoryRoute } from '../../utils/router/app-routes';
 import { useAppRouter } from '../../utils/router/router-view';
 import { SvgImageView } from '../common-widget/svg-image-view';
-import { useScreenScale } from '../utils/scale/screen-scale-provider';
 import styles from './home.module.css';
-import { scaleVariables } from './screen-scale-style';
 
 /** The sub-category screen of a category, by its id and title, without search text. */
 export function subCategoryRouteOf(id: number | undefined, title: string | undefined): SubCategoryRoute {
@@ -15,9 +13,8 @@ export function subCategoryRouteOf(id: number | undefined, title: string | undef
 /** The top-level categories in one horizontal strip; a tap opens the category's sub-categories. */
 export function HomeCategoryWidget({ categories }: { categories: readonly CategoryModel[] }) {
   const router = useAppRouter();
-  const scale = useScreenScale();
   return (
-    <ul aria-label="دسته بندی" className={styles.strip} style={scaleVariables(scale)}>
+    <ul aria-label="دسته بندی" className={styles.strip}>
       {categories.map((category, index) => (
         <li key={category.id ?? `i${index}`} className={styles.stripItem}>
           <button

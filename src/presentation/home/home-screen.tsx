@@ -17,6 +17,7 @@ import { CommonFunction } from '../utils/common-function';
 import { HomeBodyWidget } from './home-body-widget';
 import { HomeBottomNavigationWidget } from './home-bottom-navigation-widget';
 import { BellOutlineIcon, MenuIcon, ShoppingCartIcon } from './home-icons';
+import { classNames } from '../utils/class-names';
 import styles from './home-shell.module.css';
 import { useControllerSlice } from '../core/use-controller-slice';
 
@@ -88,7 +89,7 @@ export function HomeScreen() {
           <button
             type="button"
             aria-label="منو"
-            className={`${styles.iconButton} ${styles.edgeStart}`}
+            className={classNames(styles.iconButton, styles.edgeStart)}
             onClick={() => {
               setMenuUsed(true);
               setMenuOpen(true);

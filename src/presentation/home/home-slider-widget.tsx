@@ -4,7 +4,6 @@ import { ImageViewWidget } from '../common-widget/image-view-widget';
 import { h } from '../utils/scale/screen-scale';
 import { useScreenScale } from '../utils/scale/screen-scale-provider';
 import styles from './home-slider.module.css';
-import { scaleVariables } from './screen-scale-style';
 import { useLoopCarousel } from './use-loop-carousel';
 import { classNames } from '../utils/class-names';
 
@@ -43,9 +42,10 @@ export function HomeSliderWidget({
 }: HomeSliderWidgetProps) {
   const slides = items ?? [];
   const { page, goTo, track, trackStyle, slotOf, viewportHandlers } = useLoopCarousel(slides.length);
-  const scale = useScreenScale();
+  // The height is read from the current scale: the slider redraws when it changes.
+  useScreenScale();
   return (
-    <div data-testid="home-slider" className={styles.slider} style={{ ...scaleVariables(scale), height: h(height) }}>
+    <div data-testid="home-slider" className={styles.slider} style={{ height: h(height) }}>
       <div dir="rtl" className={styles.viewport} {...viewportHandlers}>
         <div ref={track} className={styles.track} style={trackStyle}>
           {slides.map((slide, index) => (

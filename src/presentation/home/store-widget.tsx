@@ -5,10 +5,9 @@ import { useAppRouter } from '../../utils/router/router-view';
 import { ImageViewWidget } from '../common-widget/image-view-widget';
 import { DiscountBadge } from '../product-card/discount-badge';
 import { RateChip } from '../product-card/rate-chip';
-import { useScreenScale } from '../utils/scale/screen-scale-provider';
 import locationIcon from './assets/location_on.svg';
+import { classNames } from '../utils/class-names';
 import styles from './home.module.css';
-import { scaleVariables } from './screen-scale-style';
 
 export interface StoreWidgetProps {
   store: StoreModel;
@@ -41,7 +40,6 @@ function discountOf(store: StoreModel, className: string) {
 /** A center in a list: picture, rate, discount and address; a tap opens the center page. */
 export function StoreWidget({ store, isPortrait, onBack }: StoreWidgetProps) {
   const router = useAppRouter();
-  const scale = useScreenScale();
   const open = () => void router.push(new StoreRoute({ store })).then(() => onBack?.());
   return (
     <div
@@ -52,8 +50,7 @@ export function StoreWidget({ store, isPortrait, onBack }: StoreWidgetProps) {
       onKeyDown={(event) => {
         if (event.key === 'Enter') open();
       }}
-      className={`${styles.card} ${isPortrait ? styles.portrait : styles.landscape}`}
-      style={scaleVariables(scale)}
+      className={classNames(styles.card, isPortrait ? styles.portrait : styles.landscape)}
     >
       {isPortrait ? (
         <>

@@ -14,7 +14,6 @@ import { Loader } from '../common-widget/loader';
 import { useControllerInstance } from '../core/controller-scope';
 import { showLoginDialog } from '../general-component/login-dialog';
 import { PlusIcon } from '../home/home-icons';
-import { scaleVariables } from '../home/screen-scale-style';
 import { h, sp, w } from '../utils/scale/screen-scale';
 import { useScreenScale } from '../utils/scale/screen-scale-provider';
 import { AppTheme } from '../utils/styling/app-theme';
@@ -64,7 +63,8 @@ export function ProductWidget({ product, isLandscape, onBack }: ProductWidgetPro
   const router = useAppRouter();
   const auth = useControllerInstance(AuthController);
   const cart = useControllerInstance(CartController);
-  const scale = useScreenScale();
+  // Sizes below are read from the current scale: the card redraws when it changes.
+  useScreenScale();
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
   const mounted = useRef(true);
@@ -119,8 +119,6 @@ export function ProductWidget({ product, isLandscape, onBack }: ProductWidgetPro
       onKeyDown={(event) => {
         if (event.key === 'Enter' && event.target === event.currentTarget) open();
       }}
-      // The rate and discount stickers size themselves by these.
-      style={scaleVariables(scale)}
       sx={{
         position: 'relative',
         height: '100%',

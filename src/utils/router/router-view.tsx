@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { MuiScope } from '../../presentation/mui-scope';
+import { classNames } from '../../presentation/utils/class-names';
 import type { AppRouter, StackEntry } from './app-router';
 import styles from './router-view.module.css';
 
@@ -127,7 +128,7 @@ function DialogLayer({ entry, index, isTop, router }: LayerProps & { router: App
         role="dialog"
         aria-modal="true"
         aria-label={label}
-        className={placement === 'bottom' ? `${styles.dialog} ${styles.bottom}` : styles.dialog}
+        className={classNames(styles.dialog, placement === 'bottom' && styles.bottom)}
       >
         <div className={styles.content}>{plain ? entry.element : <MuiScope>{entry.element}</MuiScope>}</div>
       </div>
