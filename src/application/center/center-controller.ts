@@ -79,11 +79,7 @@ export class CenterController extends Controller<StoreState> {
   }
 
   /** The flag is never changed here: the center is read again and the backend's flag is shown. */
-  private async switchFavorite(
-    call: Promise<Result<void>>,
-    onError: OnError,
-    onSuccess: OnSuccess,
-  ): Promise<void> {
+  private async switchFavorite(call: Promise<Result<void>>, onError: OnError, onSuccess: OnSuccess): Promise<void> {
     const answer = await call;
     report(answer, onError, onSuccess);
     if (answer.ok) await this.getStoreInfo(this.state.storeId ?? 0);

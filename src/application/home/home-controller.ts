@@ -36,11 +36,7 @@ export class HomeController extends Controller<HomeState> {
   }
 
   /** Reads the center a banner points to; the state is left alone. */
-  async getStoreBannerData(
-    vendorId: number,
-    onError: OnError,
-    onSuccess: OnSuccess<StoreModel>,
-  ): Promise<void> {
+  async getStoreBannerData(vendorId: number, onError: OnError, onSuccess: OnSuccess<StoreModel>): Promise<void> {
     const answer = await this.stores.getStoreData(vendorId);
     // A missing answer would leave the caller's loader up for good; it is reported as a failed read.
     if (answer === undefined) onError(String(NoNetwork));
