@@ -34,7 +34,7 @@ export interface PagingSource<T> {
  *
  *     private readonly notices = new Paging<NoticeModel>({
  *       load: (page) => this.repository.getNotices(page),
- *       read: () => this.state.notices,
+ *       read: () => this.state.notices ?? Paging.unloaded(),
  *       write: (notices) => this.emit(this.state.copyWith({ notices })),
  *     });
  *
@@ -43,7 +43,9 @@ export interface PagingSource<T> {
  *     }
  *
  * A state that keeps the items, page number and flag in fields of its own maps them in `read` and `write`, as
- * `CenterController` does for its comments.
+ * `CenterController` does for its comments. The view shows `lastPage` as the loaded value (loading, failure with a
+ * retry that refreshes) and `items` under it; the footer has reached the end when `!hasMore && page !== 1` (page 1
+ * still to come means a refresh runs or has just failed).
  */
 export class Paging<T> {
   /** The load now running, which a footer load joins instead of starting one of its own. */
