@@ -53,6 +53,12 @@ function pathWithoutQuery(url: string): string {
 /** Raised inside the refresh when a waited-for refresh left no token to repeat with. */
 class NoTokenLeft extends Error {}
 
+/** Runs the refresh under a lock shared by every window of the app, where the browser has one. */
+function oneWindowAtATime(work: () => Promise<void>): Promise<void> {
+  const locks = typeof navigator === 'undefined' ? undefined : navigator.locks;
+  return locks ? locks.request('token-refresh', work) : work();
+}
+
 /** What one refresh came to: a stored token pair, or the failure that its own call reported. */
 type RefreshOutcome = { readonly stored: true } | { readonly stored: false; readonly failure: unknown };
 
@@ -126,7 +132,13 @@ export class NetworkModule {
     let settle: (outcome: RefreshOutcome) => void = () => undefined;
     NetworkModule.lastRefresh = new Promise((resolve) => (settle = resolve));
     try {
-      await this.refresh(user.token, user.refreshToken, base, separate);
+      await oneWindowAtATime(async () => {
+        // Another window may have renewed the pair meanwhile: its refresh used up the refresh token held here.
+        await this.users.reload();
+        const stored = this.users.currentUser;
+        if (!stored?.token) throw new NoTokenLeft();
+        if (stored.token === user.token) await this.refresh(stored.token, stored.refreshToken, base, separate);
+      });
       settle({ stored: true });
     } catch (next) {
       settle({ stored: false, failure: next });

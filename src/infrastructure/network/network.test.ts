@@ -571,6 +571,33 @@ describe('calls that waited for a refresh', () => {
     expect(await seen('user/profile')).toHaveLength(2);
   });
 
+  it('take the pair another window renewed meanwhile, sending no refresh of their own', async () => {
+    const stale = await signedIn();
+    const renewed = await signIn();
+    useUser(stale);
+    // The other window's refresh has landed on the device but not yet in this window's memory.
+    vi.spyOn(users, 'reload').mockImplementation(() =>
+      users.setUserToken(new UserModel({ token: renewed.access_token, refreshToken: renewed.refresh_token })),
+    );
+    await script('user/profile', { status: 401 });
+    expect((await profile('1')).ok).toBe(true);
+    expect(await seen('auth/refresh-token')).toHaveLength(0);
+    const calls = await seen('user/profile');
+    expect(calls.map((c) => c.headers.authorization)).toEqual([
+      `Bearer ${stale.token}`,
+      `Bearer ${renewed.access_token}`,
+    ]);
+  });
+
+  it('report a sign-out made in another window as such, without a refresh', async () => {
+    useUser(await signedIn());
+    vi.spyOn(users, 'reload').mockImplementation(() => users.logout());
+    await script('user/profile', { status: 401 });
+    expect(failureOf(await profile('1'))).toBeInstanceOf(UnAuthorize);
+    expect(await seen('auth/refresh-token')).toHaveLength(0);
+    expect(goToLogin).not.toHaveBeenCalled();
+  });
+
   it('repeat once each with the new token when the refresh stored one', async () => {
     useUser(await signedIn());
     await post('/__test/auth', { expireNow: true });
