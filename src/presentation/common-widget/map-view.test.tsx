@@ -27,7 +27,7 @@ async function renderMap(props: Parameters<typeof MapView>[0]) {
 
 describe('MapView', () => {
   it.each([
-    { name: 'a longitude beyond any number', point: { latitude: 30, longitude: 1e400 } },
+    { name: 'a longitude beyond any number', point: { latitude: 30, longitude: Number.parseFloat('1e400') } },
     { name: 'a longitude far below -180', point: { latitude: 30, longitude: -1e308 } },
     { name: 'a latitude beyond the pole', point: { latitude: 91, longitude: 57 } },
     { name: 'no number at all', point: { latitude: Number.NaN, longitude: 57 } },
@@ -40,7 +40,7 @@ describe('MapView', () => {
   });
 
   it('keeps the points that can be drawn beside one that cannot', async () => {
-    await renderMap({ points: [{ latitude: 0, longitude: 1e400 }, { latitude: 30.28, longitude: 57.08 }] });
+    await renderMap({ points: [{ latitude: 0, longitude: Number.parseFloat('1e400') }, { latitude: 30.28, longitude: 57.08 }] });
     await waitFor(() => expect(pins()).toHaveLength(1));
   });
 
