@@ -1,5 +1,7 @@
 import { AuthController } from '../../application/auth/auth-controller';
 import { CenterController } from '../../application/center/center-controller';
+import { FavoriteController } from '../../application/favorite/favorite-controller';
+import { ProductController } from '../../application/product/product-controller';
 import { CartController } from '../../application/cart/cart-controller';
 import { HomeController } from '../../application/home/home-controller';
 import { LanguageController } from '../../application/language/language-controller';
@@ -147,6 +149,11 @@ export async function registerServices(
       ),
   );
   locator.registerFactory(CenterController, () => new CenterController(locator.get(ServiceKeys.storeRepository)));
+  locator.registerFactory(
+    ProductController,
+    () => new ProductController(locator.get(ServiceKeys.productRepository), locator.get(ServiceKeys.storeRepository)),
+  );
+  locator.registerFactory(FavoriteController, () => new FavoriteController(locator.get(ServiceKeys.favoriteRepository)));
 
   return locator;
 }
