@@ -11,8 +11,8 @@ import { HomeNavigationEnum } from '../../domain/home/home-navigation-enum';
 import { SliderModel } from '../../domain/home/slider-model';
 import type { StoreModel } from '../../domain/store/store-model';
 import { useRouteEntry } from '../../utils/router/router-view';
-import { Dialogs } from '../common-widget/dialogs';
 import { useControllerInstance } from '../core/controller-scope';
+import { useAction } from '../core/use-action';
 import { useControllerState } from '../core/use-controller-state';
 import { HomeSliderWidget } from '../home/home-slider-widget';
 import { h, sp } from '../utils/scale/screen-scale';
@@ -61,23 +61,14 @@ export function StoreScreen({ store }: { store: StoreModel }) {
     if (index !== tab) controller.setProductCategoryTabIndex(index);
   };
 
-  const switching = useRef(false);
+  const favouriteSwitch = useAction();
   const favourite = isFavorite(storeData);
-  const switchFavorite = () => {
-    if (switching.current) return;
-    switching.current = true;
-    Dialogs.showLoader();
-    const done = () => {
-      switching.current = false;
-      void Dialogs.hideLoader();
-    };
-    const onError = (message: string) => {
-      done();
-      Dialogs.showError(message);
-    };
-    if (isFavorite(controller.state.storeData)) void controller.removeFromFavorite(id, onError, done);
-    else void controller.addToFavorite(id, onError, done);
-  };
+  const switchFavorite = () =>
+    void favouriteSwitch.run(({ onError, onSuccess }) =>
+      isFavorite(controller.state.storeData)
+        ? controller.removeFromFavorite(id, onError, onSuccess)
+        : controller.addToFavorite(id, onError, onSuccess),
+    );
 
   const leaveTo = (target: HomeNavigationEnum) => {
     home.setNavigationIndex(target);

@@ -5,11 +5,11 @@ import { Fragment } from 'react';
 import { CenterController } from '../../application/center/center-controller';
 import type { StoreModel } from '../../domain/store/store-model';
 import { useAppRouter } from '../../utils/router/router-view';
-import { Dialogs } from '../common-widget/dialogs';
 import { FailureError } from '../common-widget/failure-error';
 import { ListLoadMore } from '../common-widget/list-load-more';
 import { Loader } from '../common-widget/loader';
 import { useControllerInstance } from '../core/controller-scope';
+import { useAction } from '../core/use-action';
 import { useControllerState } from '../core/use-controller-state';
 import { RateDialog } from '../general-component/rate-dialog';
 import { sp } from '../utils/scale/screen-scale';
@@ -23,26 +23,21 @@ export function UserCommentView({ store }: { store: StoreModel }) {
   const { commentData, comments, haveMoreData, pageNumber } = useControllerState(controller);
   const router = useAppRouter();
 
+  const rating = useAction();
+
   const rate = () => {
     void router.showDialog(
       <RateDialog
         rating={store.rate ?? 0}
-        onSubmit={(stars, comment) => {
-          Dialogs.showLoader();
-          void controller.addStoreRate(store.id ?? 0, {
-            comment,
-            rate: stars,
-            onError: (message) => {
-              void Dialogs.hideLoader();
-              Dialogs.showError(message);
+        onSubmit={(stars, comment) =>
+          void rating.run(
+            (callbacks) => controller.addStoreRate(store.id ?? 0, { comment, rate: stars, ...callbacks }),
+            {
+              successText: 'نظر شما با موفقیت ثبت شد',
+              onSuccess: () => void controller.getStoreComments({ isRefresh: true }),
             },
-            onSuccess: () => {
-              void Dialogs.hideLoader();
-              Dialogs.showSuccess('نظر شما با موفقیت ثبت شد');
-              void controller.getStoreComments({ isRefresh: true });
-            },
-          });
-        }}
+          )
+        }
       />,
       { label: 'ثبت نظر' },
     );
