@@ -101,7 +101,7 @@ export function useAction(): Action {
           const fault = (reason: unknown) => {
             if (!answered && loader) void Dialogs.hideLoader();
             answered = true;
-            reject(reason);
+            reject(reason instanceof Error ? reason : new Error(String(reason)));
           };
           try {
             Promise.resolve(operation(callbacks)).then(() => answer(() => undefined), fault);
