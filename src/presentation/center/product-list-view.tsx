@@ -4,13 +4,13 @@ import { LoadedValueView } from '../common-widget/loaded-value-view';
 import { useControllerInstance } from '../core/controller-scope';
 import { useControllerState } from '../core/use-controller-state';
 import { ProductWidget } from '../product-card/product-widget';
-import { useAfterFirstFrame } from './use-after-first-frame';
+import { useLoad } from '../core/use-load';
 
 /** The products of the chosen group, as row cards; the list is not paged. */
 export function ProductListView() {
   const controller = useControllerInstance(CenterController);
   const { productData, selectedProductCategoryIndex } = useControllerState(controller);
-  useAfterFirstFrame(() => void controller.getProductData());
+  useLoad(() => void controller.getProductData());
 
   return (
     <LoadedValueView value={productData} onRetry={() => void controller.getProductData()}>

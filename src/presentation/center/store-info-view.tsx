@@ -15,7 +15,7 @@ import callIcon from './assets/call.svg';
 import { StarOutlineIcon } from './center-icons';
 import { rateText } from './comment-widget';
 import { StoreArchiveWidget } from './store-archive-widget';
-import { useAfterFirstFrame } from './use-after-first-frame';
+import { useLoad } from '../core/use-load';
 
 const present = (text: string | undefined): text is string => text !== undefined && text !== '';
 
@@ -58,7 +58,7 @@ export function StoreInfoView({ store }: { store: StoreModel }) {
   const id = store.id ?? 0;
 
   // The page read the center when it opened; this tab reads it once more when it is first shown.
-  useAfterFirstFrame(() => void controller.getStoreInfo(id));
+  useLoad(() => void controller.getStoreInfo(id), id);
 
   return (
     <LoadedValueView value={storeData} onRetry={() => void controller.getStoreInfo(id)}>
