@@ -29,8 +29,8 @@ export interface ActionOptions<A extends unknown[]> {
   /** Shown in the success dialog once the operation succeeded. */
   successText?: string;
   /**
-   * Closes the page the action was started from once it succeeded. With `successText` the page goes when the
-   * success dialog's "تایید" is tapped (the dialog then stays until that tap), after `onSuccess`.
+   * Closes the page the action was started from once it succeeded. With `successText` the success dialog stays
+   * until its "تایید" is tapped; that tap runs `onSuccess`, then closes the page.
    */
   pop?: boolean;
   /** Runs on success with what the operation answered, after the loader has gone. */

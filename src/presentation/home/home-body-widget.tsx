@@ -110,8 +110,7 @@ export function HomeBodyWidget({ data }: { data: HomeModel }) {
   useEffect(loadDeferredAssetsWhenIdle, []);
   const shown = allSections ? groups : groups.slice(0, 1);
 
-  const opening = useAction();
-  const { run: runOpening } = opening;
+  const { run: runOpening } = useAction();
   const openBanner = useCallback(
     (vendorId: number) =>
       void runOpening<[StoreModel]>(({ onError, onSuccess }) => home.getStoreBannerData(vendorId, onError, onSuccess), {
