@@ -18,7 +18,7 @@
  * The page is never closed by the loader going away; it is closed only when `pop` asks for it, after a success.
  */
 import { useCallback } from 'react';
-import type { ActionCallbacks } from '../../application/center/center-controller';
+import type { OnError } from '../../application/core/action-callbacks';
 import type { StackEntry } from '../../utils/router/app-router';
 import { useAppRouter } from '../../utils/router/router-view';
 import { Dialogs } from '../common-widget/dialogs';
@@ -40,9 +40,10 @@ export interface ActionOptions<A extends unknown[]> {
 }
 
 /** What the operation is handed: the failure's text, or success with what it answered. */
-export type RunCallbacks<A extends unknown[]> = Pick<ActionCallbacks, 'onError'> & {
+export interface RunCallbacks<A extends unknown[]> {
+  onError: OnError;
   onSuccess: (...value: A) => void;
-};
+}
 
 export interface Action {
   /** True while an operation started here runs; draw a busy control from it. */
