@@ -178,7 +178,7 @@ describe('ProductController rating', () => {
     { name: '4 stars go out as 4', rate: 4, want: 'rate 9 "خوب" 4' },
     { name: 'a fraction is dropped, never rounded up', rate: 3.6, want: 'rate 9 "خوب" 3' },
     { name: 'just under one star is none', rate: 0.9, want: 'rate 9 "خوب" 0' },
-  ])('$name', async ({ rate, want }) => {
+  ])('$name', ({ rate, want }) => {
     const { stores, controller } = setUp();
     void controller.addProductRate(9, { comment: 'خوب', rate, onError: vi.fn(), onSuccess: vi.fn() });
     expect(stores.calls).toEqual([want]);
@@ -212,7 +212,11 @@ describe('ProductController rating', () => {
 
 describe('ProductController favourite switch', () => {
   it.each([
-    { name: 'adding', call: 'add 4', run: (c: ProductController, e: () => void, s: () => void) => c.addToFavorite(4, e, s) },
+    {
+      name: 'adding',
+      call: 'add 4',
+      run: (c: ProductController, e: () => void, s: () => void) => c.addToFavorite(4, e, s),
+    },
     {
       name: 'removing',
       call: 'remove 4',
@@ -222,7 +226,10 @@ describe('ProductController favourite switch', () => {
     const { products, stores, controller } = setUp();
     const onSuccess = vi.fn();
     const switched = run(controller, vi.fn(), onSuccess);
-    await stores.answer(call.startsWith('add') ? 'addProductToFavorite' : 'removeProductFromFavorite', success(undefined));
+    await stores.answer(
+      call.startsWith('add') ? 'addProductToFavorite' : 'removeProductFromFavorite',
+      success(undefined),
+    );
     expect(onSuccess).toHaveBeenCalledOnce();
     expect(controller.state.data).toBeUndefined();
     await products.answer('getProduct', success(product({ isFavorite: call.startsWith('add') })));

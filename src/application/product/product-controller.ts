@@ -57,7 +57,8 @@ export class ProductController extends Controller<ProductState> {
    * from page 1 shows the comments' loader again, which the center page's list does not.
    */
   getProductComment({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<boolean> {
-    if (isRefresh || this.state.pageNumber === 1) this.replaceSilently(this.state.copyWith({ commentsData: undefined }));
+    if (isRefresh || this.state.pageNumber === 1)
+      this.replaceSilently(this.state.copyWith({ commentsData: undefined }));
     return isRefresh ? this.commentPages.refresh() : this.commentPages.next();
   }
 
