@@ -1,4 +1,5 @@
 import { onReset } from '../demo-state';
+import { moneyText } from '../wire/money';
 import { catalogue, centerJson, findCenter, findProduct, finalPriceOf, productJson, productsOf } from './catalogue';
 import { cityJson } from './places';
 import { authorIds, demoAccountId, driverIds, personJson } from './people';
@@ -202,10 +203,6 @@ export const vehicleTypes = [
 
 export function nowText(offsetMs = 0): string {
   return new Date(Date.now() + offsetMs).toISOString().replace('Z', '000Z');
-}
-
-export function money(value: number): string {
-  return `${Math.round(value)}.00`;
 }
 
 function emptyBuyer(): BuyerState {
@@ -531,9 +528,9 @@ export function lineJson(
     id: line.id,
     quantity: line.quantity,
     discount_amount: String(product?.discount_amount ?? 0),
-    discount_price: money((price - final) * line.quantity),
-    fee_price: money(price),
-    final_price: money(final * line.quantity),
+    discount_price: moneyText((price - final) * line.quantity),
+    fee_price: moneyText(price),
+    final_price: moneyText(final * line.quantity),
     product: product ? productJsonLite(product.id, viewer) : null,
     delivery_date: null,
   };
@@ -554,13 +551,13 @@ export function orderJson(order: OrderRow, viewer?: number): Record<string, unkn
   return {
     id: order.id,
     vendor_id: order.vendor_id,
-    total_price: money(total),
-    discount_price: money(total - final),
-    final_price: money(final + order.carry_fee),
+    total_price: moneyText(total),
+    discount_price: moneyText(total - final),
+    final_price: moneyText(final + order.carry_fee),
     delivery_by_system: order.delivery === 'driver' ? 1 : 0,
     delivery_at: order.delivery_at,
     created_at: order.created_at,
-    carry_fee: money(order.carry_fee),
+    carry_fee: moneyText(order.carry_fee),
     address: address ? addressJson(address) : null,
     cart_id: order.id,
     status: order.status,
@@ -577,7 +574,7 @@ export function orderJson(order: OrderRow, viewer?: number): Record<string, unkn
     carrier: personJson(order.carrier_id ?? undefined),
     vendor: center ? centerJson(center, { viewer }) : null,
     cart_conflict: order.conflict
-      ? { id: order.conflict.id, price: money(order.conflict.price), description: order.conflict.description }
+      ? { id: order.conflict.id, price: moneyText(order.conflict.price), description: order.conflict.description }
       : null,
   };
 }

@@ -10,7 +10,6 @@ import {
   findProduct,
   finalPriceOf,
   lineJson,
-  money,
   notify,
   addTransaction,
   nowText,
@@ -33,8 +32,9 @@ import {
 } from '../data/vendor-data';
 import { onReset } from '../demo-state';
 import { ok } from '../envelope';
+import { moneyText } from '../wire/money';
 import { requireAccount, type DemoAccount } from './auth';
-import { bodyMembers, notFound, pathWhole, queryValue, refuse, textValue, wholeValue } from './request-values';
+import { bodyMembers, notFound, pathWhole, queryValue, refuse, textValue, wholeValue } from '../kit/request-values';
 import { balanceOf, setBalance } from './wallet';
 
 /** The buyer's server-side cart grouped by center, the three checkouts, wallet payment, receipt and reservations. */
@@ -52,7 +52,7 @@ onReset(() => {
       reserve_time_id: slots[n % slots.length].id,
       date: nowText((n + 1) * 86_400_000).slice(0, 10) + 'T00:00:00.000000Z',
       payment_type: n % 2 === 0 ? 'online' : 'cash',
-      final_price: money(finalPriceOf(product)),
+      final_price: moneyText(finalPriceOf(product)),
     });
     row.status = status;
   });
@@ -225,9 +225,9 @@ export const cartRoutes: FastifyPluginAsync = async (app) => {
     return ok(
       {
         id: orders[0].id,
-        total_price: money(total),
-        discount_price: money(total - final),
-        final_price: money(final + fees),
+        total_price: moneyText(total),
+        discount_price: moneyText(total - final),
+        final_price: moneyText(final + fees),
         cart_items: lines.map((line) => lineJson(line, line, account.id)),
         message: null,
       },
@@ -294,11 +294,16 @@ export const cartRoutes: FastifyPluginAsync = async (app) => {
       row.paid = true;
       row.status = 'pending_approve';
       const amount = amountDue(row);
-      addTransaction(account.id, { cart_id: row.id, amount: money(amount), status: 'completed', type: 'user_payment' });
+      addTransaction(account.id, {
+        cart_id: row.id,
+        amount: moneyText(amount),
+        status: 'completed',
+        type: 'user_payment',
+      });
       addCenterTransaction({
         vendor_id: row.vendor_id,
         cart_id: row.id,
-        amount: money(amount),
+        amount: moneyText(amount),
         status: 'completed',
         type: 'deposit_vendor_cart',
       });
@@ -351,7 +356,7 @@ export const cartRoutes: FastifyPluginAsync = async (app) => {
       reserve_time_id: slotId,
       date,
       payment_type: payment,
-      final_price: money(finalPriceOf(product)),
+      final_price: moneyText(finalPriceOf(product)),
     });
     notify(account.id, {
       objectId: row.id,
@@ -392,14 +397,14 @@ export const cartRoutes: FastifyPluginAsync = async (app) => {
     row.status = 'approved';
     addTransaction(account.id, {
       cart_id: null,
-      amount: money(due),
+      amount: moneyText(due),
       status: 'completed',
       type: 'user_payment_for_reserve',
     });
     addCenterTransaction({
       vendor_id: row.vendor_id,
       cart_id: null,
-      amount: money(due),
+      amount: moneyText(due),
       status: 'completed',
       type: 'deposit_vendor_reserve',
     });

@@ -16,8 +16,8 @@ import {
   type ProductRow,
 } from '../data';
 import { ok } from '../envelope';
-import { requireAccount } from './auth';
-import { notFound, pathWhole, queryValue, viewerOf, wholeValue } from './request-values';
+import { requireAccount, viewerOf } from './auth';
+import { notFound, pathWhole, queryValue, wholeValue } from '../kit/request-values';
 
 /** Categories, the centers and products of a category, a product with its comments, the showcase and favourites. */
 

@@ -2,7 +2,8 @@ import type { FastifyPluginAsync } from 'fastify';
 import { readSeed } from '../seed-file';
 import { ok } from '../envelope';
 import { catalogue, categories, categoryAndBelow, centerJson } from '../data';
-import { queryValue, viewerOf, wholeValue } from './request-values';
+import { queryValue, wholeValue } from '../kit/request-values';
+import { viewerOf } from './auth';
 
 export const homeRoutes: FastifyPluginAsync = async (app) => {
   app.get('/client/home/initial', async (request) => {

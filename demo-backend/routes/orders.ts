@@ -3,7 +3,6 @@ import {
   activeStatuses,
   brands,
   findOrder,
-  money,
   notify,
   offerDrivers,
   orderJson,
@@ -16,8 +15,9 @@ import {
 } from '../data';
 import { canManage } from '../data/vendor-data';
 import { fail, ok } from '../envelope';
+import { moneyText } from '../wire/money';
 import { requireAccount, type DemoAccount } from './auth';
-import { bodyMembers, notFound, pathWhole, queryValue, refuse, textValue, wholeValue } from './request-values';
+import { bodyMembers, notFound, pathWhole, queryValue, refuse, textValue, wholeValue } from '../kit/request-values';
 
 /** Order details and lists, the vendor's actions, drivers' offers, price conflicts, and the vehicle lists. */
 
@@ -223,7 +223,7 @@ export const orderRoutes: FastifyPluginAsync = async (app) => {
     return ok(
       order.offers.map((offer) => ({
         id: offer.id,
-        price: money(offer.price),
+        price: moneyText(offer.price),
         user: personJson(offer.driver_id),
         deliver_at: offer.deliver_at,
       })),

@@ -31,24 +31,20 @@ import {
 import { fail, ok } from '../envelope';
 import { requireAccount } from './auth';
 import { saleJson } from './centers';
+import { requireManaged } from '../kit/managed-center';
 import {
-  acceptMultipart,
-  bodyOf,
-  invalid,
+  bodyMembers,
   notFound,
-  nowText,
-  numberOf,
-  param,
-  picturesOf,
-  query,
-  readForm,
-  requireManaged,
-  storePicture,
-  textOf,
-  uploadedName,
-  wholeOf,
-  type Form,
-} from './center-common';
+  numberValue,
+  pathWhole,
+  queryValue,
+  refuse,
+  textValue,
+  wholeValue,
+} from '../kit/request-values';
+import { acceptMultipart, picturesOf, readForm, storePicture, uploadedName, type Form } from '../kit/uploads';
+import { nowText } from '../data/shop';
+import { moneyText } from '../wire/money';
 
 /**
  * The vendor's side of centers: own and managed centers, the create wizard, edits, the wallet with its payment
@@ -70,14 +66,10 @@ function newPicture(url: string): PictureRow {
 function takePictures(form: Form, reply: FastifyReply): PictureRow[] | undefined {
   const pictures = picturesOf(form);
   if (!pictures) {
-    void invalid(reply, { images: ['فایل ارسال شده تصویر معتبر نیست'] });
+    void refuse(reply, { images: ['فایل ارسال شده تصویر معتبر نیست'] });
     return undefined;
   }
   return pictures.map((file) => newPicture(storePicture(file)));
-}
-
-function money(value: number): string {
-  return value.toFixed(2);
 }
 
 function balanceOf(centerId: number): number {
@@ -112,13 +104,14 @@ const shabaPattern = /^(IR)?\d{24}$/;
 
 function checkBankAccount(body: Record<string, unknown>): Record<string, string[]> | undefined {
   const errors: Record<string, string[]> = {};
-  if (!cardPattern.test(textOf(body.card_number) ?? '')) errors.card_number = ['شماره کارت باید ۱۶ رقم باشد'];
-  if (!shabaPattern.test(textOf(body.shaba_number) ?? '')) errors.shaba_number = ['شماره شبا معتبر نیست'];
+  if (!cardPattern.test(textValue(body.card_number)?.trim() ?? ''))
+    errors.card_number = ['شماره کارت باید ۱۶ رقم باشد'];
+  if (!shabaPattern.test(textValue(body.shaba_number)?.trim() ?? '')) errors.shaba_number = ['شماره شبا معتبر نیست'];
   return Object.keys(errors).length > 0 ? errors : undefined;
 }
 
 function plainText(value: unknown): string | null {
-  const text = textOf(value);
+  const text = textValue(value)?.trim();
   return text === undefined || text === '' ? null : text;
 }
 
@@ -140,8 +133,8 @@ function statisticsJson(center: CenterRow): Record<string, unknown> {
     for (const id of set) favourites.set(id, (favourites.get(id) ?? 0) + 1);
   }
   return {
-    total_deposit: money(total(['deposit'])),
-    total_payment_for_on_sale: money(total(['vendor_payment_on_sale'])),
+    total_deposit: moneyText(total(['deposit'])),
+    total_payment_for_on_sale: moneyText(total(['vendor_payment_on_sale'])),
     total_earned: total(['deposit_vendor_cart', 'deposit_vendor_reserve']),
     total_order: sales.length + 3,
     total_order_approved: sales.length,
@@ -199,16 +192,16 @@ export const vendorRoutes: FastifyPluginAsync = async (app) => {
     const errors: Record<string, string[]> = {};
     const name = field('name');
     if (name === '' || name.length > 100) errors.name = ['نام مرکز الزامی است'];
-    const work = wholeOf(field('work_experience'));
+    const work = wholeValue(field('work_experience'));
     if (!workExperienceOptions.some((option) => Number(option.key) === work)) {
       errors.work_experience = ['سابقه کار را انتخاب کنید'];
     }
-    const city = findCity(wholeOf(field('city_id')));
+    const city = findCity(wholeValue(field('city_id')));
     if (!city) errors.city_id = ['شهر را انتخاب کنید'];
-    const categoryId = wholeOf(field('category_id'));
+    const categoryId = wholeValue(field('category_id'));
     if (!isCenterCategory(categoryId)) errors.category_id = ['دسته بندی مرکز را انتخاب کنید'];
-    const latitude = form.fields.has('latitude') ? numberOf(field('latitude')) : undefined;
-    const longitude = form.fields.has('longitude') ? numberOf(field('longitude')) : undefined;
+    const latitude = form.fields.has('latitude') ? numberValue(field('latitude')) : undefined;
+    const longitude = form.fields.has('longitude') ? numberValue(field('longitude')) : undefined;
     if (form.fields.has('latitude') && (latitude === undefined || Math.abs(latitude) > 90))
       errors.latitude = ['موقعیت معتبر نیست'];
     if (form.fields.has('longitude') && (longitude === undefined || Math.abs(longitude) > 180))
@@ -216,7 +209,7 @@ export const vendorRoutes: FastifyPluginAsync = async (app) => {
     const pictures = picturesOf(form);
     if (!pictures) errors.images = ['فایل ارسال شده تصویر معتبر نیست'];
     else if (pictures.length === 0) errors.images = ['حداقل یک تصویر برای مرکز انتخاب کنید'];
-    if (Object.keys(errors).length > 0 || !city || !pictures || categoryId === undefined) return invalid(reply, errors);
+    if (Object.keys(errors).length > 0 || !city || !pictures || categoryId === undefined) return refuse(reply, errors);
 
     const store = catalogue();
     const id = store.nextId.center++;
@@ -270,30 +263,30 @@ export const vendorRoutes: FastifyPluginAsync = async (app) => {
   });
 
   app.patch('/client/vendor/:id', async (request, reply) => {
-    const id = param(request, 'id');
-    const body = bodyOf(request);
-    if (wholeOf(body.id) !== id) return invalid(reply, { id: ['شناسه مرکز با آدرس یکسان نیست'] });
+    const id = pathWhole(request, 'id');
+    const body = bodyMembers(request);
+    if (wholeValue(body.id) !== id) return refuse(reply, { id: ['شناسه مرکز با آدرس یکسان نیست'] });
     const found = managed(request, reply, id);
     if (!found) return reply;
     const { center } = found;
     const errors: Record<string, string[]> = {};
-    const name = textOf(body.name);
+    const name = textValue(body.name)?.trim();
     if (!name) errors.name = ['نام مرکز الزامی است'];
-    const work = body.work_experience === null ? undefined : wholeOf(body.work_experience);
+    const work = body.work_experience === null ? undefined : wholeValue(body.work_experience);
     if (body.work_experience !== null && !workExperienceOptions.some((option) => Number(option.key) === work)) {
       errors.work_experience = ['سابقه کار معتبر نیست'];
     }
-    const fee = body.courier_fee === null ? undefined : numberOf(body.courier_fee);
+    const fee = body.courier_fee === null ? undefined : numberValue(body.courier_fee);
     if (body.courier_fee !== null && (fee === undefined || fee < 0)) errors.courier_fee = ['هزینه پیک معتبر نیست'];
-    const time = body.courier_time === null ? undefined : wholeOf(body.courier_time);
+    const time = body.courier_time === null ? undefined : wholeValue(body.courier_time);
     if (body.courier_time !== null && time === undefined) errors.courier_time = ['زمان ارسال معتبر نیست'];
-    const cityId = body.city_id === null ? undefined : wholeOf(body.city_id);
+    const cityId = body.city_id === null ? undefined : wholeValue(body.city_id);
     if (body.city_id !== null && !findCity(cityId)) errors.city_id = ['شهر معتبر نیست'];
-    const categoryId = body.category_id === null ? undefined : wholeOf(body.category_id);
+    const categoryId = body.category_id === null ? undefined : wholeValue(body.category_id);
     if (body.category_id !== null && !isCenterCategory(categoryId)) errors.category_id = ['دسته بندی معتبر نیست'];
-    if (Object.keys(errors).length > 0 || !name) return invalid(reply, errors);
+    if (Object.keys(errors).length > 0 || !name) return refuse(reply, errors);
     center.name = name;
-    center.description = textOf(body.description) ?? '';
+    center.description = textValue(body.description)?.trim() ?? '';
     if (work !== undefined) center.work_experience = work;
     if (fee !== undefined) center.courier_fee = fee;
     if (time !== undefined) center.courier_time = time;
@@ -304,8 +297,8 @@ export const vendorRoutes: FastifyPluginAsync = async (app) => {
   });
 
   app.delete('/client/vendor/:id', async (request, reply) => {
-    const id = param(request, 'id');
-    if (wholeOf(bodyOf(request).id) !== id) return invalid(reply, { id: ['شناسه مرکز با آدرس یکسان نیست'] });
+    const id = pathWhole(request, 'id');
+    if (wholeValue(bodyMembers(request).id) !== id) return refuse(reply, { id: ['شناسه مرکز با آدرس یکسان نیست'] });
     const found = managed(request, reply, id, true);
     if (!found) return reply;
     const store = catalogue();
@@ -318,7 +311,7 @@ export const vendorRoutes: FastifyPluginAsync = async (app) => {
   });
 
   app.get('/client/vendor/:id/statistics', async (request, reply) => {
-    const found = managed(request, reply, param(request, 'id'));
+    const found = managed(request, reply, pathWhole(request, 'id'));
     if (!found) return reply;
     return ok(statisticsJson(found.center));
   });
@@ -326,20 +319,20 @@ export const vendorRoutes: FastifyPluginAsync = async (app) => {
   // ----- Money -----
 
   app.get('/client/vendor/wallet-of-vendor/:id', async (request, reply) => {
-    const found = managed(request, reply, param(request, 'id'));
+    const found = managed(request, reply, pathWhole(request, 'id'));
     if (!found) return reply;
-    return ok({ id: found.center.id, balance: money(balanceOf(found.center.id)) });
+    return ok({ id: found.center.id, balance: moneyText(balanceOf(found.center.id)) });
   });
 
   app.post('/client/transactions/deposit-vendor/:id', async (request, reply) => {
-    const found = managed(request, reply, param(request, 'id'));
+    const found = managed(request, reply, pathWhole(request, 'id'));
     if (!found) return reply;
-    const amount = amountOf(bodyOf(request).amount);
-    if (amount === undefined) return invalid(reply, { amount: ['مبلغ باید عددی صحیح و حداقل ۱,۰۰۰ تومان باشد'] });
+    const amount = amountOf(bodyMembers(request).amount);
+    if (amount === undefined) return refuse(reply, { amount: ['مبلغ باید عددی صحیح و حداقل ۱,۰۰۰ تومان باشد'] });
     const transaction = addCenterTransaction({
       vendor_id: found.center.id,
       cart_id: null,
-      amount: money(amount),
+      amount: moneyText(amount),
       status: 'pending',
       type: 'deposit',
     });
@@ -371,7 +364,7 @@ export const vendorRoutes: FastifyPluginAsync = async (app) => {
   });
 
   app.get('/client/transactions/:id', async (request, reply) => {
-    const found = managed(request, reply, param(request, 'id'));
+    const found = managed(request, reply, pathWhole(request, 'id'));
     if (!found) return reply;
     const rows = vendorData()
       .transactions.filter((row) => row.vendor_id === found.center.id)
@@ -386,13 +379,13 @@ export const vendorRoutes: FastifyPluginAsync = async (app) => {
           status: row.status,
           type: row.type,
         })),
-        query(request, 'page'),
+        queryValue(request, 'page'),
       ),
     );
   });
 
   app.get('/client/bank-account/:id', async (request, reply) => {
-    const found = managed(request, reply, param(request, 'id'));
+    const found = managed(request, reply, pathWhole(request, 'id'));
     if (!found) return reply;
     return ok(
       vendorData()
@@ -402,17 +395,17 @@ export const vendorRoutes: FastifyPluginAsync = async (app) => {
   });
 
   app.post('/client/bank-account', async (request, reply) => {
-    const body = bodyOf(request);
-    const found = managed(request, reply, wholeOf(body.vendor_id));
+    const body = bodyMembers(request);
+    const found = managed(request, reply, wholeValue(body.vendor_id));
     if (!found) return reply;
     const errors = checkBankAccount(body);
-    if (errors) return invalid(reply, errors);
+    if (errors) return refuse(reply, errors);
     const data = vendorData();
     const row = {
       id: data.nextId.bankAccount++,
       vendor_id: found.center.id,
-      card_number: textOf(body.card_number)!,
-      shaba_number: textOf(body.shaba_number)!,
+      card_number: textValue(body.card_number)!.trim(),
+      shaba_number: textValue(body.shaba_number)!.trim(),
       image_url: null,
       first_name: plainText(body.first_name),
       last_name: plainText(body.last_name),
@@ -424,18 +417,18 @@ export const vendorRoutes: FastifyPluginAsync = async (app) => {
   });
 
   app.patch('/client/bank-account/:id', async (request, reply) => {
-    const id = param(request, 'id');
-    const body = bodyOf(request);
-    if (wholeOf(body.id) !== id) return invalid(reply, { id: ['شناسه حساب با آدرس یکسان نیست'] });
+    const id = pathWhole(request, 'id');
+    const body = bodyMembers(request);
+    if (wholeValue(body.id) !== id) return refuse(reply, { id: ['شناسه حساب با آدرس یکسان نیست'] });
     const account = requireAccount(request, reply);
     if (!account) return reply;
     const row = vendorData().bankAccounts.find((candidate) => candidate.id === id);
     if (!row || !canManage(account.id, row.vendor_id)) return notFound(reply, 'حساب بانکی یافت نشد');
     const errors = checkBankAccount(body);
-    if (errors) return invalid(reply, errors);
+    if (errors) return refuse(reply, errors);
     Object.assign(row, {
-      card_number: textOf(body.card_number)!,
-      shaba_number: textOf(body.shaba_number)!,
+      card_number: textValue(body.card_number)!.trim(),
+      shaba_number: textValue(body.shaba_number)!.trim(),
       first_name: plainText(body.first_name),
       last_name: plainText(body.last_name),
       bank: plainText(body.bank),
@@ -446,32 +439,32 @@ export const vendorRoutes: FastifyPluginAsync = async (app) => {
   });
 
   app.post('/client/withdraw/:id', async (request, reply) => {
-    const id = param(request, 'id');
-    const body = bodyOf(request);
-    if (wholeOf(body.vendor_id) !== id) return invalid(reply, { vendor_id: ['شناسه مرکز با آدرس یکسان نیست'] });
+    const id = pathWhole(request, 'id');
+    const body = bodyMembers(request);
+    if (wholeValue(body.vendor_id) !== id) return refuse(reply, { vendor_id: ['شناسه مرکز با آدرس یکسان نیست'] });
     const found = managed(request, reply, id);
     if (!found) return reply;
     const data = vendorData();
     const bank = data.bankAccounts.find(
-      (row) => row.id === wholeOf(body.bank_account_id) && row.vendor_id === found.center.id,
+      (row) => row.id === wholeValue(body.bank_account_id) && row.vendor_id === found.center.id,
     );
-    if (!bank || bank.status === 'rejected') return invalid(reply, { bank_account_id: ['حساب بانکی را انتخاب کنید'] });
+    if (!bank || bank.status === 'rejected') return refuse(reply, { bank_account_id: ['حساب بانکی را انتخاب کنید'] });
     const amount = amountOf(body.amount);
-    if (amount === undefined) return invalid(reply, { amount: ['مبلغ باید عددی صحیح و حداقل ۱,۰۰۰ تومان باشد'] });
-    if (amount > balanceOf(found.center.id)) return invalid(reply, { amount: ['موجودی کیف پول مرکز کافی نیست'] });
+    if (amount === undefined) return refuse(reply, { amount: ['مبلغ باید عددی صحیح و حداقل ۱,۰۰۰ تومان باشد'] });
+    if (amount > balanceOf(found.center.id)) return refuse(reply, { amount: ['موجودی کیف پول مرکز کافی نیست'] });
     // The amount is held from the wallet while the request waits.
     changeBalance(found.center.id, -amount);
     data.withdrawals.push({
       id: data.nextId.withdraw++,
       vendor_id: found.center.id,
       bank_account_id: bank.id,
-      amount: money(amount),
+      amount: moneyText(amount),
       status: 'pending',
     });
     addCenterTransaction({
       vendor_id: found.center.id,
       cart_id: null,
-      amount: money(-amount),
+      amount: moneyText(-amount),
       status: 'pending',
       type: 'vendor_withdraw',
     });
@@ -479,41 +472,41 @@ export const vendorRoutes: FastifyPluginAsync = async (app) => {
   });
 
   app.get('/client/withdraw/:id', async (request, reply) => {
-    const found = managed(request, reply, param(request, 'id'));
+    const found = managed(request, reply, pathWhole(request, 'id'));
     if (!found) return reply;
     const rows = vendorData()
       .withdrawals.filter((row) => row.vendor_id === found.center.id)
       .sort((a, b) => b.id - a.id)
       .map((row) => ({ id: row.id, amount: row.amount, status: row.status }));
-    return ok(pageOf(rows, query(request, 'page')));
+    return ok(pageOf(rows, queryValue(request, 'page')));
   });
 
   app.get('/client/plan', async () => ok(plans.map((plan) => ({ ...plan }))));
 
   // The plan is paid from the center's wallet; both ids come in the path, the query and the body.
   app.post('/client/plan/purchase/:planId/:vendorId', async (request, reply) => {
-    const planId = param(request, 'planId');
-    const vendorId = param(request, 'vendorId');
-    const body = bodyOf(request);
+    const planId = pathWhole(request, 'planId');
+    const vendorId = pathWhole(request, 'vendorId');
+    const body = bodyMembers(request);
     const agree =
-      wholeOf(query(request, 'id')) === planId &&
-      wholeOf(query(request, 'vendor_id')) === vendorId &&
-      wholeOf(body.id) === planId &&
-      wholeOf(body.vendor_id) === vendorId;
-    if (!agree) return invalid(reply, { id: ['شناسه طرح یا مرکز یکسان نیست'] });
+      wholeValue(queryValue(request, 'id')) === planId &&
+      wholeValue(queryValue(request, 'vendor_id')) === vendorId &&
+      wholeValue(body.id) === planId &&
+      wholeValue(body.vendor_id) === vendorId;
+    if (!agree) return refuse(reply, { id: ['شناسه طرح یا مرکز یکسان نیست'] });
     const found = managed(request, reply, vendorId);
     if (!found) return reply;
     const plan = plans.find((row) => row.id === planId);
     if (!plan) return notFound(reply, 'طرح یافت نشد');
     const price = Number(plan.price);
     if (price > balanceOf(found.center.id)) {
-      return invalid(reply, { balance: ['موجودی کیف پول مرکز برای خرید این طرح کافی نیست'] });
+      return refuse(reply, { balance: ['موجودی کیف پول مرکز برای خرید این طرح کافی نیست'] });
     }
     changeBalance(found.center.id, -price);
     addCenterTransaction({
       vendor_id: found.center.id,
       cart_id: null,
-      amount: money(-price),
+      amount: moneyText(-price),
       status: 'completed',
       type: 'vendor_payment_plan',
     });
@@ -529,7 +522,7 @@ export const vendorRoutes: FastifyPluginAsync = async (app) => {
   app.get('/common/client/unit', async () => ok(units.map((unit) => unitJson(unit.id))));
 
   app.get('/client/:id/product/all-status', async (request, reply) => {
-    const found = managed(request, reply, param(request, 'id'));
+    const found = managed(request, reply, pathWhole(request, 'id'));
     if (!found) return reply;
     return ok(productsOf(found.center.id).map((row) => productJson(row, { viewer: found.account.id })));
   });
@@ -539,20 +532,20 @@ export const vendorRoutes: FastifyPluginAsync = async (app) => {
     if (!account) return reply;
     const form = await readForm(request, reply);
     if (!form) return reply;
-    const found = managed(request, reply, wholeOf(form.fields.get('vendor_id')));
+    const found = managed(request, reply, wholeValue(form.fields.get('vendor_id')));
     if (!found) return reply;
     const field = (key: string) => form.fields.get(key)?.trim() ?? '';
     const errors: Record<string, string[]> = {};
     const name = field('name');
     if (name === '' || name.length > 100) errors.name = ['نام محصول الزامی است'];
-    const price = numberOf(field('price'));
+    const price = numberValue(field('price'));
     if (price === undefined || price < 0) errors.price = ['قیمت معتبر نیست'];
-    const unitId = wholeOf(field('unit_id'));
+    const unitId = wholeValue(field('unit_id'));
     if (!units.some((unit) => unit.id === unitId)) errors.unit_id = ['واحد را انتخاب کنید'];
-    const categoryId = wholeOf(field('category_id'));
+    const categoryId = wholeValue(field('category_id'));
     if (!findCategory(categoryId)) errors.category_id = ['دسته بندی را انتخاب کنید'];
     if (Object.keys(errors).length > 0 || price === undefined || unitId === undefined || categoryId === undefined) {
-      return invalid(reply, errors);
+      return refuse(reply, errors);
     }
     const galleries = takePictures(form, reply);
     if (!galleries) return reply;
@@ -563,7 +556,7 @@ export const vendorRoutes: FastifyPluginAsync = async (app) => {
       vendor_id: found.center.id,
       name,
       description: field('description'),
-      price: money(price),
+      price: moneyText(price),
       quantity: 0,
       discount_amount: 0,
       rate: 0,
@@ -579,35 +572,35 @@ export const vendorRoutes: FastifyPluginAsync = async (app) => {
   });
 
   app.patch('/client/product/:id', async (request, reply) => {
-    const id = param(request, 'id');
-    const body = bodyOf(request);
-    if (wholeOf(body.id) !== id) return invalid(reply, { id: ['شناسه محصول با آدرس یکسان نیست'] });
+    const id = pathWhole(request, 'id');
+    const body = bodyMembers(request);
+    if (wholeValue(body.id) !== id) return refuse(reply, { id: ['شناسه محصول با آدرس یکسان نیست'] });
     const product = findProduct(id);
     if (!product) return notFound(reply, 'محصول یافت نشد');
     const found = managed(request, reply, product.vendor_id);
     if (!found) return reply;
     const errors: Record<string, string[]> = {};
-    const name = textOf(body.name);
+    const name = textValue(body.name)?.trim();
     if (!name) errors.name = ['نام محصول الزامی است'];
-    const price = numberOf(body.price);
+    const price = numberValue(body.price);
     if (price === undefined || price < 0) errors.price = ['قیمت معتبر نیست'];
     const types = ['online_order', 'online_reservation', 'online_appointment'] as const;
     const type = types.find((candidate) => candidate === body.type);
     if (body.type !== null && !type) errors.type = ['نوع محصول معتبر نیست'];
-    const discount = body.discount_amount === null ? 0 : wholeOf(body.discount_amount);
+    const discount = body.discount_amount === null ? 0 : wholeValue(body.discount_amount);
     if (discount === undefined || discount > 100) errors.discount_amount = ['درصد تخفیف باید بین ۰ تا ۱۰۰ باشد'];
-    const amount = body.amount === null ? undefined : wholeOf(body.amount);
+    const amount = body.amount === null ? undefined : wholeValue(body.amount);
     if (body.amount !== null && amount === undefined) errors.amount = ['موجودی معتبر نیست'];
-    const unitId = body.unit_id === null ? undefined : wholeOf(body.unit_id);
+    const unitId = body.unit_id === null ? undefined : wholeValue(body.unit_id);
     if (body.unit_id !== null && !units.some((unit) => unit.id === unitId)) errors.unit_id = ['واحد معتبر نیست'];
-    const categoryId = body.category_id === null ? undefined : wholeOf(body.category_id);
+    const categoryId = body.category_id === null ? undefined : wholeValue(body.category_id);
     if (body.category_id !== null && !findCategory(categoryId)) errors.category_id = ['دسته بندی معتبر نیست'];
     if (Object.keys(errors).length > 0 || !name || price === undefined || discount === undefined) {
-      return invalid(reply, errors);
+      return refuse(reply, errors);
     }
     product.name = name;
-    product.description = textOf(body.description) ?? '';
-    product.price = money(price);
+    product.description = textValue(body.description)?.trim() ?? '';
+    product.price = moneyText(price);
     if (type) product.type = type;
     if (categoryId !== undefined) product.category_id = categoryId;
     if (unitId !== undefined) product.unit_id = unitId;
@@ -617,7 +610,7 @@ export const vendorRoutes: FastifyPluginAsync = async (app) => {
   });
 
   app.delete('/client/product/:id', async (request, reply) => {
-    const product = findProduct(param(request, 'id'));
+    const product = findProduct(pathWhole(request, 'id'));
     if (!product) return notFound(reply, 'محصول یافت نشد');
     const found = managed(request, reply, product.vendor_id);
     if (!found) return reply;
@@ -633,11 +626,11 @@ export const vendorRoutes: FastifyPluginAsync = async (app) => {
   /** Comments of a center, or of its products, in one moderation status or all of them ("status" bare). */
   const moderationList = (onProducts: boolean) =>
     async function (request: FastifyRequest, reply: FastifyReply) {
-      const found = managed(request, reply, param(request, 'id'));
+      const found = managed(request, reply, pathWhole(request, 'id'));
       if (!found) return reply;
-      const wanted = query(request, 'status');
+      const wanted = queryValue(request, 'status');
       const status = statuses.find((candidate) => candidate === wanted);
-      if (wanted !== undefined && wanted !== '' && !status) return invalid(reply, { status: ['وضعیت معتبر نیست'] });
+      if (wanted !== undefined && wanted !== '' && !status) return refuse(reply, { status: ['وضعیت معتبر نیست'] });
       const products = new Set(productsOf(found.center.id).map((row) => row.id));
       const rows = catalogue()
         .comments.filter((row) =>
@@ -645,14 +638,14 @@ export const vendorRoutes: FastifyPluginAsync = async (app) => {
         )
         .filter((row) => !status || row.status === status)
         .sort((a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id);
-      return ok(pageOf(rows.map(commentJson), query(request, 'page')));
+      return ok(pageOf(rows.map(commentJson), queryValue(request, 'page')));
     };
   app.get('/client/vendorReviews/:id/all-status', moderationList(false));
   app.get('/client/productReview/:id/all-status', moderationList(true));
 
   const moderate = (onProducts: boolean, status: 'approved' | 'rejected') =>
     async function (request: FastifyRequest, reply: FastifyReply) {
-      const id = param(request, 'id');
+      const id = pathWhole(request, 'id');
       const row = catalogue().comments.find(
         (candidate) =>
           candidate.id === id && (onProducts ? candidate.product_id !== undefined : candidate.vendor_id !== undefined),
@@ -672,13 +665,13 @@ export const vendorRoutes: FastifyPluginAsync = async (app) => {
   // ----- Pictures -----
 
   app.get('/client/vendor-gallery/:id/banners', async (request, reply) => {
-    const center = findCenter(param(request, 'id'));
+    const center = findCenter(pathWhole(request, 'id'));
     if (!center) return notFound(reply, 'مرکز یافت نشد');
     return ok(center.galleries.map(pictureJson));
   });
 
   app.get('/client/vendor-gallery/:id/vitrins', async (request, reply) => {
-    const center = findCenter(param(request, 'id'));
+    const center = findCenter(pathWhole(request, 'id'));
     if (!center) return notFound(reply, 'مرکز یافت نشد');
     return ok(center.vitrins.map(pictureJson));
   });
@@ -689,9 +682,9 @@ export const vendorRoutes: FastifyPluginAsync = async (app) => {
       if (!account) return reply;
       const form = await readForm(request, reply);
       if (!form) return reply;
-      const found = managed(request, reply, wholeOf(form.fields.get('vendor_id')));
+      const found = managed(request, reply, wholeValue(form.fields.get('vendor_id')));
       if (!found) return reply;
-      if (picturesOf(form)?.length === 0) return invalid(reply, { images: ['تصویری انتخاب نشده است'] });
+      if (picturesOf(form)?.length === 0) return refuse(reply, { images: ['تصویری انتخاب نشده است'] });
       const added = takePictures(form, reply);
       if (!added) return reply;
       found.center[list].push(...added);
@@ -701,7 +694,7 @@ export const vendorRoutes: FastifyPluginAsync = async (app) => {
   app.post('/client/image/create-for-vendor-vitrin', upload('vitrins'));
 
   app.delete('/client/image/vendor/:id', async (request, reply) => {
-    const id = param(request, 'id');
+    const id = pathWhole(request, 'id');
     const center = catalogue().centers.find((row) =>
       [...row.galleries, ...row.vitrins].some((entry) => entry.id === id),
     );
@@ -718,28 +711,28 @@ export const vendorRoutes: FastifyPluginAsync = async (app) => {
   app.get('/client/reserve-time', async () => ok(slots.map(slotJson)));
 
   app.get('/client/reserve-time-vendor/:id', async (request, reply) => {
-    const center = findCenter(param(request, 'id'));
+    const center = findCenter(pathWhole(request, 'id'));
     if (!center) return notFound(reply, 'مرکز یافت نشد');
     const rows = vendorData().centerSlots.filter((row) => row.vendor_id === center.id);
     return ok(
       pageOf(
         rows.map((row) => ({ id: row.id, reserve_time: slotJson(findSlot(row.reserve_time_id)!) })),
-        query(request, 'page'),
+        queryValue(request, 'page'),
       ),
     );
   });
 
   app.post('/client/reserve-time-vendor/:id', async (request, reply) => {
-    const id = param(request, 'id');
-    const body = bodyOf(request);
-    if (wholeOf(body.vendor_id) !== id) return invalid(reply, { vendor_id: ['شناسه مرکز با آدرس یکسان نیست'] });
+    const id = pathWhole(request, 'id');
+    const body = bodyMembers(request);
+    if (wholeValue(body.vendor_id) !== id) return refuse(reply, { vendor_id: ['شناسه مرکز با آدرس یکسان نیست'] });
     const found = managed(request, reply, id);
     if (!found) return reply;
-    const slot = findSlot(wholeOf(body.reserve_time_id));
-    if (!slot) return invalid(reply, { reserve_time_id: ['بازه زمانی را انتخاب کنید'] });
+    const slot = findSlot(wholeValue(body.reserve_time_id));
+    if (!slot) return refuse(reply, { reserve_time_id: ['بازه زمانی را انتخاب کنید'] });
     const data = vendorData();
     if (data.centerSlots.some((row) => row.vendor_id === found.center.id && row.reserve_time_id === slot.id)) {
-      return invalid(reply, { reserve_time_id: ['این بازه زمانی قبلا اضافه شده است'] });
+      return refuse(reply, { reserve_time_id: ['این بازه زمانی قبلا اضافه شده است'] });
     }
     data.centerSlots.push({ id: data.nextId.slot++, vendor_id: found.center.id, reserve_time_id: slot.id });
     return ok(null, 'زمان رزرو اضافه شد');
@@ -747,7 +740,7 @@ export const vendorRoutes: FastifyPluginAsync = async (app) => {
 
   const requests = (status: ReserveStatus) =>
     async function (request: FastifyRequest, reply: FastifyReply) {
-      const found = managed(request, reply, param(request, 'id'));
+      const found = managed(request, reply, pathWhole(request, 'id'));
       if (!found) return reply;
       const rows = vendorData()
         .reserves.filter((row) => row.vendor_id === found.center.id && row.status === status)
@@ -755,7 +748,7 @@ export const vendorRoutes: FastifyPluginAsync = async (app) => {
       return ok(
         pageOf(
           rows.map((row) => reserveJson(row, { withVendor: false })),
-          query(request, 'page'),
+          queryValue(request, 'page'),
         ),
       );
     };
@@ -766,11 +759,11 @@ export const vendorRoutes: FastifyPluginAsync = async (app) => {
   // Approving asks an online payer to pay next; a cash request is settled at the center.
   const decide = (approve: boolean) =>
     async function (request: FastifyRequest, reply: FastifyReply) {
-      const vendorId = param(request, 'id');
-      const requestId = param(request, 'requestId');
-      const body = bodyOf(request);
-      if (wholeOf(body.id) !== requestId || wholeOf(body.vendor_id) !== vendorId) {
-        return invalid(reply, { id: ['شناسه درخواست یا مرکز یکسان نیست'] });
+      const vendorId = pathWhole(request, 'id');
+      const requestId = pathWhole(request, 'requestId');
+      const body = bodyMembers(request);
+      if (wholeValue(body.id) !== requestId || wholeValue(body.vendor_id) !== vendorId) {
+        return refuse(reply, { id: ['شناسه درخواست یا مرکز یکسان نیست'] });
       }
       const found = managed(request, reply, vendorId);
       if (!found) return reply;
@@ -788,20 +781,20 @@ export const vendorRoutes: FastifyPluginAsync = async (app) => {
   // ----- On-sale offers -----
 
   app.post('/client/discount/on-sale', async (request, reply) => {
-    const body = bodyOf(request);
-    const found = managed(request, reply, wholeOf(body.vendor_id));
+    const body = bodyMembers(request);
+    const found = managed(request, reply, wholeValue(body.vendor_id));
     if (!found) return reply;
     const errors: Record<string, string[]> = {};
-    const product = findProduct(wholeOf(body.product_id));
+    const product = findProduct(wholeValue(body.product_id));
     if (!product || product.vendor_id !== found.center.id) errors.product_id = ['محصول را انتخاب کنید'];
     const start = typeof body.start_date === 'string' ? Date.parse(body.start_date) : Number.NaN;
     const end = typeof body.end_date === 'string' ? Date.parse(body.end_date) : Number.NaN;
     if (Number.isNaN(start)) errors.start_date = ['تاریخ شروع را انتخاب کنید'];
     if (Number.isNaN(end)) errors.end_date = ['تاریخ پایان را انتخاب کنید'];
     else if (!Number.isNaN(start) && end <= start) errors.end_date = ['تاریخ پایان باید پس از تاریخ شروع باشد'];
-    const value = wholeOf(typeof body.value === 'string' ? body.value.trim() : body.value);
+    const value = wholeValue(typeof body.value === 'string' ? body.value.trim() : body.value);
     if (value === undefined || value < 1 || value > 100) errors.value = ['درصد تخفیف باید بین ۱ تا ۱۰۰ باشد'];
-    if (Object.keys(errors).length > 0 || !product || value === undefined) return invalid(reply, errors);
+    if (Object.keys(errors).length > 0 || !product || value === undefined) return refuse(reply, errors);
     const data = vendorData();
     data.sales.push({
       id: data.nextId.sale++,
@@ -818,17 +811,17 @@ export const vendorRoutes: FastifyPluginAsync = async (app) => {
   });
 
   app.get('/client/discount/on-sale/:id', async (request, reply) => {
-    const found = managed(request, reply, param(request, 'id'));
+    const found = managed(request, reply, pathWhole(request, 'id'));
     if (!found) return reply;
-    const wanted = query(request, 'status');
-    if (wanted !== 'paid' && wanted !== 'pending') return invalid(reply, { status: ['وضعیت معتبر نیست'] });
+    const wanted = queryValue(request, 'status');
+    if (wanted !== 'paid' && wanted !== 'pending') return refuse(reply, { status: ['وضعیت معتبر نیست'] });
     const rows = vendorData()
       .sales.filter((sale) => sale.vendor_id === found.center.id && sale.status === wanted)
       .sort((a, b) => b.id - a.id);
     return ok(
       pageOf(
         rows.map((sale) => saleJson(sale, findProduct(sale.product_id))),
-        query(request, 'page'),
+        queryValue(request, 'page'),
       ),
     );
   });
