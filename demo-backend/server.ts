@@ -12,7 +12,7 @@ import { centerPageRoutes } from './routes/center-page';
 import { homeRoutes } from './routes/home';
 import { imageRoutes } from './routes/images';
 import { orderRoutes } from './routes/orders';
-import { uploadedPictureRoutes, vendorRoutes } from './routes/vendor';
+import { uploadedPictureRoutes, vendorRoutes } from './routes/vendor/index';
 import { testHooks } from './test-hooks';
 
 export interface DemoOptions {

@@ -376,7 +376,7 @@ export function ratingOf(rows: CommentRow[], fallback: number): number {
   return Math.round((rated.reduce((sum, row) => sum + row.rate, 0) / rated.length) * 10) / 10;
 }
 
-function pictureJson(row: PictureRow): Record<string, unknown> {
+export function pictureJson(row: PictureRow): Record<string, unknown> {
   return { id: row.id, image: { id: row.image.id, url: row.image.url } };
 }
 

@@ -278,6 +278,15 @@ export function canManage(accountId: number, centerId: number): boolean {
   return isOwner(accountId, centerId) || (state.secretaries.get(centerId)?.has(accountId) ?? false);
 }
 
+/** A center's wallet balance, whole toman. */
+export function centerBalanceOf(centerId: number): number {
+  return state.balances.get(centerId) ?? 0;
+}
+
+export function changeCenterBalance(centerId: number, by: number): void {
+  state.balances.set(centerId, centerBalanceOf(centerId) + by);
+}
+
 export function addCenterTransaction(row: Omit<CenterTransactionRow, 'id' | 'created_at'>): CenterTransactionRow {
   const created = { id: state.nextId.transaction++, created_at: new Date().toISOString().replace('Z', '000Z'), ...row };
   state.transactions.push(created);

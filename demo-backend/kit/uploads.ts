@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { catalogue, type PictureRow } from '../data/catalogue';
 import { vendorData } from '../data/vendor-data';
 import { refuse } from './request-values';
 
@@ -93,3 +94,20 @@ export function storePicture(file: FormFile): string {
 }
 
 export const uploadedName = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}\.(png|jpg|gif|webp)$/;
+
+/** A new gallery entry of the catalogue for a kept picture. */
+export function newPicture(url: string): PictureRow {
+  const store = catalogue();
+  const id = store.nextId.picture++;
+  return { id, image: { id: 1000 + id, url } };
+}
+
+/** Keeps the form's pictures as gallery entries; undefined with a 422 sent when one of them is not a picture. */
+export function keepPictures(form: Form, reply: FastifyReply): PictureRow[] | undefined {
+  const pictures = picturesOf(form);
+  if (!pictures) {
+    void refuse(reply, { images: ['فایل ارسال شده تصویر معتبر نیست'] });
+    return undefined;
+  }
+  return pictures.map((file) => newPicture(storePicture(file)));
+}
