@@ -6,7 +6,6 @@ import {
   centerJson,
   demoAccountId,
   findCenter,
-  findOrder,
   findProduct,
   finalPriceOf,
   lineJson,
@@ -24,6 +23,7 @@ import {
 import {
   addCenterTransaction,
   addReserve,
+  changeCenterBalance,
   findSlot,
   reserveJson,
   slots,
@@ -34,6 +34,7 @@ import { onReset } from '../demo-state';
 import { ok } from '../envelope';
 import { moneyText } from '../wire/money';
 import { requireAccount, type DemoAccount } from './auth';
+import { orderStep } from '../kit/order-step';
 import { bodyMembers, notFound, pathWhole, queryValue, refuse, textValue, wholeValue } from '../kit/request-values';
 import { balanceOf, setBalance } from './wallet';
 
@@ -272,64 +273,74 @@ export const cartRoutes: FastifyPluginAsync = async (app) => {
   }
 
   // Pays every order of the checkout from the wallet; a short wallet is refused with the amount it lacks.
-  app.post('/client/cart/pay/:cartId', async (request, reply) => {
-    const account = signedIn(request, reply);
-    if (!account) return reply;
-    const cartId = pathWhole(request, 'cartId');
-    if (cartId === undefined || bodyMembers(request).cart_id !== cartId) {
-      return refuse(reply, { cart_id: ['شناسه سفارش معتبر نیست'] });
-    }
-    const order = findOrder(cartId);
-    if (!order || order.buyer_id !== account.id) return notFound(reply, 'سفارش یافت نشد');
-    if (order.status !== 'checkout' || order.paid) return refuse(reply, 'این سفارش قابل پرداخت نیست');
-    const group = shop().orders.filter(
-      (row) =>
-        row.checkout_id === order.checkout_id && row.buyer_id === account.id && row.status === 'checkout' && !row.paid,
-    );
-    const due = group.reduce((sum, row) => sum + amountDue(row), 0);
-    const balance = balanceOf(account);
-    if (balance < due) return refuse(reply, 'موجودی کیف پول شما کافی نیست', 400, Math.ceil(due - balance));
-    setBalance(account, balance - due);
-    for (const row of group) {
-      row.paid = true;
-      row.status = 'pending_approve';
-      const amount = amountDue(row);
-      addTransaction(account.id, {
-        cart_id: row.id,
-        amount: moneyText(amount),
-        status: 'completed',
-        type: 'user_payment',
-      });
-      addCenterTransaction({
-        vendor_id: row.vendor_id,
-        cart_id: row.id,
-        amount: moneyText(amount),
-        status: 'completed',
-        type: 'deposit_vendor_cart',
-      });
-      const balances = vendorData().balances;
-      balances.set(row.vendor_id, (balances.get(row.vendor_id) ?? 0) + amount);
-      notify(account.id, {
-        objectId: row.id,
-        message: 'سفارش شما پرداخت شد و در انتظار تایید مرکز است',
-        title: 'پرداخت سفارش',
-        type: 'success',
-        objectType: 'CartsUser',
-      });
-    }
-    return ok(null, 'پرداخت با موفقیت انجام شد');
-  });
+  app.post(
+    '/client/cart/pay/:cartId',
+    orderStep({
+      by: 'buyer',
+      ask: (request) => {
+        const cartId = pathWhole(request, 'cartId');
+        const same = cartId !== undefined && bodyMembers(request).cart_id === cartId;
+        return same ? undefined : { message: { cart_id: ['شناسه سفارش معتبر نیست'] } };
+      },
+      check: (order) => (order.paid ? { message: 'این سفارش قابل پرداخت نیست' } : undefined),
+      from: { states: ['checkout'], refusal: 'این سفارش قابل پرداخت نیست' },
+      change: (order, account) => {
+        const group = shop().orders.filter(
+          (row) =>
+            row.checkout_id === order.checkout_id &&
+            row.buyer_id === account.id &&
+            row.status === 'checkout' &&
+            !row.paid,
+        );
+        const due = group.reduce((sum, row) => sum + amountDue(row), 0);
+        const balance = balanceOf(account);
+        if (balance < due)
+          return { message: 'موجودی کیف پول شما کافی نیست', status: 400, data: Math.ceil(due - balance) };
+        setBalance(account, balance - due);
+        for (const row of group) {
+          row.paid = true;
+          row.status = 'pending_approve';
+          const amount = amountDue(row);
+          addTransaction(account.id, {
+            cart_id: row.id,
+            amount: moneyText(amount),
+            status: 'completed',
+            type: 'user_payment',
+          });
+          addCenterTransaction({
+            vendor_id: row.vendor_id,
+            cart_id: row.id,
+            amount: moneyText(amount),
+            status: 'completed',
+            type: 'deposit_vendor_cart',
+          });
+          changeCenterBalance(row.vendor_id, amount);
+          notify(account.id, {
+            objectId: row.id,
+            message: 'سفارش شما پرداخت شد و در انتظار تایید مرکز است',
+            title: 'پرداخت سفارش',
+            type: 'success',
+            objectType: 'CartsUser',
+          });
+        }
+        return undefined;
+      },
+      done: 'پرداخت با موفقیت انجام شد',
+    }),
+  );
 
-  app.post('/client/cart/commit-by-user/:cartId', async (request, reply) => {
-    const account = signedIn(request, reply);
-    if (!account) return reply;
-    const order = findOrder(pathWhole(request, 'cartId'));
-    if (!order || order.buyer_id !== account.id) return notFound(reply, 'سفارش یافت نشد');
-    if (order.status !== 'sending') return refuse(reply, 'این سفارش هنوز ارسال نشده است');
-    order.status = 'delivered';
-    order.delivery_at = nowText();
-    return ok(null, 'دریافت سفارش ثبت شد');
-  });
+  app.post(
+    '/client/cart/commit-by-user/:cartId',
+    orderStep({
+      by: 'buyer',
+      from: { states: ['sending'], refusal: 'این سفارش هنوز ارسال نشده است' },
+      change: (order) => {
+        order.status = 'delivered';
+        order.delivery_at = nowText();
+      },
+      done: 'دریافت سفارش ثبت شد',
+    }),
+  );
 
   app.post('/client/reserve', async (request, reply) => {
     const account = signedIn(request, reply);
