@@ -1,15 +1,11 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyPluginAsync } from 'fastify';
 import {
-  addressJson,
   addTransaction,
   buyer,
-  categoryJson,
   findCategory,
   findCenter,
   findPerson,
-  pageOf,
-  personJson,
   shop,
   ticketCategories,
   type AddressRow,
@@ -22,6 +18,10 @@ import { requireAccount, type DemoAccount } from './auth';
 import { acceptMultipart, picturesOf, readForm, storePicture } from '../kit/uploads';
 import { bodyMembers, notFound, pathWhole, queryValue, refuse, textValue, wholeValue } from '../kit/request-values';
 import { balanceOf, discountBalanceOf, setBalance, setDiscountBalance } from './wallet';
+import { categoryJson } from '../wire/categories';
+import { addressJson } from '../wire/orders';
+import { pageOf } from '../wire/page';
+import { personJson } from '../wire/people';
 
 /**
  * The signed-in user's own data: profile edit and picture, delivery addresses, wallet top-ups with their demo

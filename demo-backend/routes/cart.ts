@@ -3,16 +3,13 @@ import {
   amountDue,
   buyer,
   catalogue,
-  centerJson,
   demoAccountId,
   findCenter,
   findProduct,
   finalPriceOf,
-  lineJson,
   notify,
   addTransaction,
   nowText,
-  pageOf,
   shop,
   totalsOf,
   vehicleTypes,
@@ -25,7 +22,6 @@ import {
   addReserve,
   changeCenterBalance,
   findSlot,
-  reserveJson,
   slots,
   vendorData,
   type ReserveRow,
@@ -37,6 +33,10 @@ import { requireAccount, type DemoAccount } from './auth';
 import { orderStep } from '../kit/order-step';
 import { bodyMembers, notFound, pathWhole, queryValue, refuse, textValue, wholeValue } from '../kit/request-values';
 import { balanceOf, setBalance } from './wallet';
+import { centerJson } from '../wire/catalogue';
+import { lineJson } from '../wire/orders';
+import { pageOf } from '../wire/page';
+import { reserveJson } from '../wire/reservations';
 
 /** The buyer's server-side cart grouped by center, the three checkouts, wallet payment, receipt and reservations. */
 

@@ -1,19 +1,10 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
-import {
-  catalogue,
-  centerJson,
-  commentJson,
-  findCenter,
-  findProduct,
-  pageOf,
-  productJson,
-  productsOf,
-  type ProductRow,
-} from '../data/catalogue';
+import { catalogue, findCenter, findProduct, productsOf, type ProductRow } from '../data/catalogue';
 import { findCategory } from '../data/categories';
-import { cities, cityJson, findProvince, provinceJson, provinces } from '../data/places';
-import { findSlot, slotJson, vendorData } from '../data/vendor-data';
+import { cities, findProvince, provinces } from '../data/places';
+import { findSlot, vendorData } from '../data/vendor-data';
 import { ok } from '../envelope';
+import { saleJson } from '../wire/offers';
 import { authenticate, requireAccount } from './auth';
 import {
   bodyMembers,
@@ -25,6 +16,10 @@ import {
   textValue,
   wholeValue,
 } from '../kit/request-values';
+import { centerJson, commentJson, productJson } from '../wire/catalogue';
+import { pageOf } from '../wire/page';
+import { cityJson, provinceJson } from '../wire/places';
+import { slotJson } from '../wire/reservations';
 
 /**
  * What buyers see of a center: the center page, its comments and ratings, favourites, its bookable slots, the
@@ -158,20 +153,3 @@ export const centerRoutes: FastifyPluginAsync = async (app) => {
     );
   });
 };
-
-/** An on-sale offer as the backend sends it, with its product when the product still exists. */
-export function saleJson(
-  sale: { id: number; name: string; value: number; start_date: string; status: string; end_date: string },
-  product: ProductRow | undefined,
-  viewer?: number,
-): Record<string, unknown> {
-  return {
-    id: sale.id,
-    name: sale.name,
-    value: sale.value,
-    start_date: sale.start_date,
-    status: sale.status,
-    end_date: sale.end_date,
-    product: product ? productJson(product, { viewer }) : null,
-  };
-}

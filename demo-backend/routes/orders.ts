@@ -1,16 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
-import {
-  activeStatuses,
-  brands,
-  findOrder,
-  offerDrivers,
-  orderJson,
-  pageOf,
-  personJson,
-  shop,
-  vehicleTypes,
-  type OrderStatus,
-} from '../data';
+import { activeStatuses, brands, findOrder, offerDrivers, shop, vehicleTypes, type OrderStatus } from '../data';
 import { canManage } from '../data/vendor-data';
 import { ok } from '../envelope';
 import { moneyText } from '../wire/money';
@@ -26,6 +15,9 @@ import {
   textValue,
   wholeValue,
 } from '../kit/request-values';
+import { orderJson } from '../wire/orders';
+import { pageOf } from '../wire/page';
+import { personJson } from '../wire/people';
 
 /** Order details and lists, the vendor's actions, drivers' offers, price conflicts, and the vehicle lists. */
 

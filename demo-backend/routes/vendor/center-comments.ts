@@ -1,8 +1,10 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
-import { catalogue, commentJson, findProduct, pageOf, productsOf } from '../../data/catalogue';
+import { catalogue, findProduct, productsOf } from '../../data/catalogue';
 import { ok } from '../../envelope';
 import { requireManaged } from '../../kit/managed-center';
 import { notFound, pathWhole, queryValue, refuse } from '../../kit/request-values';
+import { commentJson } from '../../wire/catalogue';
+import { pageOf } from '../../wire/page';
 
 /** Moderation of the comments on a center and on its products. */
 

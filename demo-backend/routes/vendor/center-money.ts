@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyPluginAsync } from 'fastify';
-import { findCenter, pageOf } from '../../data/catalogue';
+import { findCenter } from '../../data/catalogue';
 import {
   addCenterTransaction,
   canManage,
@@ -14,6 +14,7 @@ import { requireManaged } from '../../kit/managed-center';
 import { bodyMembers, notFound, pathWhole, queryValue, refuse, textValue, wholeValue } from '../../kit/request-values';
 import { moneyText } from '../../wire/money';
 import { requireAccount } from '../auth';
+import { pageOf } from '../../wire/page';
 
 /** The center's wallet with its demo payment page, transactions, bank accounts, withdrawals and plans. */
 

@@ -1,10 +1,11 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { findProduct, pageOf } from '../../data/catalogue';
+import { findProduct } from '../../data/catalogue';
 import { vendorData } from '../../data/vendor-data';
 import { ok } from '../../envelope';
 import { requireManaged } from '../../kit/managed-center';
 import { bodyMembers, pathWhole, queryValue, refuse, wholeValue } from '../../kit/request-values';
-import { saleJson } from '../centers';
+import { saleJson } from '../../wire/offers';
+import { pageOf } from '../../wire/page';
 
 /** On-sale offers of a center's products. */
 

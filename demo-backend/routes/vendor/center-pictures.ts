@@ -1,11 +1,12 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
-import { catalogue, findCenter, pictureJson } from '../../data/catalogue';
+import { catalogue, findCenter } from '../../data/catalogue';
 import { ok } from '../../envelope';
 import { requireManaged } from '../../kit/managed-center';
 import { notFound, pathWhole, refuse, wholeValue } from '../../kit/request-values';
 import { vendorData } from '../../data/vendor-data';
 import { keepPictures, picturesOf, readForm, uploadedName } from '../../kit/uploads';
 import { requireAccount } from '../auth';
+import { pictureJson } from '../../wire/catalogue';
 
 /** The center's header and showcase pictures, and the pictures vendors uploaded. */
 

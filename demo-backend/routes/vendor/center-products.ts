@@ -1,5 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { catalogue, findProduct, productJson, productsOf, unitJson, units } from '../../data/catalogue';
+import { catalogue, findProduct, productsOf, units } from '../../data/catalogue';
 import { findCategory } from '../../data/categories';
 import { nowText } from '../../data/shop';
 import { vendorData } from '../../data/vendor-data';
@@ -9,6 +9,7 @@ import { bodyMembers, notFound, numberValue, pathWhole, refuse, textValue, whole
 import { keepPictures, readForm } from '../../kit/uploads';
 import { moneyText } from '../../wire/money';
 import { requireAccount } from '../auth';
+import { productJson, unitJson } from '../../wire/catalogue';
 
 /** The center's products: units, the list in every status, create, edit and remove. */
 

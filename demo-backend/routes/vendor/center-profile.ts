@@ -1,5 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { catalogue, centerJson, productJson, productsOf, type CenterRow } from '../../data/catalogue';
+import { catalogue, productsOf, type CenterRow } from '../../data/catalogue';
 import { findCategory } from '../../data/categories';
 import { findCity } from '../../data/places';
 import { nowText } from '../../data/shop';
@@ -10,6 +10,7 @@ import { bodyMembers, numberValue, pathWhole, refuse, textValue, wholeValue } fr
 import { newPicture, picturesOf, readForm, storePicture } from '../../kit/uploads';
 import { moneyText } from '../../wire/money';
 import { requireAccount } from '../auth';
+import { centerJson, productJson } from '../../wire/catalogue';
 
 /** The vendor's own and managed centers, the create wizard, edits, removal and statistics. */
 

@@ -1,9 +1,11 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
-import { findCenter, pageOf } from '../../data/catalogue';
-import { findSlot, reserveJson, slotJson, slots, vendorData, type ReserveStatus } from '../../data/vendor-data';
+import { findCenter } from '../../data/catalogue';
+import { findSlot, slots, vendorData, type ReserveStatus } from '../../data/vendor-data';
 import { fail, ok } from '../../envelope';
 import { requireManaged } from '../../kit/managed-center';
 import { bodyMembers, notFound, pathWhole, queryValue, refuse, wholeValue } from '../../kit/request-values';
+import { pageOf } from '../../wire/page';
+import { reserveJson, slotJson } from '../../wire/reservations';
 
 /** Reservation times a center offers, and the requests buyers sent it. */
 
