@@ -39,6 +39,8 @@ export async function buildServer(options: DemoOptions = {}): Promise<FastifyIns
   // The app runs on another origin in development and tests, as it does against the real backend.
   await app.register(cors, { origin: true, methods: ['GET', 'POST', 'PATCH', 'PUT', 'DELETE'] });
   if (options.testMode) await app.register(testHooks);
+  // One plugin per area: routes/<area>.ts with its rows and seed in data/<area>.ts and its JSON writers in
+  // wire/<area>.ts; center management registers its areas in routes/vendor/index.ts. See README.md.
   await app.register(centerPageRoutes);
   await app.register(imageRoutes);
   await app.register(uploadedPictureRoutes);
