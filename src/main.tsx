@@ -1,6 +1,6 @@
 import { StrictMode } from 'react';
-import { bootstrap } from './bootstrap';
-import { AppRoot } from './presentation/app-root';
+import { bootstrap } from './app/bootstrap';
+import { AppRoot } from './app/app-root';
 import { loadDeferredAssets } from './presentation/deferred-assets';
 
 // The home page asks for the fonts and MUI once it shows; a start that ends elsewhere gets them a little later.

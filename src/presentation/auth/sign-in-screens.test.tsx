@@ -19,7 +19,8 @@ import {
 } from '../../utils/router/app-routes';
 import { MemoryHistory } from '../../utils/router/history-port';
 import type { PageRouteInfo } from '../../utils/router/route-record';
-import { RouterView } from '../../utils/router/router-view';
+import { pageBuilders } from '../../app/page-builders';
+import { RouterView } from '../../app/router-view';
 import { ControllerScope, type ControllerLookup } from '../core/controller-scope';
 import { lightPersianTheme } from '../utils/styling/mui-theme';
 import { LoginScreen } from './login-screen';
@@ -67,6 +68,7 @@ async function setUp(pages: readonly PageRouteInfo[], initial?: InitialDataModel
   }
   const plain = (name: string) => () => <p data-testid="page">{name}</p>;
   router = new AppRouter(new MemoryHistory('/'), {
+    ...pageBuilders,
     SplashRoute: plain('SplashRoute'),
     HomeRoute: plain('HomeRoute'),
     LoginRoute: () => <LoginScreen />,

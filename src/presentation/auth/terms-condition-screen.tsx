@@ -5,7 +5,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { AuthController } from '../../application/auth/auth-controller';
-import { useAppRouter } from '../../utils/router/router-view';
+import { useAppRouter } from '../core/router-context';
 import { CommonWebViewWidget } from '../common-widget/common-web-view-widget';
 import { useControllerInstance } from '../core/controller-scope';
 

@@ -16,8 +16,8 @@ import type { SubCategoryRouteArgs } from '../../utils/router/app-routes';
 import { HomeBodyWidget, storeGridColumns } from './home-body-widget';
 import { renderAsFirstPage, settleAfter, stubMatchMedia } from './test-support/home-harness';
 
-vi.mock('../../utils/router/page-builders', async (importOriginal) =>
-  (await import('../common-widget/test-support/plain-page-builders')).plainPageBuilders(importOriginal),
+vi.mock('../../app/page-builders', async (importOriginal) =>
+  (await import('../../app/test-support/plain-page-builders')).plainPageBuilders(importOriginal),
 );
 
 stubMatchMedia();

@@ -3,7 +3,7 @@ import { HomeController } from '../../application/home/home-controller';
 import type { HomeModel } from '../../domain/home/home-model';
 import type { StoreCategoryModel } from '../../domain/home/store-category-model';
 import { StoreRoute } from '../../utils/router/app-routes';
-import { useAppRouter } from '../../utils/router/router-view';
+import { useAppRouter } from '../core/router-context';
 import { Dialogs } from '../common-widget/dialogs';
 import { SvgImageView } from '../common-widget/svg-image-view';
 import { useControllerInstance } from '../core/controller-scope';

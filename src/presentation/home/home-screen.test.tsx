@@ -19,8 +19,8 @@ import { CommonFunction } from '../utils/common-function';
 import { HomeScreen } from './home-screen';
 import { asInstanceOf, renderAsFirstPage, settleAfter, stubMatchMedia } from './test-support/home-harness';
 
-vi.mock('../../utils/router/page-builders', async (importOriginal) =>
-  (await import('../common-widget/test-support/plain-page-builders')).plainPageBuilders(importOriginal),
+vi.mock('../../app/page-builders', async (importOriginal) =>
+  (await import('../../app/test-support/plain-page-builders')).plainPageBuilders(importOriginal),
 );
 
 stubMatchMedia();

@@ -7,7 +7,7 @@ import { HomeNavigationEnum } from '../../domain/home/home-navigation-enum';
 import { serviceLocator } from '../../utils/di/service-locator';
 import { NotificationModule } from '../../utils/module/notification-module';
 import { NotificationRoute } from '../../utils/router/app-routes';
-import { useAppRouter } from '../../utils/router/router-view';
+import { useAppRouter } from '../core/router-context';
 import { FailureError } from '../common-widget/failure-error';
 import { Loader } from '../common-widget/loader';
 import { useControllerInstance } from '../core/controller-scope';

@@ -10,8 +10,8 @@ import { notLoggedInText } from '../general-component/login-dialog';
 import { renderAsFirstPage, settleAfter, signedIn } from '../home/test-support/home-harness';
 import { addedToCartText, ProductWidget } from './product-widget';
 
-vi.mock('../../utils/router/page-builders', async (importOriginal) =>
-  (await import('../common-widget/test-support/plain-page-builders')).plainPageBuilders(importOriginal),
+vi.mock('../../app/page-builders', async (importOriginal) =>
+  (await import('../../app/test-support/plain-page-builders')).plainPageBuilders(importOriginal),
 );
 
 const product = new ProductModel({

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+// The app's own pages: what a route demands of its arguments is read where its page is built.
+import { pageBuilders } from '../../app/page-builders';
 import { AppRouter } from './app-router';
 import {
   CenterOrderDetailsRouteArgs,
@@ -31,7 +33,7 @@ const tick = () => new Promise((resolve) => setTimeout(resolve, 5));
 /** A router showing the given pages, bottom first, mirrored into an in-memory history. */
 function routerWith(pages: string[]) {
   const history = new MemoryHistory('/');
-  const router = new AppRouter(history);
+  const router = new AppRouter(history, pageBuilders);
   router.start();
   router.attachHistory();
   const [first, ...rest] = pages;
@@ -66,7 +68,7 @@ describe('opening routes', () => {
   it('starts at the splash screen, and sends an address of no route there too', () => {
     for (const path of ['/', '/StoreRoute', '/no/such/page']) {
       const history = new MemoryHistory(path);
-      const router = new AppRouter(history);
+      const router = new AppRouter(history, pageBuilders);
       router.start();
       expect(router.pageNames).toEqual(['SplashRoute']);
       expect(history.path).toBe('/');
@@ -238,7 +240,7 @@ describe('argument records', () => {
 
 describe('route table', () => {
   it('gives only the splash route a path, guards splash and home, and ends with the redirect', () => {
-    const table = new AppRouter(new MemoryHistory()).routeTable;
+    const table = new AppRouter(new MemoryHistory(), pageBuilders).routeTable;
     expect(table).toHaveLength(55);
     expect(table.filter((e) => e.path !== undefined).map((e) => e.path)).toEqual(['/', '*']);
     const guarded = table.filter((e) => 'guards' in e && e.guards.length > 0).map((e) => ('name' in e ? e.name : ''));
@@ -249,7 +251,7 @@ describe('route table', () => {
   });
 
   it('refuses a route name it does not know', () => {
-    const router = new AppRouter(new MemoryHistory());
+    const router = new AppRouter(new MemoryHistory(), pageBuilders);
     expect(() => router.push(new PageRouteInfo('NoSuchRoute'))).toThrow(/NoSuchRoute/);
   });
 });

@@ -13,7 +13,8 @@ import { serviceLocator } from '../../../utils/di/service-locator';
 import { AppRouter } from '../../../utils/router/app-router';
 import { StoreRoute, StoreRouteArgs } from '../../../utils/router/app-routes';
 import { MemoryHistory } from '../../../utils/router/history-port';
-import { RouterView } from '../../../utils/router/router-view';
+import { pageBuilders } from '../../../app/page-builders';
+import { RouterView } from '../../../app/router-view';
 import { ControllerScope, type ControllerLookup } from '../../core/controller-scope';
 import { asInstanceOf, signedIn, stubMatchMedia } from '../../home/test-support/home-harness';
 import { lightPersianTheme } from '../../utils/styling/mui-theme';
@@ -81,6 +82,7 @@ export function renderStorePage(store: StoreModel, backend = new FakeCenterBacke
   const cart = asInstanceOf(CartController, {});
   const controllers: Controller<unknown>[] = [controller, home, signedIn(isSignedIn), cart];
   const router = new AppRouter(new MemoryHistory('/'), {
+    ...pageBuilders,
     SplashRoute: () => <p data-testid="page">SplashRoute</p>,
     StoreRoute: (data) => <StoreScreen store={data.argsAs(StoreRouteArgs).store as StoreModel} />,
   });

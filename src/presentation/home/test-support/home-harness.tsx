@@ -6,7 +6,8 @@ import type { Controller } from '../../../application/core/controller';
 import { serviceLocator } from '../../../utils/di/service-locator';
 import { AppRouter } from '../../../utils/router/app-router';
 import { MemoryHistory } from '../../../utils/router/history-port';
-import { RouterView } from '../../../utils/router/router-view';
+import { pageBuilders } from '../../../app/page-builders';
+import { RouterView } from '../../../app/router-view';
 import { ControllerScope, type ControllerLookup } from '../../core/controller-scope';
 import { lightPersianTheme } from '../../utils/styling/mui-theme';
 
@@ -22,7 +23,7 @@ export function signedIn(yes: boolean): AuthController {
  * app-wide controllers. Every other route shows its name.
  */
 export function renderAsFirstPage(view: () => ReactNode, controllers: readonly Controller<unknown>[]) {
-  const router = new AppRouter(new MemoryHistory('/'), { SplashRoute: view });
+  const router = new AppRouter(new MemoryHistory('/'), { ...pageBuilders, SplashRoute: view });
   current = router;
   if (!serviceLocator.isRegistered(AppRouter)) serviceLocator.registerFactory(AppRouter, () => current!);
   const lookup: ControllerLookup = (type) => controllers.find((c) => c instanceof type) as never;

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import { CenterController } from '../../application/center/center-controller';
-import type { StoreModel } from '../../domain/store/store-model';
-import { PlaceholderScreen } from '../../presentation/placeholder/placeholder-screen';
-import { HomeScreenRoute } from '../../presentation/home/home-screen-route';
-import { MuiScope } from '../../presentation/mui-scope';
-import { SplashScreen } from '../../presentation/splash/splash-screen';
+import { CenterController } from '../application/center/center-controller';
+import type { StoreModel } from '../domain/store/store-model';
+import { PlaceholderScreen } from '../presentation/placeholder/placeholder-screen';
+import { HomeScreenRoute } from '../presentation/home/home-screen-route';
+import { MuiScope } from '../presentation/mui-scope';
+import { SplashScreen } from '../presentation/splash/splash-screen';
 import {
   AddCenterReservationRouteArgs,
   AddNewCenterProductRouteArgs,
@@ -43,23 +43,21 @@ import {
   UserReserveRequestRouteArgs,
   VerificationRouteArgs,
   WalletRouteArgs,
-} from './app-routes';
-import { lazyScreen } from './lazy-screen';
+} from '../utils/router/app-routes';
+import { lazyScreen } from '../presentation/core/lazy-screen';
 import { withNewController } from './page-wrappers';
-import type { RouteData } from './route-data';
-import type { RouteName } from './route-table';
+import type { PageBuilder } from '../utils/router/app-router';
+import type { RouteData } from '../utils/router/route-data';
+import type { RouteName } from '../utils/router/route-table';
 
-const StoreScreen = lazyScreen(() => import('../../presentation/center/store-screen').then((m) => m.StoreScreen));
-const LoginScreen = lazyScreen(() => import('../../presentation/auth/login-screen').then((m) => m.LoginScreen));
+const StoreScreen = lazyScreen(() => import('../presentation/center/store-screen').then((m) => m.StoreScreen));
+const LoginScreen = lazyScreen(() => import('../presentation/auth/login-screen').then((m) => m.LoginScreen));
 const VerificationScreen = lazyScreen(() =>
-  import('../../presentation/auth/verification-screen').then((m) => m.VerificationScreen),
+  import('../presentation/auth/verification-screen').then((m) => m.VerificationScreen),
 );
 const TermsConditionScreen = lazyScreen(() =>
-  import('../../presentation/auth/terms-condition-screen').then((m) => m.TermsConditionScreen),
+  import('../presentation/auth/terms-condition-screen').then((m) => m.TermsConditionScreen),
 );
-
-/** Makes the page of one route from the navigation's route data. */
-export type PageBuilder = (data: RouteData) => ReactNode;
 
 /** A screen that is not built yet: a plain page naming its route. */
 const placeholder = (data: RouteData, key?: string): ReactNode => (
