@@ -5,6 +5,7 @@ import { AppRouter } from './app-router';
 import {
   CenterOrderDetailsRouteArgs,
   ChargeWalletRoute,
+  ChargeWalletRouteArgs,
   EditUserProfileRoute,
   EditUserProfileRouteArgs,
   HomeRoute,
@@ -16,6 +17,7 @@ import {
   SupportRoute,
   UserAddressRouteArgs,
 } from './app-routes';
+import { StoreModel } from '../../domain/store/store-model';
 import { MemoryHistory } from './history-port';
 import { PageRouteInfo, RouteArgumentsError } from './route-record';
 import { RouteData } from './route-data';
@@ -178,7 +180,7 @@ describe('dialog entries', () => {
 });
 
 describe('argument records', () => {
-  const store = { toString: () => 'StoreModel(id: 7)' };
+  const store = new StoreModel({ id: 7 });
 
   it('refuses a route opened without the record it demands, leaving the stack as it was', () => {
     const { router } = routerWith(['Home']);
@@ -200,12 +202,14 @@ describe('argument records', () => {
     const data = new RouteData(new PageRouteInfo('EditUserProfileRoute'));
     expect(data.argsOr(EditUserProfileRouteArgs, () => new EditUserProfileRouteArgs({})).isEdit).toBe(false);
     expect(new EditUserProfileRoute().args?.isEdit).toBe(false);
-    expect(new ChargeWalletRoute().args).toBeDefined();
+    const charge = new ChargeWalletRoute().args;
+    expect(charge).toBeInstanceOf(ChargeWalletRouteArgs);
+    expect(String(charge)).toBe('ChargeWalletRouteArgs{key: null}');
   });
 
   it('compare route records by name and argument records by identity', () => {
-    const one = new StoreRoute({ store: { id: 1 } });
-    const two = new StoreRoute({ store: { id: 2 } });
+    const one = new StoreRoute({ store: new StoreModel({ id: 1 }) });
+    const two = new StoreRoute({ store: new StoreModel({ id: 2 }) });
     expect(one.equals(two)).toBe(true);
     expect(one.hashCode).toBe(two.hashCode);
     expect(one.equals(HomeRoute)).toBe(false);
@@ -223,7 +227,7 @@ describe('argument records', () => {
     {
       name: 'a record by its own text form',
       args: new StoreRouteArgs({ key: 'k', store }),
-      text: 'StoreRouteArgs{key: k, store: StoreModel(id: 7)}',
+      text: `StoreRouteArgs{key: k, store: ${String(store)}}`,
     },
     {
       name: 'a callback and a boolean',

@@ -84,7 +84,7 @@ export function renderStorePage(store: StoreModel, backend = new FakeCenterBacke
   const router = new AppRouter(new MemoryHistory('/'), {
     ...pageBuilders,
     SplashRoute: () => <p data-testid="page">SplashRoute</p>,
-    StoreRoute: (data) => <StoreScreen store={data.argsAs(StoreRouteArgs).store as StoreModel} />,
+    StoreRoute: (data) => <StoreScreen store={data.argsAs(StoreRouteArgs).store} />,
   });
   currentRouter = router;
   if (!serviceLocator.isRegistered(AppRouter)) serviceLocator.registerFactory(AppRouter, () => currentRouter!);
