@@ -13,6 +13,15 @@ const noDemoBackend = {
 const noUp = (layers, message) => ({ group: layers.flatMap((l) => [`**/${l}/**`, `**/${l}`]), message });
 /** The composition root, by relative path only: package paths such as 'firebase/app' stay allowed. */
 const noRoot = (message) => ({ regex: '^(\\.\\.?/)+app(/|$)', message });
+/** Views reach the backend only through controllers. */
+const viewPatterns = [
+  noDemoBackend,
+  noUp(
+    ['infrastructure/network', 'infrastructure/*/*-api-service', 'infrastructure/*/*-imp'],
+    'Views reach the backend only through controllers.',
+  ),
+  { group: ['axios'], message: 'Views reach the backend only through controllers.' },
+];
 
 export default tseslint.config(
   { ignores: ['dist', 'dev-dist', 'node_modules', 'test-results', 'playwright-report', 'bench-results', 'public'] },
@@ -69,13 +78,14 @@ export default tseslint.config(
   {
     files: ['src/presentation/**/*.{ts,tsx}'],
     ignores: ['src/presentation/**/*.test.{ts,tsx}'],
+    rules: layer(viewPatterns),
+  },
+  {
+    files: ['src/presentation/**/*.{ts,tsx}'],
+    ignores: ['src/presentation/**/*.test.{ts,tsx}', 'src/presentation/**/test-support/**'],
     rules: layer([
-      noDemoBackend,
-      noUp(
-        ['infrastructure/network', 'infrastructure/*/*-api-service', 'infrastructure/*/*-imp'],
-        'Views reach the backend only through controllers.',
-      ),
-      { group: ['axios'], message: 'Views reach the backend only through controllers.' },
+      ...viewPatterns,
+      noRoot('Views know nothing of the composition root; they reach the router through hooks.'),
     ]),
   },
   {
