@@ -220,8 +220,11 @@ describe('against the demo backend itself', () => {
     ['getApprovedReserveData', (s) => s.getApprovedReserveData(10, 1)],
     ['getCenterSales', (s) => s.getCenterSales(1, 1)],
   ])('%s reads what the demo backend answers', async (_name, read) => {
-    const value = valueOf(await read(await signedInStore()));
-    if (Array.isArray(value)) expect(value.length).toBeGreaterThan(0);
+    const value: unknown = valueOf(await read(await signedInStore()));
+    // Seeded data, read into domain records: never an empty list, never the raw JSON.
+    const records: unknown[] = Array.isArray(value) ? value : [value];
+    expect(records.length).toBeGreaterThan(0);
+    for (const record of records) expect(String(record)).toMatch(/^[A-Z]\w*Model\(/);
   });
 
   const png = () => deviceFiles.put(new Blob([new Uint8Array(generatedPng('shop', 8))]), 'shop.png');
