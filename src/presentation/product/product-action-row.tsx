@@ -6,7 +6,7 @@ import { CartController } from '../../application/cart/cart-controller';
 import type { ProductModel } from '../../domain/product/product-model';
 import { ProductType } from '../../domain/product/product-type';
 import { UserReserveRequestRoute } from '../../utils/router/app-routes';
-import { useAppRouter } from '../../utils/router/router-view';
+import { useAppRouter } from '../core/router-context';
 import { useControllerInstance } from '../core/controller-scope';
 import { useAction } from '../core/use-action';
 import { showLoginDialog } from '../general-component/login-dialog';

@@ -10,7 +10,7 @@ import type { Loadable } from '../../domain/core/result';
 import { HomeNavigationEnum } from '../../domain/home/home-navigation-enum';
 import { SliderModel } from '../../domain/home/slider-model';
 import type { ProductModel } from '../../domain/product/product-model';
-import { useAppRouter, useRouteEntry } from '../../utils/router/router-view';
+import { useAppRouter, useRouteEntry } from '../core/router-context';
 import cartIcon from '../center/assets/shopping_cart.svg';
 import { HeartIcon, HeartOutlineIcon, StarOutlineIcon } from '../center/center-icons';
 import { rateText } from '../center/comment-widget';
