@@ -16,24 +16,19 @@ import type { ProductRepository } from '../../domain/product/product-repository'
 import { ProductType } from '../../domain/product/product-type';
 import { UnitModel } from '../../domain/product/unit-model';
 import type { StoreRepository } from '../../domain/store/store-repository';
-import { ProductRoute, SplashRoute, UserReserveRequestRouteArgs } from '../../utils/router/app-routes';
+import {
+  ProductRoute,
+  ProductRouteArgs,
+  SplashRoute,
+  UserReserveRequestRouteArgs,
+} from '../../utils/router/app-routes';
 import { signedIn, stubMatchMedia } from '../home/test-support/home-harness';
 import { addedToCartText } from '../product-card/product-widget';
+import { ProductScreen } from './product-screen';
 
-vi.mock('../../app/page-builders', async (importOriginal) => {
-  const plain = await (await import('../../app/test-support/plain-page-builders')).plainPageBuilders(importOriginal);
-  const { ProductScreen } = await import('./product-screen');
-  const { ProductRouteArgs } = await import('../../utils/router/app-routes');
-  return {
-    ...plain,
-    pageBuilders: {
-      ...plain.pageBuilders,
-      ProductRoute: (data: { argsAs: (type: typeof ProductRouteArgs) => InstanceType<typeof ProductRouteArgs> }) => (
-        <ProductScreen product={data.argsAs(ProductRouteArgs).data} />
-      ),
-    },
-  };
-});
+vi.mock('../../app/page-builders', async (importOriginal) =>
+  (await import('../../app/test-support/plain-page-builders')).plainPageBuilders(importOriginal),
+);
 
 const ok = success(undefined);
 const refused = failure(new ServerError('ابتدا وارد شوید'));
@@ -102,6 +97,7 @@ function renderProductPage(
   const cart = new CartController(carts.repository, {} as CarRepository);
   const view = renderScreen([SplashRoute, new ProductRoute({ data: product })], {
     controllers: [controller, home, cart, signedIn(isSignedIn)],
+    pages: { ProductRoute: (data) => <ProductScreen product={data.argsAs(ProductRouteArgs).data} /> },
   });
   return { ...view, products, stores, carts, controller, home };
 }
