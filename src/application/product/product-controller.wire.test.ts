@@ -18,7 +18,7 @@ describe('ProductController ratings on the wire', () => {
   it.each([
     {
       name: 'the stars of an untouched dialog, the rate as read (3.6), go out as 3.0',
-      stars: 'as read',
+      stars: undefined,
       body: '{"rate":3.0,"comment":""}',
     },
     { name: '4 stars go out as 4.0', stars: 4, body: '{"rate":4.0,"comment":""}' },
@@ -33,7 +33,7 @@ describe('ProductController ratings on the wire', () => {
     await controller.getProductData();
     const read = controller.state.data;
     expect(read?.ok && read.value.rate).toBe(3.6);
-    const rate = stars === 'as read' ? (read?.ok ? (read.value.rate ?? 0) : 0) : stars;
+    const rate = stars ?? (read?.ok ? (read.value.rate ?? 0) : 0);
 
     let done = false;
     await controller.addProductRate(id, { comment: '', rate, onError: () => {}, onSuccess: () => (done = true) });

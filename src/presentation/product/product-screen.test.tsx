@@ -196,10 +196,10 @@ describe('ProductScreen main action', () => {
     await settle();
     fireEvent.click(button('رزرو'));
     await settle();
-    const top = router.stack.at(-1)!;
-    expect(top.route.routeName).toBe('UserReserveRequestRoute');
-    expect(top.route.args).toBeInstanceOf(UserReserveRequestRouteArgs);
-    expect((top.route.args as UserReserveRequestRouteArgs).data).toBe(opened);
+    const top = router.stack.at(-1)?.route;
+    expect(top?.routeName).toBe('UserReserveRequestRoute');
+    expect(top?.args).toBeInstanceOf(UserReserveRequestRouteArgs);
+    expect((top?.args as UserReserveRequestRouteArgs).data).toBe(opened);
   });
 
   it.each([

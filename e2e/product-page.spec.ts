@@ -1,0 +1,149 @@
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize, resolve } from 'node:path';
+import { devices, expect, test, type Locator, type Page } from '@playwright/test';
+import react from '@vitejs/plugin-react';
+import { build } from 'vite';
+import { backend, requestsTo, resetDemo, signIn } from './support/demo';
+
+// The side menu offers no way into the favourites yet: the app is built here once more with a door to them
+// (src/app/dev/favorites-door.tsx), served apart and never shipped.
+const doorDir = resolve('src/app/dev');
+const outDir = resolve(
+  process.env.E2E_OUT ? `${process.env.E2E_OUT}-favorites-door` : join(tmpdir(), 'favorites-door'),
+);
+const types: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.woff2': 'font/woff2',
+};
+let server: Server;
+let origin: string;
+
+test.beforeAll(async () => {
+  test.setTimeout(240_000);
+  await build({
+    configFile: false,
+    logLevel: 'warn',
+    root: resolve('.'),
+    base: '/',
+    define: { __APP_VERSION__: JSON.stringify('door') },
+    plugins: [react()],
+    build: {
+      outDir,
+      emptyOutDir: true,
+      target: 'es2022',
+      rollupOptions: { input: join(doorDir, 'favorites-door.html') },
+    },
+  });
+  server = createServer((request, response) => {
+    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
+    if (path === '/app.env') {
+      response.writeHead(200, { 'content-type': 'text/plain; charset=utf-8' });
+      response.end(`APP_URL=${backend}/api/\nTILE_URL=${backend}/tiles/{z}/{x}/{y}.png\n`);
+      return;
+    }
+    // Every other page is the door, as a host serves its one page for every path.
+    let file = normalize(join(outDir, path));
+    if (!file.startsWith(outDir) || !existsSync(file) || statSync(file).isDirectory())
+      file = join(outDir, 'src/app/dev/favorites-door.html');
+    response.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
+    createReadStream(file).pipe(response);
+  });
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+test.afterAll(async () => {
+  await new Promise((done) => server?.close(done));
+});
+
+const centerName = 'شیرینی سرای باران';
+const productName = 'چیپس سرکه';
+
+/** From the home page, the center's card opens its page, and a product card there its product page. */
+async function openProduct(page: Page): Promise<Locator> {
+  const home = page.locator('[data-route="HomeRoute"]');
+  const card = home.getByRole('link', { name: centerName }).first();
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  const center = page.locator('[data-route="StoreRoute"]');
+  await center.getByTestId('product-list').getByRole('link', { name: productName }).first().click();
+  const product = page.locator('[data-route="ProductRoute"]');
+  await expect(product.getByRole('heading', { level: 1, name: productName })).toBeVisible();
+  await expect(product.getByText('توضیحات')).toBeVisible();
+  return product;
+}
+
+/** The favourites screen, through the door the test build adds. */
+async function openFavorites(page: Page): Promise<Locator> {
+  await page.evaluate(() => (window as Window & { openFavorites?: () => void }).openFavorites?.());
+  const favorites = page.locator('[data-route="FavoriteRoute"]');
+  await expect(favorites.getByRole('heading', { level: 1, name: 'علاقه مندی ها' })).toBeVisible();
+  return favorites;
+}
+
+test.describe('product page and favourites', () => {
+  test.beforeEach(async ({ request }) => {
+    await resetDemo(request);
+  });
+
+  test('a signed-in user marks a product, adds it to the cart, finds it in the favourites and takes it out there', async ({
+    browser,
+    request,
+  }) => {
+    const context = await browser.newContext({
+      ...devices['Pixel 7'],
+      viewport: { width: 393, height: 851 },
+      baseURL: origin,
+    });
+    const page = await context.newPage();
+    await signIn(page);
+    const product = await openProduct(page);
+
+    // The heart fills once the backend says so.
+    const heart = product.getByRole('button', { name: 'علاقه مندی' });
+    await expect(heart).toHaveAttribute('aria-pressed', 'false');
+    await heart.click();
+    await expect(heart).toHaveAttribute('aria-pressed', 'true');
+
+    // One tap, one request; the success text; the cart icon lands on the cart tab with its badge.
+    await product.getByRole('button', { name: 'افزودن به سبد خرید' }).dblclick();
+    await expect(page.getByRole('dialog').getByText('با موفقیت به سبد خرید اضافه شد')).toBeVisible();
+    const adds = (await requestsTo(request)).filter(
+      (r) => r.method === 'POST' && r.path.startsWith('client/cart-item/'),
+    );
+    expect(adds).toHaveLength(1);
+    await page.getByRole('dialog').getByRole('button', { name: 'تایید' }).click();
+    await product.getByRole('button', { name: 'سبد خرید', exact: true }).click();
+    await expect(page.locator('[data-route="ProductRoute"]')).toHaveCount(0);
+    // One route back is the center page; its own cart icon leads home.
+    const center = page.locator('[data-route="StoreRoute"]');
+    await expect(center).toBeVisible();
+    await center.getByRole('button', { name: 'سبد خرید', exact: true }).click();
+    await expect(center).toHaveCount(0);
+    const bar = page.getByRole('tablist', { name: 'منوی اصلی' });
+    await expect(bar.getByRole('tab', { name: /سبد خرید/ })).toHaveAttribute('aria-selected', 'true');
+    await expect(bar.getByTestId('cart-badge')).toBeVisible();
+
+    // The favourites list the product; emptying the heart on its page takes it off on the way back.
+    const favorites = await openFavorites(page);
+    const listed = favorites.getByRole('tabpanel').getByRole('link', { name: productName });
+    await expect(listed).toHaveCount(1);
+    await listed.click();
+    const again = page.locator('[data-route="ProductRoute"]');
+    const full = again.getByRole('button', { name: 'علاقه مندی' });
+    await expect(full).toHaveAttribute('aria-pressed', 'true');
+    await full.click();
+    await expect(full).toHaveAttribute('aria-pressed', 'false');
+    await again.getByRole('button', { name: 'بازگشت' }).click();
+    await expect(page.locator('[data-route="ProductRoute"]')).toHaveCount(0);
+    await expect(favorites.getByRole('tabpanel').getByRole('link')).toHaveCount(0);
+    await context.close();
+  });
+});
