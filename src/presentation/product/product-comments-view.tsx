@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import { Fragment } from 'react';
 import { ProductController } from '../../application/product/product-controller';
@@ -12,18 +13,21 @@ export function ProductCommentsView() {
   const controller = useControllerInstance(ProductController);
   const { commentsData, comments, haveMoreData } = useControllerState(controller);
   return (
-    <LoadedValueView value={commentsData} onRetry={() => void controller.getProductComment({ isRefresh: true })}>
-      {() => (
-        // Drawn only once a page has answered, so an ended list here is the end, even on page 1.
-        <ListLoadMore onLoadMore={() => controller.getProductComment()} isFinish={haveMoreData === false}>
-          {(comments ?? []).map((comment, n) => (
-            <Fragment key={`${n}:${comment.id ?? ''}`}>
-              <CommentWidget comment={comment} />
-              <Divider />
-            </Fragment>
-          ))}
-        </ListLoadMore>
-      )}
-    </LoadedValueView>
+    // A box of its own: the loader and failure view take its height, not the whole scrolling page's.
+    <Box data-testid="product-comments">
+      <LoadedValueView value={commentsData} onRetry={() => void controller.getProductComment({ isRefresh: true })}>
+        {() => (
+          // Drawn only once a page has answered, so an ended list here is the end, even on page 1.
+          <ListLoadMore onLoadMore={() => controller.getProductComment()} isFinish={haveMoreData === false}>
+            {(comments ?? []).map((comment, n) => (
+              <Fragment key={`${n}:${comment.id ?? ''}`}>
+                <CommentWidget comment={comment} />
+                <Divider />
+              </Fragment>
+            ))}
+          </ListLoadMore>
+        )}
+      </LoadedValueView>
+    </Box>
   );
 }
