@@ -1,12 +1,10 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
-import { extname, join, normalize, resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import { devices, expect, test, type Locator, type Page } from '@playwright/test';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import { backend, requestsTo, resetDemo, signIn } from './support/demo';
+import { serveFolder, type ServedFolder } from './support/serve-folder';
 
 // The side menu offers no way into the favourites yet: the app is built here once more with a door to them
 // (src/app/dev/favorites-door.tsx), served apart and never shipped.
@@ -14,15 +12,7 @@ const doorDir = resolve('src/app/dev');
 const outDir = resolve(
   process.env.E2E_OUT ? `${process.env.E2E_OUT}-favorites-door` : join(tmpdir(), 'favorites-door'),
 );
-const types: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.woff2': 'font/woff2',
-};
-let server: Server;
+let site: ServedFolder;
 let origin: string;
 
 test.beforeAll(async () => {
@@ -41,26 +31,21 @@ test.beforeAll(async () => {
       rollupOptions: { input: join(doorDir, 'favorites-door.html') },
     },
   });
-  server = createServer((request, response) => {
-    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
-    if (path === '/app.env') {
+  // Every path that names no file is the door, as a host serves its one page.
+  site = await serveFolder(outDir, {
+    fallback: 'src/app/dev/favorites-door.html',
+    answer: (path, response) => {
+      if (path !== '/app.env') return false;
       response.writeHead(200, { 'content-type': 'text/plain; charset=utf-8' });
       response.end(`APP_URL=${backend}/api/\nTILE_URL=${backend}/tiles/{z}/{x}/{y}.png\n`);
-      return;
-    }
-    // Every other page is the door, as a host serves its one page for every path.
-    let file = normalize(join(outDir, path));
-    if (!file.startsWith(outDir) || !existsSync(file) || statSync(file).isDirectory())
-      file = join(outDir, 'src/app/dev/favorites-door.html');
-    response.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(response);
+      return true;
+    },
   });
-  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  origin = site.origin;
 });
 
 test.afterAll(async () => {
-  await new Promise((done) => server?.close(done));
+  await site?.close();
 });
 
 const centerName = 'شیرینی سرای باران';
