@@ -1,12 +1,9 @@
 import Box from '@mui/material/Box';
-import Divider from '@mui/material/Divider';
-import { Fragment } from 'react';
 import { ProductController } from '../../application/product/product-controller';
-import { CommentWidget } from '../center/comment-widget';
-import { ListLoadMore } from '../common-widget/list-load-more';
 import { LoadedValueView } from '../common-widget/loaded-value-view';
 import { useControllerInstance } from '../core/controller-scope';
 import { useControllerState } from '../core/use-controller-state';
+import { CommentList } from '../center/comment-list';
 
 /** The product's comments, page by page; a reload shows the loader in their place. */
 export function ProductCommentsView() {
@@ -18,14 +15,11 @@ export function ProductCommentsView() {
       <LoadedValueView value={commentsData} onRetry={() => void controller.getProductComment({ isRefresh: true })}>
         {() => (
           // Drawn only once a page has answered, so an ended list here is the end, even on page 1.
-          <ListLoadMore onLoadMore={() => controller.getProductComment()} isFinish={haveMoreData === false}>
-            {(comments ?? []).map((comment, n) => (
-              <Fragment key={`${n}:${comment.id ?? ''}`}>
-                <CommentWidget comment={comment} />
-                <Divider />
-              </Fragment>
-            ))}
-          </ListLoadMore>
+          <CommentList
+            comments={comments}
+            onLoadMore={() => controller.getProductComment()}
+            isFinish={haveMoreData === false}
+          />
         )}
       </LoadedValueView>
     </Box>
