@@ -7,9 +7,11 @@ import { HomeNavigationEnum } from '../../domain/home/home-navigation-enum';
 import { serviceLocator } from '../../utils/di/service-locator';
 import { NotificationModule } from '../../utils/module/notification-module';
 import { NotificationRoute } from '../../utils/router/app-routes';
+import { lazyScreen } from '../../utils/router/lazy-screen';
 import { useAppRouter } from '../../utils/router/router-view';
 import { LoadedValueView } from '../common-widget/loaded-value-view';
 import { useControllerInstance } from '../core/controller-scope';
+import { MuiScope } from '../mui-scope';
 import { PlaceholderScreen } from '../placeholder/placeholder-screen';
 import { afterNextFrame } from '../utils/after-next-frame';
 import { CommonFunction } from '../utils/common-function';
@@ -21,6 +23,7 @@ import styles from './home-shell.module.css';
 import { useControllerSlice } from '../core/use-controller-slice';
 
 const HomeDrawer = lazy(() => import('./home-drawer'));
+const CartScreen = lazyScreen(() => import('../cart/cart-screen').then((module) => module.CartScreen));
 
 const selectedTab = (state: HomeState) => state.homeNavigationIndex;
 const homeDataOf = (state: HomeState) => state.homeData;
@@ -42,7 +45,11 @@ const tabBodies: readonly (() => ReactNode)[] = [
   () => <PlaceholderScreen routeName="SearchGridScreen" />,
   () => <PlaceholderScreen routeName="CategoryScreen" />,
   () => <PlaceholderScreen routeName="CenterScreen" />,
-  () => <PlaceholderScreen routeName="CartScreen" />,
+  () => (
+    <MuiScope>
+      <CartScreen />
+    </MuiScope>
+  ),
 ];
 
 /**
