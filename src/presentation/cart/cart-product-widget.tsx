@@ -28,7 +28,11 @@ export function CartProductWidget({ line, actions }: { line: CartItemModel; acti
     if (product?.id !== undefined) act(product.id);
   };
   return (
-    <div role="group" aria-label={product?.title ?? '-'} className={styles.line}>
+    <div
+      role="group"
+      aria-label={product?.title ?? '-'}
+      className={classNames(styles.line, isDiscount && styles.discounted)}
+    >
       <div className={styles.lineImage}>
         <ImageViewWidget path={product?.imageUrl ?? ''} />
       </div>
