@@ -13,6 +13,7 @@ import { StoreModel } from '../../domain/store/store-model';
 import { UserModel } from '../../domain/user/user-model';
 import { HeldAnswers } from '../core/test-support/held-answers';
 import { CartController } from './cart-controller';
+import { cartCallLabels } from './test-support/cart-call-labels';
 
 /** A cart backend whose reads a test answers by hand, in any order. */
 function fakeCarts(addAnswer: Result<void> = success(undefined)) {
@@ -111,17 +112,7 @@ function readyCarts(answers: {
   checkout?: Result<CartCheckoutModel>;
   payment?: Result<string>;
 }) {
-  const carts = new HeldAnswers<CartRepository>({
-    getCart: () => 'cart',
-    addToCart: (id) => `add ${id}`,
-    removeFromCart: (id) => `remove one ${id}`,
-    removeProductFromCart: (id) => `remove line ${id}`,
-    editProductCount: (count, id) => `count ${id} to ${count}`,
-    checkOut: (address, type) => `checkout to ${address} by ${type}`,
-    checkOutWithMe: () => 'checkout with me',
-    checkOutWithMeNoDriver: () => 'checkout with me, no driver',
-    payment: (id) => `pay ${id}`,
-  });
+  const carts = new HeldAnswers<CartRepository>(cartCallLabels);
   const change = answers.change ?? success(undefined);
   for (const method of ['addToCart', 'removeFromCart', 'removeProductFromCart', 'editProductCount'] as const) {
     carts.ready(method, change, change);
@@ -130,6 +121,12 @@ function readyCarts(answers: {
   for (const method of ['checkOut', 'checkOutWithMe', 'checkOutWithMeNoDriver'] as const) carts.ready(method, checkout);
   carts.ready('payment', answers.payment ?? success('پرداخت شد'));
   return carts;
+}
+
+/** Callbacks that write down what they were told: a failure's text, or "success". */
+function recorder() {
+  const seen: string[] = [];
+  return { seen, onError: (message: string) => seen.push(message), onSuccess: () => seen.push('success') };
 }
 
 /** A controller whose cart holds one center, read and shown. */
@@ -172,12 +169,8 @@ describe('CartController cart changes', () => {
     const carts = readyCarts({ change: failure(new ServerError('موجودی این محصول کافی نیست')) });
     const controller = await withLoadedCart(carts);
     const before = controller.state;
-    const seen: string[] = [];
-    await run(
-      controller,
-      (message) => seen.push(message),
-      () => seen.push('success'),
-    );
+    const { seen, onError, onSuccess } = recorder();
+    await run(controller, onError, onSuccess);
     expect(seen).toEqual(['موجودی این محصول کافی نیست']);
     expect(controller.state).toBe(before);
     expect(carts.calls).toEqual([call]);
@@ -403,12 +396,8 @@ describe('CartController checkouts', () => {
     const carts = readyCarts({ checkout: failure(new ServerError('آدرس نامعتبر است')) });
     const controller = ready(carts);
     const before = controller.state;
-    const seen: string[] = [];
-    await run(
-      controller,
-      (message) => seen.push(message),
-      () => seen.push('success'),
-    );
+    const { seen, onError, onSuccess } = recorder();
+    await run(controller, onError, onSuccess);
     expect(seen).toEqual(['آدرس نامعتبر است']);
     expect(carts.calls).toEqual([call]);
     const expected = name === 'checkout' ? before.copyWith({ selectedUserAddress: address }) : before;

@@ -2,6 +2,7 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { CartController } from '../../application/cart/cart-controller';
+import { cartCallLabels } from '../../application/cart/test-support/cart-call-labels';
 import { HeldAnswers } from '../../application/core/test-support/held-answers';
 import type { CarRepository } from '../../domain/car/car-repository';
 import { CartItemModel } from '../../domain/cart/cart-item-model';
@@ -28,13 +29,7 @@ const center = (id: number, ...lines: CartItemModel[]) =>
 
 /** The cart screen of a signed-in (or signed-out) buyer over a cart backend whose answers the test releases. */
 async function setUp(cart: Loadable<StoreModel[]>, { signedOut = false } = {}) {
-  const carts = new HeldAnswers<CartRepository>({
-    getCart: () => 'cart',
-    addToCart: (id) => `add ${id}`,
-    removeFromCart: (id) => `remove one ${id}`,
-    removeProductFromCart: (id) => `remove line ${id}`,
-    editProductCount: (count, id) => `count ${id} to ${count}`,
-  });
+  const carts = new HeldAnswers<CartRepository>(cartCallLabels);
   const controller = new CartController(carts.repository, {} as CarRepository);
   const load = controller.getCartData();
   if (cart !== undefined) {
