@@ -1,6 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { renderScreen } from '../../app/test-support/render-screen';
 import { CartController } from '../../application/cart/cart-controller';
 import { cartCallLabels } from '../../application/cart/test-support/cart-call-labels';
 import { HeldAnswers } from '../../application/core/test-support/held-answers';
@@ -13,11 +14,13 @@ import { failure, success, type Loadable, type Result } from '../../domain/core/
 import { ProductModel } from '../../domain/product/product-model';
 import { UnitModel } from '../../domain/product/unit-model';
 import { StoreModel } from '../../domain/store/store-model';
-import { renderAsFirstPage, signedIn } from '../home/test-support/home-harness';
+import { HomeRoute } from '../../utils/router/app-routes';
+import { signedIn } from '../home/test-support/home-harness';
+import { MuiScope } from '../mui-scope';
 import { CartScreen } from './cart-screen';
 
-vi.mock('../../utils/router/page-builders', async (importOriginal) =>
-  (await import('../common-widget/test-support/plain-page-builders')).plainPageBuilders(importOriginal),
+vi.mock('../../app/page-builders', async (importOriginal) =>
+  (await import('../../app/test-support/plain-page-builders')).plainPageBuilders(importOriginal),
 );
 
 const plain = (id: number, price: string, extra: Partial<ConstructorParameters<typeof ProductModel>[0]> = {}) =>
@@ -36,7 +39,12 @@ async function setUp(cart: Loadable<StoreModel[]>, { signedOut = false } = {}) {
     await carts.answer('getCart', cart);
     await load;
   }
-  const harness = renderAsFirstPage(() => <CartScreen />, [controller, signedIn(!signedOut)]);
+  // The tab's MUI scope is fetched first, so the tab draws at once.
+  await MuiScope.preload();
+  const harness = renderScreen(HomeRoute, {
+    controllers: [controller, signedIn(!signedOut)],
+    pages: { HomeRoute: () => <CartScreen /> },
+  });
   const user = userEvent.setup();
   const answer = (
     method: 'addToCart' | 'removeFromCart' | 'removeProductFromCart' | 'editProductCount',

@@ -4,13 +4,14 @@ import type { CartState } from '../../application/cart/cart-state';
 import type { OnError, OnSuccess } from '../../application/core/action-callbacks';
 import type { StoreModel } from '../../domain/store/store-model';
 import { DeliveryTypeRoute } from '../../utils/router/app-routes';
-import { useAppRouter } from '../../utils/router/router-view';
 import { LoadedValueView } from '../common-widget/loaded-value-view';
 import { useControllerInstance } from '../core/controller-scope';
+import { useAppRouter } from '../core/router-context';
 import { useAction } from '../core/use-action';
 import { useControllerSlice } from '../core/use-controller-slice';
 import { CustomButton } from '../general-component/custom-button';
 import { NotLoginWidget } from '../general-component/not-login-widget';
+import { MuiScope } from '../mui-scope';
 import styles from './cart.module.css';
 import { cartMoneyText } from './cart-money-text';
 import { CartNoDataWidget } from './cart-no-data-widget';
@@ -23,9 +24,18 @@ const isEmpty = (stores: readonly StoreModel[]) => stores.length === 0;
 
 /**
  * The cart tab: the server's cart by center, each line's quantity control, the grand total and the way to the
- * checkout. It loads nothing itself: the home shell reads the cart, and every change reads it again.
+ * checkout. It loads nothing itself: the home shell reads the cart, and every change reads it again. A tab body of
+ * the home shell, so it brings its own MUI scope.
  */
 export function CartScreen() {
+  return (
+    <MuiScope>
+      <CartTab />
+    </MuiScope>
+  );
+}
+
+function CartTab() {
   const auth = useControllerInstance(AuthController);
   const cart = useControllerInstance(CartController);
   const cartData = useControllerSlice(cart, cartDataOf);

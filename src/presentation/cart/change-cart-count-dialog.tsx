@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { useRouteEntry } from '../../utils/router/router-view';
 import { useOnce } from '../common-widget/dialogs';
+import { useRouteEntry } from '../core/router-context';
 import { AppForm, useFormController } from '../general-component/app-form';
 import { CustomButton } from '../general-component/custom-button';
 import { CustomTextField } from '../general-component/custom-text-field';

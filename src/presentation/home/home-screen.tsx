@@ -7,11 +7,10 @@ import { HomeNavigationEnum } from '../../domain/home/home-navigation-enum';
 import { serviceLocator } from '../../utils/di/service-locator';
 import { NotificationModule } from '../../utils/module/notification-module';
 import { NotificationRoute } from '../../utils/router/app-routes';
-import { lazyScreen } from '../../utils/router/lazy-screen';
-import { useAppRouter } from '../../utils/router/router-view';
+import { useAppRouter } from '../core/router-context';
 import { LoadedValueView } from '../common-widget/loaded-value-view';
 import { useControllerInstance } from '../core/controller-scope';
-import { MuiScope } from '../mui-scope';
+import { lazyScreen } from '../core/lazy-screen';
 import { PlaceholderScreen } from '../placeholder/placeholder-screen';
 import { afterNextFrame } from '../utils/after-next-frame';
 import { CommonFunction } from '../utils/common-function';
@@ -45,11 +44,7 @@ const tabBodies: readonly (() => ReactNode)[] = [
   () => <PlaceholderScreen routeName="SearchGridScreen" />,
   () => <PlaceholderScreen routeName="CategoryScreen" />,
   () => <PlaceholderScreen routeName="CenterScreen" />,
-  () => (
-    <MuiScope>
-      <CartScreen />
-    </MuiScope>
-  ),
+  () => <CartScreen />,
 ];
 
 /**
