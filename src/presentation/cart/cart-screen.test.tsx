@@ -186,6 +186,15 @@ describe('CartScreen count dialog', () => {
     expect(field).toHaveValue('3');
   });
 
+  it('opens once for a double tap, and again once closed', async () => {
+    const { user } = await setUp(success([center(1, line(plain(1, '5000'), 3))]));
+    await user.dblClick(button('تعداد'));
+    expect(await screen.findAllByRole('textbox', { name: 'تعداد' })).toHaveLength(1);
+    await user.click(button('لغو'));
+    await user.click(button('تعداد'));
+    expect(await screen.findAllByRole('textbox', { name: 'تعداد' })).toHaveLength(1);
+  });
+
   it.each([
     { name: 'a typed zero', how: 'type', text: '0', want: '' },
     { name: 'a pasted leading zero', how: 'paste', text: '012', want: '' },

@@ -8,6 +8,7 @@ import { LoadedValueView } from '../common-widget/loaded-value-view';
 import { useControllerInstance } from '../core/controller-scope';
 import { useAppRouter } from '../core/router-context';
 import { useAction } from '../core/use-action';
+import { useBusy } from '../core/use-busy';
 import { useControllerSlice } from '../core/use-controller-slice';
 import { CustomButton } from '../general-component/custom-button';
 import { NotLoginWidget } from '../general-component/not-login-widget';
@@ -42,6 +43,8 @@ function CartTab() {
   const router = useAppRouter();
   // One change at a time for the whole cart: a double tap, or a tap on another line meanwhile, sends nothing.
   const change = useAction();
+  // One count dialog at a time: a double tap on "تعداد" opens it once.
+  const countDialog = useBusy();
 
   if (!auth.isUserLogin()) return <NotLoginWidget />;
 
@@ -52,12 +55,16 @@ function CartTab() {
     decrease: (productId) => run((onError, onSuccess) => cart.removeFromCart(onError, productId, onSuccess)),
     remove: (productId) => run((onError, onSuccess) => cart.removeProductFromCart(onError, productId, onSuccess)),
     edit: (productId, count) =>
-      void router.showDialog(
-        <ChangeCartCountDialog
-          count={count}
-          onConfirm={(next) => run((onError, onSuccess) => cart.editProductCount(onError, next, productId, onSuccess))}
-        />,
-        { label: 'تعداد' },
+      void countDialog.run(() =>
+        router.showDialog(
+          <ChangeCartCountDialog
+            count={count}
+            onConfirm={(next) =>
+              run((onError, onSuccess) => cart.editProductCount(onError, next, productId, onSuccess))
+            }
+          />,
+          { label: 'تعداد' },
+        ),
       ),
   };
 
