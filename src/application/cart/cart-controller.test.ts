@@ -430,38 +430,34 @@ describe('CartController checkouts', () => {
     expect(carts.calls).toEqual([]);
   });
 
-  it('payment pays the order of the last checkout, reads the cart, then hands over the message', async () => {
-    const carts = readyCarts({});
+  it.each([
+    {
+      name: 'pays the order of the last checkout, reads the cart, then hands over the message',
+      answer: success('پرداخت شد'),
+      seen: ['پرداخت شد'],
+      calls: ['pay 40', 'cart'],
+    },
+    {
+      name: 'refused, hands over the text with the amount to top up and reads nothing',
+      answer: failure(new ServerError('موجودی کافی نیست: 20000')),
+      seen: ['error موجودی کافی نیست: 20000'],
+      calls: ['pay 40'],
+    },
+  ])('payment $name', async ({ answer, seen, calls }) => {
+    const carts = readyCarts({ payment: answer });
     const controller = ready(carts);
     await controller.checkoutWithMe(
       () => undefined,
       () => undefined,
     );
     carts.calls.length = 0;
-    const seen: string[] = [];
+    const told: string[] = [];
     await controller.payment(
-      (message) => seen.push(`error ${message}`),
-      (message) => seen.push(message),
+      (message) => told.push(`error ${message}`),
+      (message) => told.push(message),
     );
-    expect(carts.calls).toEqual(['pay 40', 'cart']);
-    expect(seen).toEqual(['پرداخت شد']);
-  });
-
-  it('a refused payment hands over the text with the amount to top up and reads nothing', async () => {
-    const carts = readyCarts({ payment: failure(new ServerError('موجودی کافی نیست: 20000')) });
-    const controller = ready(carts);
-    await controller.checkoutWithMe(
-      () => undefined,
-      () => undefined,
-    );
-    carts.calls.length = 0;
-    const seen: string[] = [];
-    await controller.payment(
-      (message) => seen.push(message),
-      () => seen.push('success'),
-    );
-    expect(seen).toEqual(['موجودی کافی نیست: 20000']);
-    expect(carts.calls).toEqual(['pay 40']);
+    expect(told).toEqual(seen);
+    expect(carts.calls).toEqual(calls);
   });
 });
 
