@@ -135,6 +135,11 @@ const builders: Readonly<Record<RouteName, PageBuilder>> = {
   CenterPlanRoute: (data) => placeholder(data, data.argsAs(CenterPlanRouteArgs).key),
   CenterConflictRoute: (data) => placeholder(data, data.argsAs(CenterConflictRouteArgs).key),
   UserConflictRoute: (data) => placeholder(data, data.argsAs(UserConflictRouteArgs).key),
+  ChargeDiscountRoute: (data) => placeholder(data),
+  IdentificationCodeRoute: (data) => placeholder(data),
+  OnlineChatRoute: (data) => placeholder(data),
+  StatisticsInfoRoute: (data) => placeholder(data),
+  BarcodeRoute: (data) => placeholder(data),
 };
 
 /** Pages drawn with plain elements only: the launch path, which must not wait for MUI. */
