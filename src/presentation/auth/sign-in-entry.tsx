@@ -1,5 +1,5 @@
 import { LoginRoute } from '../../utils/router/app-routes';
-import { useAppRouter } from '../../utils/router/router-view';
+import { useAppRouter } from '../core/router-context';
 import { CustomButton } from '../general-component/custom-button';
 
 /** The way to the login screen for a visitor; the view it sits in stays as it is, under the login screen. */
