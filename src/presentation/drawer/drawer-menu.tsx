@@ -8,7 +8,7 @@ import ListItemText from '@mui/material/ListItemText';
 import { useRef } from 'react';
 import { AuthController } from '../../application/auth/auth-controller';
 import { SplashRoute } from '../../utils/router/app-routes';
-import { useAppRouter, useRouteEntry } from '../../utils/router/router-view';
+import { useAppRouter, useRouteEntry } from '../core/router-context';
 import { Dialogs } from '../common-widget/dialogs';
 import { useControllerInstance } from '../core/controller-scope';
 import { useControllerState } from '../core/use-controller-state';

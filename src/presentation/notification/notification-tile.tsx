@@ -5,7 +5,7 @@ import { HomeController } from '../../application/home/home-controller';
 import { HomeNavigationEnum } from '../../domain/home/home-navigation-enum';
 import type { NotificationModel } from '../../domain/notification/notification-model';
 import { NotificationStatus } from '../../domain/notification/notification-status';
-import { useAppRouter } from '../../utils/router/router-view';
+import { useAppRouter } from '../core/router-context';
 import { useControllerInstance } from '../core/controller-scope';
 import { h, w } from '../utils/scale/screen-scale';
 import { AppTheme } from '../utils/styling/app-theme';

@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import { OrderModel } from '../../domain/order/order-model';
 import type { TransactionModel } from '../../domain/transaction/transaction-model';
 import { CenterOrderDetailsRoute, UserOrderHistoryDetailsRoute } from '../../utils/router/app-routes';
-import { useAppRouter } from '../../utils/router/router-view';
+import { useAppRouter } from '../core/router-context';
 import { ConvertDate } from '../utils/extensions/convert-date';
 import { MoneyFormatter } from '../utils/money-formatter';
 import { h, w } from '../utils/scale/screen-scale';
