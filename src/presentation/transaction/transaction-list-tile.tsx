@@ -36,7 +36,6 @@ export function TransactionListTile({ transaction, isCenter }: { transaction: Tr
 
   return (
     <Box
-      data-colour={positive ? 'green' : 'red'}
       sx={{
         display: 'flex',
         alignItems: 'center',
