@@ -66,7 +66,7 @@ async function setUp({
   stored,
   profile: read,
   picked,
-}: { stored?: UserModel; profile?: UserModel; picked?: string } = {}) {
+}: { stored?: UserModel; profile?: UserModel; picked?: string | (() => Promise<string | undefined>) } = {}) {
   const server = backend(read);
   const users = new MemoryUserRepository(stored);
   const auth = new AuthController(
@@ -75,7 +75,7 @@ async function setUp({
     { tutorial: () => Promise.resolve(new TutorialModel({})) },
     {
       pushToken: () => Promise.resolve(undefined),
-      pickSquarePicture: () => Promise.resolve(picked),
+      pickSquarePicture: typeof picked === 'function' ? picked : () => Promise.resolve(picked),
     },
   );
   if (read) await auth.getUserData(() => undefined);
@@ -209,6 +209,27 @@ describe('DrawerMenu picture', () => {
     expect(screen.queryByText('لطفا منتظر بمانید')).toBeNull();
     expect(screen.getByText('حجم تصویر زیاد است')).toBeInTheDocument();
     expect(screen.queryByAltText('تصویر کاربر')).toBeNull();
+  });
+
+  it('opens one picker however often the badge is tapped while one is open', async () => {
+    let pick: (path: string) => void = () => undefined;
+    let pickers = 0;
+    const { server } = await setUp({
+      stored: signedIn,
+      profile,
+      picked: () => {
+        pickers++;
+        return new Promise((done) => (pick = done));
+      },
+    });
+    await userEvent.click(screen.getByRole('button', { name: 'تغییر تصویر' }));
+    await userEvent.click(screen.getByRole('button', { name: 'تغییر تصویر' }));
+    await act(async () => {
+      pick(deviceFiles.put(new Blob(['PNG']), 'me.png'));
+      await Promise.resolve();
+    });
+    expect(pickers).toBe(1);
+    expect(server.uploads).toHaveLength(1);
   });
 
   it('asks nothing of the backend when the user picks no picture', async () => {

@@ -11,6 +11,7 @@ import { SplashRoute } from '../../utils/router/app-routes';
 import { useAppRouter, useRouteEntry } from '../core/router-context';
 import { Dialogs } from '../common-widget/dialogs';
 import { useControllerInstance } from '../core/controller-scope';
+import { useAction } from '../core/use-action';
 import { useControllerState } from '../core/use-controller-state';
 import { ConfirmDialog } from '../general-component/confirm-dialog';
 import { MuiThemeScope } from '../mui-theme-scope';
@@ -18,18 +19,6 @@ import { h, w } from '../utils/scale/screen-scale';
 import { drawerItems, logoutItem, type DrawerItem } from './drawer-items';
 import { DrawerHeader } from './drawer-header';
 import { VisitorHeader } from './visitor-header';
-
-/** The picker first; the loader only once a picture was chosen, the error dialog if the upload fails. */
-function uploadPicture(auth: AuthController): void {
-  void auth.uploadUserImage(
-    () => Dialogs.showLoader(),
-    (message) => {
-      void Dialogs.hideLoader();
-      Dialogs.showError(message);
-    },
-    () => void Dialogs.hideLoader(),
-  );
-}
 
 function ItemRow({ item, onTap }: { item: DrawerItem; onTap: () => void }) {
   return (
@@ -54,6 +43,25 @@ export function DrawerMenu({ open, onClose }: { open: boolean; onClose: () => vo
   const { isCurrent } = useRouteEntry();
   const frame = useRef<HTMLDivElement>(null);
   const signedIn = auth.isUserLogin();
+  const picture = useAction();
+
+  // The picker first; the loader only once a picture was chosen, then the error dialog if the upload fails.
+  const changePicture = () =>
+    picture.run(
+      ({ onError, onSuccess }) =>
+        auth.uploadUserImage(
+          () => Dialogs.showLoader(),
+          (message) => {
+            void Dialogs.hideLoader();
+            onError(message);
+          },
+          () => {
+            void Dialogs.hideLoader();
+            onSuccess();
+          },
+        ),
+      { loader: false },
+    );
 
   const openItem = (item: DrawerItem) => {
     onClose();
@@ -109,7 +117,7 @@ export function DrawerMenu({ open, onClose }: { open: boolean; onClose: () => vo
               <DrawerHeader
                 user={state.currentUser}
                 city={auth.getUserAccountData()?.city}
-                onChangePicture={() => uploadPicture(auth)}
+                onChangePicture={() => void changePicture()}
                 onChooseCity={chooseCity}
               />
             ) : (
