@@ -1,42 +1,26 @@
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
 import { expect, test } from '@playwright/test';
-import react from '@vitejs/plugin-react';
-import { build } from 'vite';
-import { serveFolder, type ServedFolder } from './support/serve-folder';
+import { buildTestPage, serveFolder, type ServedPages } from './support/test-pages';
 
 // No screen of the app shows a map yet, so the map is mounted on a page of its own, built here and never shipped.
-const harnessDir = resolve('src/presentation/common-widget/dev');
-const outDir = resolve(
-  process.env.E2E_OUT ? `${process.env.E2E_OUT}-map-harness` : join(tmpdir(), 'niloob-map-harness'),
-);
 const backendPort = Number(process.env.E2E_BACKEND_PORT ?? 8790);
 const tiles = `http://127.0.0.1:${backendPort}/tiles/{z}/{x}/{y}.png`;
 
-let site: ServedFolder;
+let served: ServedPages;
 let origin: string;
 
 test.beforeAll(async () => {
   test.setTimeout(180_000);
-  await build({
-    configFile: false,
-    logLevel: 'warn',
-    root: harnessDir,
-    base: './',
-    plugins: [react()],
-    build: {
-      outDir,
-      emptyOutDir: true,
-      target: 'es2022',
-      rollupOptions: { input: join(harnessDir, 'map-harness.html') },
-    },
+  const folder = await buildTestPage({
+    root: 'src/presentation/common-widget/dev',
+    page: 'map-harness.html',
+    name: 'map-harness',
   });
-  site = await serveFolder(outDir);
-  origin = site.origin;
+  served = await serveFolder(folder);
+  origin = served.origin;
 });
 
 test.afterAll(async () => {
-  await site?.close();
+  await served?.close();
 });
 
 test('the map draws the demo tiles around the default centre and reports a tap', async ({ page }) => {

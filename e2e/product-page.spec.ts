@@ -1,52 +1,5 @@
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { devices, expect, test, type Locator, type Page } from '@playwright/test';
-import react from '@vitejs/plugin-react';
-import { build } from 'vite';
-import { backend, requestsTo, resetDemo, signIn } from './support/demo';
-import { serveFolder, type ServedFolder } from './support/serve-folder';
-
-// The side menu offers no way into the favourites yet: the app is built here once more with a door to them
-// (src/app/dev/favorites-door.tsx), served apart and never shipped.
-const doorDir = resolve('src/app/dev');
-const outDir = resolve(
-  process.env.E2E_OUT ? `${process.env.E2E_OUT}-favorites-door` : join(tmpdir(), 'favorites-door'),
-);
-let site: ServedFolder;
-let origin: string;
-
-test.beforeAll(async () => {
-  test.setTimeout(240_000);
-  await build({
-    configFile: false,
-    logLevel: 'warn',
-    root: resolve('.'),
-    base: '/',
-    define: { __APP_VERSION__: JSON.stringify('door') },
-    plugins: [react()],
-    build: {
-      outDir,
-      emptyOutDir: true,
-      target: 'es2022',
-      rollupOptions: { input: join(doorDir, 'favorites-door.html') },
-    },
-  });
-  // Every path that names no file is the door, as a host serves its one page.
-  site = await serveFolder(outDir, {
-    fallback: 'src/app/dev/favorites-door.html',
-    answer: (path, response) => {
-      if (path !== '/app.env') return false;
-      response.writeHead(200, { 'content-type': 'text/plain; charset=utf-8' });
-      response.end(`APP_URL=${backend}/api/\nTILE_URL=${backend}/tiles/{z}/{x}/{y}.png\n`);
-      return true;
-    },
-  });
-  origin = site.origin;
-});
-
-test.afterAll(async () => {
-  await site?.close();
-});
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { requestsTo, resetDemo, signIn } from './support/demo';
 
 const centerName = 'شیرینی سرای باران';
 const productName = 'چیپس سرکه';
@@ -65,9 +18,10 @@ async function openProduct(page: Page): Promise<Locator> {
   return product;
 }
 
-/** The favourites screen, through the door the test build adds. */
+/** The favourites screen through the side menu of the home shell. */
 async function openFavorites(page: Page): Promise<Locator> {
-  await page.evaluate(() => (window as Window & { openFavorites?: () => void }).openFavorites?.());
+  await page.getByRole('button', { name: 'منو' }).click();
+  await page.getByRole('navigation', { name: 'منو' }).getByRole('button', { name: 'علاقه مندی ها' }).click();
   const favorites = page.locator('[data-route="FavoriteRoute"]');
   await expect(favorites.getByRole('heading', { level: 1, name: 'علاقه مندی ها' })).toBeVisible();
   return favorites;
@@ -79,15 +33,9 @@ test.describe('product page and favourites', () => {
   });
 
   test('a signed-in user marks a product, adds it to the cart, finds it in the favourites and takes it out there', async ({
-    browser,
+    page,
     request,
   }) => {
-    const context = await browser.newContext({
-      ...devices['Pixel 7'],
-      viewport: { width: 393, height: 851 },
-      baseURL: origin,
-    });
-    const page = await context.newPage();
     await signIn(page);
     const product = await openProduct(page);
 
@@ -129,6 +77,5 @@ test.describe('product page and favourites', () => {
     await again.getByRole('button', { name: 'بازگشت' }).click();
     await expect(page.locator('[data-route="ProductRoute"]')).toHaveCount(0);
     await expect(favorites.getByRole('tabpanel').getByRole('link')).toHaveCount(0);
-    await context.close();
   });
 });

@@ -2,6 +2,9 @@ import { AuthController, type AuthDevices } from '../../application/auth/auth-co
 import { CenterController } from '../../application/center/center-controller';
 import { FavoriteController } from '../../application/favorite/favorite-controller';
 import { ProductController } from '../../application/product/product-controller';
+import { NotificationController } from '../../application/notification/notification-controller';
+import { CenterTransactionController } from '../../application/transaction/center-transaction-controller';
+import { UserTransactionController } from '../../application/transaction/user-transaction-controller';
 import { CartController } from '../../application/cart/cart-controller';
 import { HomeController } from '../../application/home/home-controller';
 import { LanguageController } from '../../application/language/language-controller';
@@ -155,6 +158,18 @@ export async function registerServices(
     () => new ProductController(locator.get(ServiceKeys.productRepository), locator.get(ServiceKeys.storeRepository)),
   );
   locator.registerFactory(FavoriteController, () => new FavoriteController(locator.get(ServiceKeys.favoriteRepository)));
+  locator.registerFactory(
+    NotificationController,
+    () => new NotificationController(locator.get(ServiceKeys.userDataRepository)),
+  );
+  locator.registerFactory(
+    UserTransactionController,
+    () => new UserTransactionController(locator.get(ServiceKeys.userDataRepository)),
+  );
+  locator.registerFactory(
+    CenterTransactionController,
+    () => new CenterTransactionController(locator.get(ServiceKeys.storeRepository)),
+  );
 
   return locator;
 }
