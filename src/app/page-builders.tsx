@@ -57,6 +57,12 @@ const VerificationScreen = lazyScreen(() =>
 const TermsConditionScreen = lazyScreen(() =>
   import('../presentation/auth/terms-condition-screen').then((m) => m.TermsConditionScreen),
 );
+const DeliveryTypeScreen = lazyScreen(() =>
+  import('../presentation/cart/delivery-type-screen').then((m) => m.DeliveryTypeScreen),
+);
+const DeliveryUserDetailsScreen = lazyScreen(() =>
+  import('../presentation/cart/delivery-user-details-screen').then((m) => m.DeliveryUserDetailsScreen),
+);
 
 /** A screen that is not built yet: a plain page naming its route. */
 const placeholder = (data: RouteData, key?: string): ReactNode => (
@@ -117,8 +123,11 @@ const builders: Readonly<Record<RouteName, PageBuilder>> = {
   CenterTransactionRoute: (data) => placeholder(data, data.argsAs(CenterTransactionRouteArgs).key),
   NotificationRoute: (data) => placeholder(data),
   FavoriteRoute: (data) => placeholder(data),
-  DeliveryTypeRoute: (data) => placeholder(data),
-  DeliveryUserDetailsRoute: (data) => placeholder(data, data.argsAs(DeliveryUserDetailsRouteArgs).key),
+  DeliveryTypeRoute: () => <DeliveryTypeScreen />,
+  DeliveryUserDetailsRoute: (data) => {
+    const args = data.argsAs(DeliveryUserDetailsRouteArgs);
+    return <DeliveryUserDetailsScreen key={args.key} isWithNoDriver={args.isWithNoDriver} />;
+  },
   UserOrderDetailsRoute: (data) => placeholder(data, data.argsAs(UserOrderDetailsRouteArgs).key),
   StoreOrderDetailsRoute: (data) => placeholder(data, data.argsAs(StoreOrderDetailsRouteArgs).key),
   CenterOrderDetailsRoute: (data) => placeholder(data, data.argsAs(CenterOrderDetailsRouteArgs).key),
