@@ -144,7 +144,9 @@ describe('DeliveryTypeScreen "ادامه"', () => {
     expect(top?.routeName).toBe(route);
     expect(top?.args).toMatchObject(args);
 
-    act(() => setup.router.pop());
+    act(() => {
+      setup.router.pop();
+    });
     await screen.findByRole('radiogroup');
     expect([setup.controller.state.selectedDeliveryType, setup.controller.state.selectedCarType]).toEqual(chosen);
     expect(screen.getAllByRole('radio').filter((r) => r.getAttribute('aria-checked') === 'true')).toHaveLength(1);
@@ -154,7 +156,9 @@ describe('DeliveryTypeScreen "ادامه"', () => {
 
   it('reads the vehicle types again on every visit', async () => {
     const setup = await setUp();
-    act(() => setup.router.pop());
+    act(() => {
+      setup.router.pop();
+    });
     act(() => {
       void setup.router.push(DeliveryTypeRoute);
     });
