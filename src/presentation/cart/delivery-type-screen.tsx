@@ -1,21 +1,17 @@
 import { useEffect } from 'react';
 import { CartController } from '../../application/cart/cart-controller';
-import type { VehicleTypeModel } from '../../domain/car/vehicle-type-model';
 import { DeliveryType, deliveryTypeLabel } from '../../domain/cart/delivery-type';
 import { DeliveryUserDetailsRoute, UserAddressRoute } from '../../utils/router/app-routes';
-import { LoadedValueView } from '../common-widget/loaded-value-view';
 import { TitleBar } from '../common-widget/title-bar';
 import { useControllerInstance } from '../core/controller-scope';
 import { useAppRouter } from '../core/router-context';
 import { useControllerState } from '../core/use-controller-state';
 import { CustomButton } from '../general-component/custom-button';
-import { CustomDropDown } from '../general-component/custom-drop-down';
 import { afterNextFrame } from '../utils/after-next-frame';
 import deliveryPicture from './assets/delivery.svg';
 import styles from './checkout.module.css';
 import { DeliveryTypeWidget } from './delivery-type-widget';
-
-const vehicleTypeName = (_: number, type: VehicleTypeModel) => type.name ?? '-';
+import { NamedListDropDown } from './named-list-drop-down';
 
 /**
  * The first step of the checkout: how the goods travel and, for drivers, in what kind of vehicle. Every choice is
@@ -58,17 +54,13 @@ export function DeliveryTypeScreen() {
         {byDriver ? (
           <>
             <h2 className={styles.heading}>انتخاب نوع خودرو</h2>
-            <LoadedValueView value={carType} onRetry={() => cart.getCarType()}>
-              {(types) => (
-                <CustomDropDown
-                  items={types}
-                  itemBuilder={vehicleTypeName}
-                  value={selectedCarType}
-                  onChanged={(type) => cart.setCartCarType(type)}
-                  label="نوع خودرو"
-                />
-              )}
-            </LoadedValueView>
+            <NamedListDropDown
+              list={carType}
+              onRetry={() => cart.getCarType()}
+              label="نوع خودرو"
+              value={selectedCarType}
+              onChanged={(type) => cart.setCartCarType(type)}
+            />
           </>
         ) : null}
         <div className={styles.picture}>

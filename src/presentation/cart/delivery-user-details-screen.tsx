@@ -4,7 +4,6 @@ import type { BrandModel } from '../../domain/car/brand-model';
 import type { VehicleTypeModel } from '../../domain/car/vehicle-type-model';
 import { latinDigits } from '../../utils/latin-digits';
 import { Dialogs } from '../common-widget/dialogs';
-import { LoadedValueView } from '../common-widget/loaded-value-view';
 import { TitleBar } from '../common-widget/title-bar';
 import { useControllerInstance } from '../core/controller-scope';
 import { useRouteEntry } from '../core/router-context';
@@ -12,7 +11,6 @@ import { useAction } from '../core/use-action';
 import { useControllerState } from '../core/use-controller-state';
 import { AppForm, useFormController } from '../general-component/app-form';
 import { CustomButton } from '../general-component/custom-button';
-import { CustomDropDown } from '../general-component/custom-drop-down';
 import { CustomTextField, type KeyboardType } from '../general-component/custom-text-field';
 import { TextEditingController } from '../general-component/text-editing-controller';
 import { RequiredValidator } from '../general-component/text-field-validator';
@@ -20,11 +18,11 @@ import { afterNextFrame } from '../utils/after-next-frame';
 import { CarPlateWidget } from './car-plate-widget';
 import { carPlateParts } from './car-plate-parts';
 import styles from './checkout.module.css';
+import { NamedListDropDown } from './named-list-drop-down';
 
 const required = 'اطلاعات صحیح وارد نشده است';
 const requiredValidators = [new RequiredValidator(required)];
 const digitFormatters = [(next: string) => latinDigits(next)];
-const byName = (_: number, item: { name?: string | undefined }) => item.name ?? '-';
 
 type TextKey = 'firstName' | 'lastName' | 'phoneNumber' | 'carName' | 'color';
 
@@ -130,29 +128,21 @@ export function DeliveryUserDetailsScreen({ isWithNoDriver }: DeliveryUserDetail
             <h2 className={styles.heading}>مشخصات خودرو</h2>
             <DetailField label="نام" stores="carName" />
             <DetailField label="رنگ" stores="color" />
-            <LoadedValueView value={carBrand} onRetry={() => cart.getCarBrand()}>
-              {(brands) => (
-                <CustomDropDown
-                  items={brands}
-                  itemBuilder={byName}
-                  value={brand}
-                  onChanged={pickBrand}
-                  label="برند خودرو"
-                  requiredMessage={required}
-                />
-              )}
-            </LoadedValueView>
-            <LoadedValueView value={carType} onRetry={() => cart.getCarType()}>
-              {(types) => (
-                <CustomDropDown
-                  items={types}
-                  itemBuilder={byName}
-                  value={vehicleType}
-                  onChanged={pickVehicleType}
-                  label="نوع خودرو"
-                />
-              )}
-            </LoadedValueView>
+            <NamedListDropDown
+              list={carBrand}
+              onRetry={() => cart.getCarBrand()}
+              label="برند خودرو"
+              value={brand}
+              onChanged={pickBrand}
+              requiredMessage={required}
+            />
+            <NamedListDropDown
+              list={carType}
+              onRetry={() => cart.getCarType()}
+              label="نوع خودرو"
+              value={vehicleType}
+              onChanged={pickVehicleType}
+            />
             <p className={styles.caption}>پلاک خودرو</p>
             <CarPlateWidget {...plates} />
           </div>
