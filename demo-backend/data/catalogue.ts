@@ -64,7 +64,8 @@ export interface ProductRow {
   /** Discount in percent. */
   discount_amount: number;
   rate: number;
-  type: 'online_order' | 'online_reservation' | 'online_appointment';
+  /** Null for a product saved without one; the app sells it like an ordered one. */
+  type: 'online_order' | 'online_reservation' | 'online_appointment' | null;
   status: 'pending' | 'approved' | 'rejected';
   category_id: number;
   unit_id: number;
@@ -298,6 +299,31 @@ function seedCatalogue(): Catalogue {
       });
     });
   }
+
+  // Two cafe products for the product page's odd cases: one saved without a type, one rated 3.6.
+  const cafe = centers[1];
+  const extra = (name: string, fields: Partial<ProductRow>) => {
+    const id = products.length + 1;
+    products.push({
+      id,
+      vendor_id: cafe.id,
+      name,
+      description: `${name} از ${cafe.name}`,
+      price: '110000.00',
+      quantity: 12,
+      discount_amount: 0,
+      rate: 4,
+      type: 'online_order',
+      status: 'approved',
+      category_id: 221,
+      unit_id: 1,
+      galleries: pictures(`products/${id}`, 2),
+      created_at: seedDate(5),
+      ...fields,
+    });
+  };
+  extra('قهوه دمی', { type: null });
+  extra('دمنوش گیاهی', { rate: 3.6, discount_amount: 20 });
 
   const comments: CommentRow[] = [];
   const addComment = (target: { vendor_id?: number; product_id?: number }, n: number) => {

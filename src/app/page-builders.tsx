@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 import { CenterController } from '../application/center/center-controller';
+import { FavoriteController } from '../application/favorite/favorite-controller';
+import { ProductController } from '../application/product/product-controller';
 import { NotificationController } from '../application/notification/notification-controller';
 import { CenterTransactionController } from '../application/transaction/center-transaction-controller';
 import { UserTransactionController } from '../application/transaction/user-transaction-controller';
@@ -53,6 +55,10 @@ import type { RouteData } from '../utils/router/route-data';
 import { routeNames, type RouteName } from '../utils/router/route-table';
 
 const StoreScreen = lazyScreen(() => import('../presentation/center/store-screen').then((m) => m.StoreScreen));
+const ProductScreen = lazyScreen(() => import('../presentation/product/product-screen').then((m) => m.ProductScreen));
+const FavoriteScreen = lazyScreen(() =>
+  import('../presentation/favorite/favorite-screen').then((m) => m.FavoriteScreen),
+);
 const LoginScreen = lazyScreen(() => import('../presentation/auth/login-screen').then((m) => m.LoginScreen));
 const VerificationScreen = lazyScreen(() =>
   import('../presentation/auth/verification-screen').then((m) => m.VerificationScreen),
@@ -139,7 +145,10 @@ const builders: Readonly<Record<RouteName, PageBuilder>> = {
   CenterChargeWalletRoute: (data) => placeholder(data, data.argsAs(CenterChargeWalletRouteArgs).key),
   CenterCommentRoute: (data) => placeholder(data, data.argsAs(CenterCommentRouteArgs).key),
   CenterProductCommentRoute: (data) => placeholder(data, data.argsAs(CenterProductCommentRouteArgs).key),
-  ProductRoute: (data) => placeholder(data, data.argsAs(ProductRouteArgs).key),
+  ProductRoute: (data) => {
+    const args = data.argsAs(ProductRouteArgs);
+    return withNewController(ProductController, <ProductScreen key={args.key} product={args.data} />);
+  },
   UserTransactionsRoute: () => withNewController(UserTransactionController, <UserTransactionsScreen />),
   CenterTransactionRoute: (data) => {
     const args = data.argsAs(CenterTransactionRouteArgs);
@@ -149,7 +158,7 @@ const builders: Readonly<Record<RouteName, PageBuilder>> = {
     );
   },
   NotificationRoute: () => withNewController(NotificationController, <NotificationScreen />),
-  FavoriteRoute: (data) => placeholder(data),
+  FavoriteRoute: () => withNewController(FavoriteController, <FavoriteScreen />),
   DeliveryTypeRoute: () => <DeliveryTypeScreen />,
   DeliveryUserDetailsRoute: (data) => {
     const args = data.argsAs(DeliveryUserDetailsRouteArgs);

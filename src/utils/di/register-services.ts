@@ -1,5 +1,7 @@
 import { AuthController, type AuthDevices } from '../../application/auth/auth-controller';
 import { CenterController } from '../../application/center/center-controller';
+import { FavoriteController } from '../../application/favorite/favorite-controller';
+import { ProductController } from '../../application/product/product-controller';
 import { NotificationController } from '../../application/notification/notification-controller';
 import { CenterTransactionController } from '../../application/transaction/center-transaction-controller';
 import { UserTransactionController } from '../../application/transaction/user-transaction-controller';
@@ -151,6 +153,11 @@ export async function registerServices(
       ),
   );
   locator.registerFactory(CenterController, () => new CenterController(locator.get(ServiceKeys.storeRepository)));
+  locator.registerFactory(
+    ProductController,
+    () => new ProductController(locator.get(ServiceKeys.productRepository), locator.get(ServiceKeys.storeRepository)),
+  );
+  locator.registerFactory(FavoriteController, () => new FavoriteController(locator.get(ServiceKeys.favoriteRepository)));
   locator.registerFactory(
     NotificationController,
     () => new NotificationController(locator.get(ServiceKeys.userDataRepository)),
