@@ -13,7 +13,7 @@ const noDemoBackend = {
 const noUp = (layers, message) => ({ group: layers.flatMap((l) => [`**/${l}/**`, `**/${l}`]), message });
 
 export default tseslint.config(
-  { ignores: ['dist', 'dev-dist', 'node_modules', 'test-results', 'playwright-report', 'bench-results', 'public'] },
+  { ignores: ['dist', 'dist-*', 'dev-dist', 'node_modules', 'test-results', 'playwright-report', 'bench-results', 'public'] },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
   {

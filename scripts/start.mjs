@@ -1,24 +1,22 @@
-// Runs the app on the demo backend: writes the configuration asset, starts the backend and the dev server.
-import { spawn } from 'node:child_process';
+// Runs the app on the demo backend: writes the configuration asset, starts the backend and the dev server, and
+// stops both when either ends.
 import { writeFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { runTogether } from './run-together.mjs';
 
 const backendPort = process.env.DEMO_PORT ?? '8787';
 const appUrl = process.env.APP_URL ?? `http://127.0.0.1:${backendPort}/api/`;
 const tileUrl = process.env.TILE_URL ?? `http://127.0.0.1:${backendPort}/tiles/{z}/{x}/{y}.png`;
 writeFileSync('public/app.env', `# written by npm start\nAPP_URL=${appUrl}\nTILE_URL=${tileUrl}\n`);
 
-const children = [
-  spawn('npx', ['tsx', 'demo-backend/main.ts'], { stdio: 'inherit', env: { ...process.env, DEMO_PORT: backendPort } }),
-  spawn('npx', ['vite', '--host', '127.0.0.1'], { stdio: 'inherit' }),
-];
-const stop = () => children.forEach((child) => child.kill('SIGTERM'));
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
-children.forEach((child) =>
-  child.on('exit', (code) => {
-    if (code) {
-      stop();
-      process.exitCode = code;
-    }
-  }),
-);
+// Node itself runs both, not npx, so a stop reaches the server and not only a wrapper around it.
+const bin = (path) => fileURLToPath(new URL(`../node_modules/${path}`, import.meta.url));
+process.exitCode = await runTogether([
+  {
+    name: 'the demo backend',
+    command: process.execPath,
+    args: [bin('tsx/dist/cli.mjs'), 'demo-backend/main.ts'],
+    env: { DEMO_PORT: backendPort },
+  },
+  { name: 'the dev server', command: process.execPath, args: [bin('vite/bin/vite.js'), '--host', '127.0.0.1'] },
+]);

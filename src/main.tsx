@@ -1,6 +1,7 @@
 import { StrictMode } from 'react';
 import { bootstrap } from './bootstrap';
 import { AppRoot } from './presentation/app-root';
+import { DrawingBoundary } from './presentation/common-widget/drawing-boundary';
 import { loadDeferredAssets } from './presentation/deferred-assets';
 
 // The home page asks for the fonts and MUI once it shows; a start that ends elsewhere gets them a little later.
@@ -8,6 +9,8 @@ setTimeout(loadDeferredAssets, 3000);
 
 void bootstrap(() => (
   <StrictMode>
-    <AppRoot />
+    <DrawingBoundary>
+      <AppRoot />
+    </DrawingBoundary>
   </StrictMode>
 ));

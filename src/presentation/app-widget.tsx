@@ -8,6 +8,7 @@ import {
   type AppLocalizations,
 } from './l10n/app-localizations';
 import { ScreenScaleProvider } from './utils/scale/screen-scale-provider';
+import { afterNextFrame } from './utils/after-next-frame';
 import './app-baseline.css';
 import { serviceLocator, type ServiceLocator } from '../utils/di/service-locator';
 import { setGoToLogin } from '../infrastructure/module/session-exit';
@@ -43,8 +44,9 @@ function TitleSetter({ title }: { title: string }) {
 export function AppWidget({ children, locator = serviceLocator }: { children?: ReactNode; locator?: ServiceLocator }) {
   const [router] = useState(() => {
     const made = new AppRouter();
-    // A failed token refresh, deep in the HTTP client, ends on the login screen as the only page.
-    setGoToLogin(() => void made.alone(LoginRoute));
+    // A failed token refresh, deep in the HTTP client, ends on the login screen as the only page, after the next
+    // frame: by then the failing screen has opened its own dialog, which goes with the pages below the login screen.
+    setGoToLogin(() => afterNextFrame(() => void made.alone(LoginRoute)));
     return made;
   });
   registerAppRouter(locator, router);

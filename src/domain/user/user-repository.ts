@@ -10,4 +10,6 @@ export interface UserRepository {
   setUserToken(tokens: UserModel): Promise<void>;
   /** Deletes the stored user. */
   logout(): Promise<void>;
+  /** Reads the stored user again from the device, where another window of the app may have changed it. */
+  reload(): Promise<void>;
 }

@@ -2,6 +2,7 @@ import { isAxiosError, type AxiosResponse } from 'axios';
 import { NoNetwork, ServerError, UnAuthorize, Unexpected, type AuthException } from '../../domain/core/auth-exception';
 import { failure, success, type Result } from '../../domain/core/result';
 import { isJsonObject } from '../../domain/core/record/json';
+import { keysInTextOrder } from '../../domain/core/record/json-key-order';
 import { showValue } from '../../domain/core/record/value-ops';
 import { isOnline } from '../network/connectivity';
 import { BaseResponseDto } from './base-response-dto';
@@ -35,10 +36,8 @@ export interface HandleErrorOptions {
 function userMessage(message: unknown): string {
   const withoutBrackets = (value: unknown) => showValue(value).replace(/[[\]]/g, '');
   if (!isJsonObject(message)) return withoutBrackets(message);
-  return Object.values(message)
-    .map(withoutBrackets)
-    .filter((line) => line !== '')
-    .map((line) => `${line}\n`)
+  return keysInTextOrder(message)
+    .map((key) => `${withoutBrackets(message[key])}\n`)
     .join('');
 }
 

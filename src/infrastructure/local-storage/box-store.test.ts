@@ -3,6 +3,7 @@ import { openDB } from 'idb';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LocalStorageModule } from '../module/local-storage-module';
 import { BoxesModule } from '../module/boxes-module';
+import { setGoToLogin } from '../module/session-exit';
 import type { BoxStore } from './box-store';
 import { TutorialData } from './tutorials/tutorial-data';
 import { UserEntity, UserEntityAdapter } from './user/user-entity';
@@ -114,6 +115,47 @@ describe('user records in the store', () => {
     store.close();
     const again = await new BoxesModule().user(await freshStore(path));
     expect(again.get(0)?.id).toBe(9);
+  });
+});
+
+describe('one user for every window', () => {
+  /** Two windows of the app: two stores open on one database. */
+  async function twoWindows() {
+    const path = `boxes-${++name}`;
+    const first = await new BoxesModule().user(await freshStore(path));
+    const second = await new BoxesModule().user(await freshStore(path));
+    return { first, second };
+  }
+
+  it('a token pair stored by one window is seen by the other', async () => {
+    const { first, second } = await twoWindows();
+    await first.put(0, new UserEntity({ id: 3, token: 'new', refreshToken: 'r2' }));
+    await expect.poll(() => second.get(0)?.token).toBe('new');
+  });
+
+  it('re-reads on demand what another window wrote, without waiting for its word', async () => {
+    const { first, second } = await twoWindows();
+    second.stopSharing();
+    await first.put(0, new UserEntity({ id: 3, token: 'renewed' }));
+    expect(second.get(0)).toBeUndefined();
+    await second.reload(0);
+    expect(second.get(0)?.token).toBe('renewed');
+  });
+
+  it('a sign-out in one window signs the other out and opens its login screen', async () => {
+    const goToLogin = vi.fn();
+    setGoToLogin(goToLogin);
+    try {
+      const { first, second } = await twoWindows();
+      await first.put(0, new UserEntity({ id: 3, token: 't' }));
+      await expect.poll(() => second.get(0)?.token).toBe('t');
+      expect(goToLogin).not.toHaveBeenCalled();
+      await first.delete(0);
+      await expect.poll(() => second.get(0)).toBeUndefined();
+      await expect.poll(() => goToLogin.mock.calls.length).toBe(1);
+    } finally {
+      setGoToLogin(undefined);
+    }
   });
 });
 

@@ -107,6 +107,9 @@ export function isAdapterRegistered(typeId: number): boolean {
 
 export type BoxKey = number | string;
 
+/** Hears of an entry that another window changed: its value before and after (undefined when absent). */
+export type ChangedElsewhere<T> = (key: BoxKey, before: T | undefined, after: T | undefined) => void;
+
 /**
  * A named box. Its entries are loaded into memory when it opens, so reads are synchronous and see a write the moment
  * it is issued; the write then goes through to IndexedDB in issue order.
@@ -114,6 +117,8 @@ export type BoxKey = number | string;
 export class Box<T> {
   private readonly entries = new Map<BoxKey, T>();
   private queue: Promise<unknown> = Promise.resolve();
+  private channel: BroadcastChannel | undefined;
+  private readonly changeListeners = new Set<ChangedElsewhere<T>>();
 
   constructor(
     readonly name: string,
@@ -147,12 +152,53 @@ export class Box<T> {
   put(key: BoxKey, value: T): Promise<void> {
     const stored = this.adapter.encode(value);
     this.entries.set(key, value);
-    return this.enqueue(() => this.db.put(this.name, stored, key));
+    return this.enqueue(() => this.db.put(this.name, stored, key)).then(() => this.tellOthers(key));
   }
 
   delete(key: BoxKey): Promise<void> {
     this.entries.delete(key);
-    return this.enqueue(() => this.db.delete(this.name, key));
+    return this.enqueue(() => this.db.delete(this.name, key)).then(() => this.tellOthers(key));
+  }
+
+  /** Reads one entry again from the device, where another window of the app may have written it. */
+  async reload(key: BoxKey): Promise<void> {
+    await this.compact();
+    const before = this.entries.get(key);
+    const stored: unknown = await this.db.get(this.name, key);
+    let after: T | undefined;
+    try {
+      after = stored === undefined ? undefined : this.adapter.decode(stored);
+    } catch (error) {
+      appLogger.error(`unreadable entry ${JSON.stringify(key)} in ${this.name}`, error);
+    }
+    if (after === undefined) this.entries.delete(key);
+    else this.entries.set(key, after);
+    if (before !== after) for (const listener of [...this.changeListeners]) listener(key, before, after);
+  }
+
+  /**
+   * Windows of the app hold one state: each write is announced to the other windows, which read the entry again.
+   * `onChange` hears of entries that another window changed.
+   */
+  shareAcrossWindows(onChange?: ChangedElsewhere<T>): void {
+    if (onChange) this.changeListeners.add(onChange);
+    if (this.channel || typeof BroadcastChannel === 'undefined') return;
+    this.channel = new BroadcastChannel(`${this.db.name}/${this.name}`);
+    this.channel.onmessage = (event: MessageEvent<{ key?: unknown }>) => {
+      const key = event.data?.key;
+      if (typeof key === 'number' || typeof key === 'string') void this.reload(key);
+    };
+  }
+
+  /** Stops hearing of other windows' writes. */
+  stopSharing(): void {
+    this.channel?.close();
+    this.channel = undefined;
+    this.changeListeners.clear();
+  }
+
+  private tellOthers(key: BoxKey): void {
+    this.channel?.postMessage({ key });
   }
 
   /** IndexedDB compacts on its own; this waits until every issued write has landed. */
@@ -169,6 +215,8 @@ export class Box<T> {
 
 /** One IndexedDB database holding one object store per box. */
 export class BoxStore {
+  private readonly boxes: Box<unknown>[] = [];
+
   private constructor(
     readonly path: string,
     private readonly db: IDBPDatabase,
@@ -189,10 +237,12 @@ export class BoxStore {
     if (!isAdapterRegistered(adapter.typeId)) throw new Error(`no adapter registered for type id ${adapter.typeId}`);
     const box = new Box(name, this.db, adapter);
     await box.load();
+    this.boxes.push(box as Box<unknown>);
     return box;
   }
 
   close(): void {
+    for (const box of this.boxes.splice(0)) box.stopSharing();
     this.db.close();
   }
 }

@@ -53,6 +53,15 @@ function pathWithoutQuery(url: string): string {
 /** Raised inside the refresh when a waited-for refresh left no token to repeat with. */
 class NoTokenLeft extends Error {}
 
+/** Runs the refresh under a lock shared by every window of the app, where the browser has one. */
+function oneWindowAtATime(work: () => Promise<void>): Promise<void> {
+  const locks = typeof navigator === 'undefined' ? undefined : navigator.locks;
+  return locks ? locks.request('token-refresh', work) : work();
+}
+
+/** What one refresh came to: a stored token pair, or the failure that its own call reported. */
+type RefreshOutcome = { readonly stored: true } | { readonly stored: false; readonly failure: unknown };
+
 /**
  * Builds the HTTP client, a new one for every call, carrying the token and city stored at that moment, and renews
  * an expired token on a 401.
@@ -63,6 +72,9 @@ export class NetworkModule {
 
   /** Connect and receive time-out of every client, the refresh included. */
   static timeoutMs = 30_000;
+
+  /** The outcome of the refresh in flight or last run, so a call that waited for it fails as that refresh did. */
+  private static lastRefresh: Promise<RefreshOutcome> = Promise.resolve({ stored: true });
 
   constructor(
     private readonly users: UserRepository,
@@ -115,46 +127,93 @@ export class NetworkModule {
     const user = this.users.currentUser;
     if (!isAxiosError(error) || error.response?.status !== 401 || !error.config || !user?.token) throw error;
     const failed: AxiosError = error;
-    const original = error.config;
     const separate = axios.create();
+    if (NetworkModule.refreshInProgress) return this.afterWaiting(failed, separate);
+    let settle: (outcome: RefreshOutcome) => void = () => undefined;
+    NetworkModule.lastRefresh = new Promise((resolve) => (settle = resolve));
     try {
-      if (NetworkModule.refreshInProgress) {
-        await NetworkModule.delayedFunction();
-      } else {
-        NetworkModule.refreshInProgress = true;
-        let answer: AxiosResponse;
-        try {
-          answer = await separate.post(
-            joinAddress(base, 'auth/refresh-token'),
-            writeJson({ token: user.token, refreshToken: user.refreshToken ?? null }),
-            {
-              ...clientSettings,
-              // A hung refresh must not keep every later 401 waiting.
-              timeout: NetworkModule.timeoutMs,
-              headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-            },
-          );
-        } finally {
-          NetworkModule.refreshInProgress = false;
-        }
-        const data = (answer.data as { data?: unknown } | null)?.data;
-        const tokens = TokenDto.fromJson(data).tokens;
-        if (!tokens) throw new Error('The refresh answer holds no "tokens"');
-        await this.users.setUserToken(tokens.toDomain());
-      }
-      // The token stored now: the one just stored, or the one the refresh we waited for stored.
-      const current = this.users.currentUser?.token;
-      if (!current) throw new NoTokenLeft();
-      return await separate.request(repeatOf(original, current));
+      await oneWindowAtATime(async () => {
+        // Another window may have renewed the pair meanwhile: its refresh used up the refresh token held here.
+        await this.users.reload();
+        const stored = this.users.currentUser;
+        if (!stored?.token) throw new NoTokenLeft();
+        if (stored.token === user.token) await this.refresh(stored.token, stored.refreshToken, base, separate);
+      });
+      settle({ stored: true });
     } catch (next) {
-      if (isAxiosError(next) && next.response && (next.response.status === 401 || next.response.status === 500)) {
+      settle({ stored: false, failure: next });
+      return this.refreshFailed(next, failed, { signOut: true });
+    }
+    return this.repeat(failed, separate);
+  }
+
+  /** Sends the refresh and stores the new pair; the flag is down again as soon as the refresh has an answer. */
+  private async refresh(
+    token: string,
+    refreshToken: string | undefined,
+    base: string,
+    separate: AxiosInstance,
+  ): Promise<void> {
+    NetworkModule.refreshInProgress = true;
+    let answer: AxiosResponse;
+    try {
+      answer = await separate.post(
+        joinAddress(base, 'auth/refresh-token'),
+        writeJson({ token, refreshToken: refreshToken ?? null }),
+        {
+          ...clientSettings,
+          // A hung refresh must not keep every later 401 waiting.
+          timeout: NetworkModule.timeoutMs,
+          headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+        },
+      );
+    } finally {
+      NetworkModule.refreshInProgress = false;
+    }
+    const data = (answer.data as { data?: unknown } | null)?.data;
+    const tokens = TokenDto.fromJson(data).tokens;
+    if (!tokens) throw new Error('The refresh answer holds no "tokens"');
+    await this.users.setUserToken(tokens.toDomain());
+  }
+
+  /**
+   * A call that met its 401 while another refresh ran: once that refresh is over, it repeats with the token it stored,
+   * or fails as the refreshing call did. It never resends the token that drew the 401, which would sign the user out
+   * over a refresh that merely lost its connection.
+   */
+  private async afterWaiting(failed: AxiosError, separate: AxiosInstance): Promise<AxiosResponse> {
+    const awaited = NetworkModule.lastRefresh;
+    await NetworkModule.delayedFunction();
+    const outcome = await awaited;
+    if (!outcome.stored) return this.refreshFailed(outcome.failure, failed, { signOut: false });
+    return this.repeat(failed, separate);
+  }
+
+  /** The failed request again with the token stored now. */
+  private async repeat(failed: AxiosError, separate: AxiosInstance): Promise<AxiosResponse> {
+    try {
+      const current = this.users.currentUser?.token;
+      if (!current || !failed.config) throw new NoTokenLeft();
+      return await separate.request(repeatOf(failed.config, current));
+    } catch (next) {
+      return this.refreshFailed(next, failed, { signOut: true });
+    }
+  }
+
+  /**
+   * A refusal (401 or 500) signs out and reports the first 401; another HTTP failure is reported as itself; anything
+   * else (an unreadable answer, no token left) reports the first 401 and keeps the stored user.
+   */
+  private async refreshFailed(next: unknown, failed: AxiosError, { signOut }: { signOut: boolean }): Promise<never> {
+    if (isAxiosError(next) && next.response && (next.response.status === 401 || next.response.status === 500)) {
+      if (signOut) {
         await this.users.logout();
         this.goToLogin();
-        throw failed;
       }
-      if (isAxiosError(next)) throw next;
       throw failed;
     }
+    if (isAxiosError(next)) throw next;
+    throw failed;
   }
 }
 

@@ -523,6 +523,94 @@ describe('token refresh', () => {
   });
 });
 
+describe('calls that waited for a refresh', () => {
+  async function signedIn(): Promise<UserModel> {
+    const tokens = await signIn();
+    return new UserModel({ id: 1, token: tokens.access_token, refreshToken: tokens.refresh_token, cityId: 7 });
+  }
+  const profile = (n: string) => guarded(() => network.getData('user/profile', { n }));
+
+  /** Two calls meet a 401 together; the second waits out the first one's refresh. */
+  async function twoCalls(): Promise<[Result<BaseResponseDto>, Result<BaseResponseDto>]> {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const first = profile('1');
+    const second = profile('2');
+    const firstDone = await first;
+    await vi.advanceTimersByTimeAsync(5_000);
+    const secondDone = await second;
+    vi.useRealTimers();
+    return [firstDone, secondDone];
+  }
+
+  it.each<{ name: string; answer: object; want: AuthException; timeoutMs?: number }>([
+    { name: 'a dropped refresh', answer: { delayMs: 300, drop: true }, want: new ServerError('server_error') },
+    {
+      name: 'a refresh that timed out',
+      answer: { delayMs: 800 },
+      want: new ServerError('server_error'),
+      timeoutMs: 300,
+    },
+    {
+      name: 'a refresh answered 422',
+      answer: { delayMs: 300, status: 422, body: { message: 'بعدا تلاش کنید' } },
+      want: new Unexpected('بعدا تلاش کنید'),
+    },
+  ])('fail as the refreshing call did after $name, and nobody is signed out', async ({ answer, want, timeoutMs }) => {
+    const user = await signedIn();
+    useUser(user);
+    await post('/__test/auth', { expireNow: true });
+    if (timeoutMs) NetworkModule.timeoutMs = timeoutMs;
+    await script('auth/refresh-token', answer);
+    const results = await twoCalls();
+    expect(results.map((result) => failureOf(result).equals(want))).toEqual([true, true]);
+    expect(users.currentUser?.token).toBe(user.token);
+    expect(users.logoutCount).toBe(0);
+    expect(goToLogin).not.toHaveBeenCalled();
+    expect(await seen('auth/refresh-token')).toHaveLength(1);
+    // Neither call sent the old token a second time.
+    expect(await seen('user/profile')).toHaveLength(2);
+  });
+
+  it('take the pair another window renewed meanwhile, sending no refresh of their own', async () => {
+    const stale = await signedIn();
+    const renewed = await signIn();
+    useUser(stale);
+    // The other window's refresh has landed on the device but not yet in this window's memory.
+    vi.spyOn(users, 'reload').mockImplementation(() =>
+      users.setUserToken(new UserModel({ token: renewed.access_token, refreshToken: renewed.refresh_token })),
+    );
+    await script('user/profile', { status: 401 });
+    expect((await profile('1')).ok).toBe(true);
+    expect(await seen('auth/refresh-token')).toHaveLength(0);
+    const calls = await seen('user/profile');
+    expect(calls.map((c) => c.headers.authorization)).toEqual([
+      `Bearer ${stale.token}`,
+      `Bearer ${renewed.access_token}`,
+    ]);
+  });
+
+  it('report a sign-out made in another window as such, without a refresh', async () => {
+    useUser(await signedIn());
+    vi.spyOn(users, 'reload').mockImplementation(() => users.logout());
+    await script('user/profile', { status: 401 });
+    expect(failureOf(await profile('1'))).toBeInstanceOf(UnAuthorize);
+    expect(await seen('auth/refresh-token')).toHaveLength(0);
+    expect(goToLogin).not.toHaveBeenCalled();
+  });
+
+  it('repeat once each with the new token when the refresh stored one', async () => {
+    useUser(await signedIn());
+    await post('/__test/auth', { expireNow: true });
+    await script('auth/refresh-token', { delayMs: 300 });
+    const results = await twoCalls();
+    expect(results.map((result) => result.ok)).toEqual([true, true]);
+    expect(await seen('auth/refresh-token')).toHaveLength(1);
+    const token = users.currentUser!.token;
+    const repeats = (await seen('user/profile')).filter((c) => c.headers.authorization === `Bearer ${token}`);
+    expect(repeats.map((c) => c.url).sort()).toEqual(['user/profile?n=1', 'user/profile?n=2']);
+  });
+});
+
 describe('waiting for a refresh', () => {
   it('completes at once without a refresh and otherwise looks again every 5 s', async () => {
     vi.useFakeTimers();

@@ -440,6 +440,23 @@ describe('requests with a fixed wire form', () => {
       body: '{"product_id":33,"vendor_id":6,"start_date":"2024-05-01T00:00:00.000","end_date":null,"value":"20"}',
     },
     {
+      name: 'offer dates chosen as universal time travel as local text without a zone',
+      path: 'client/discount/on-sale',
+      call: () =>
+        api.addNewCenterSale(
+          6,
+          new CenterSaleModel({
+            product: new ProductModel({ id: 33 }),
+            startDate: DateTime.utc(2024, 5, 1, 20, 30),
+            endDate: DateTime.utc(2024, 5, 10, 20, 30),
+            price: '20',
+          }),
+        ),
+      method: 'POST',
+      url: 'client/discount/on-sale',
+      body: '{"product_id":33,"vendor_id":6,"start_date":"2024-05-02T00:00:00.000","end_date":"2024-05-11T00:00:00.000","value":"20"}',
+    },
+    {
       name: 'deleting a picture takes the gallery entry id',
       path: 'client/image/vendor/15',
       call: () => api.deleteCenterImage(15),

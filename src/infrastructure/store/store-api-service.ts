@@ -1,5 +1,5 @@
 import type { CommentStatus } from '../../domain/comment/comment-status';
-import { byPosition, type DateTime, isJsonObject, jsonDecimal, moneyValue } from '../../domain/core/record';
+import { byPosition, isJsonObject, jsonDecimal, moneyValue } from '../../domain/core/record';
 import { showValue } from '../../domain/core/record/value-ops';
 import type { ProductModel } from '../../domain/product/product-model';
 import type { ReserveTimeModel } from '../../domain/reserve/reserve-time-model';
@@ -11,6 +11,7 @@ import { ProvinceDto } from '../city/dtos/province-dto';
 import { CommentDto } from '../comment/dtos/comment-dto';
 import { CommentStatusDto } from '../comment/dtos/comment-status-dto';
 import { handleError } from '../core/api-error-handling';
+import { localIsoText } from '../core/wire-values';
 import { pathNumber, readList, readObject, readPage, readText } from '../core/api-readers';
 import type { Network } from '../network/network';
 import type { WireMembers, WireValue } from '../network/wire-format';
@@ -46,10 +47,6 @@ function decimalOrAbsent(value: number | undefined): WireValue {
 function wholeOfText(text: string | undefined): number | undefined {
   const value = moneyValue(text);
   return value === undefined ? undefined : Math.trunc(value) || 0;
-}
-
-function isoText(value: DateTime | undefined): string | undefined {
-  return value?.toIso8601String();
 }
 
 function commentStatusWire(status: CommentStatus | undefined): WireValue {
@@ -475,8 +472,8 @@ export class StoreApiService {
       this.network.postData('client/discount/on-sale', [
         ['product_id', sale.product?.id],
         ['vendor_id', vendorId],
-        ['start_date', isoText(sale.startDate)],
-        ['end_date', isoText(sale.endDate)],
+        ['start_date', localIsoText(sale.startDate)],
+        ['end_date', localIsoText(sale.endDate)],
         ['value', sale.price],
       ]),
     );

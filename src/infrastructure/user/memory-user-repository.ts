@@ -40,6 +40,11 @@ export class MemoryUserRepository implements UserRepository {
     this.logoutCount++;
     return Promise.resolve();
   }
+
+  /** Held in memory only: nothing else can have changed it. */
+  reload(): Promise<void> {
+    return Promise.resolve();
+  }
 }
 
 function kept(user: UserModel): UserModel {

@@ -41,4 +41,8 @@ export class UserImp implements UserRepository {
   logout(): Promise<void> {
     return this.userData.removeUser();
   }
+
+  reload(): Promise<void> {
+    return this.userData.reload();
+  }
 }

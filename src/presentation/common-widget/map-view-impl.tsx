@@ -4,7 +4,7 @@ import L from 'leaflet';
 import { useState } from 'react';
 import { MapContainer, Marker, TileLayer, useMapEvents } from 'react-leaflet';
 import { AppTheme } from '../utils/styling/app-theme';
-import type { LatLng } from './lat-lng';
+import { isOnEarth, type LatLng } from './lat-lng';
 import { mapTileTemplate } from './map-tile-url';
 import type { MapViewProps } from './map-view';
 
@@ -32,8 +32,10 @@ function TapHandler({ onTap }: { onTap: (point: LatLng) => void }) {
 }
 
 /** The map itself; loaded with Leaflet the first time a map is shown. */
-export default function MapViewImpl({ points, onTap, markTappedPoint = false, onMarkerTap }: MapViewProps) {
+export default function MapViewImpl({ points: given, onTap, markTappedPoint = false, onMarkerTap }: MapViewProps) {
   const [pickedPoint, setPickedPoint] = useState<LatLng | undefined>(undefined);
+  // A point off the earth (a damaged address) would make Leaflet throw: it is left out, never drawn.
+  const points = given?.filter(isOnEarth);
   const [center] = useState<LatLng>(() => (points && points.length > 0 ? points[0] : defaultMapCenter));
 
   const tapped = (point: LatLng) => {

@@ -26,6 +26,24 @@ async function renderMap(props: Parameters<typeof MapView>[0]) {
 }
 
 describe('MapView', () => {
+  it.each([
+    { name: 'a longitude beyond any number', point: { latitude: 30, longitude: Number.parseFloat('1e400') } },
+    { name: 'a longitude far below -180', point: { latitude: 30, longitude: -1e308 } },
+    { name: 'a latitude beyond the pole', point: { latitude: 91, longitude: 57 } },
+    { name: 'no number at all', point: { latitude: Number.NaN, longitude: 57 } },
+  ])('draws the default centre and no marker for $name', async ({ point }) => {
+    await renderMap({ points: [point] });
+    await waitFor(() => expect(document.querySelector('.leaflet-tile')).not.toBeNull());
+    expect(pins()).toHaveLength(0);
+    const tile = document.querySelector('.leaflet-tile') as HTMLImageElement;
+    expect(tile.src).toMatch(/\/13\/\d+\/\d+\.png$/);
+  });
+
+  it('keeps the points that can be drawn beside one that cannot', async () => {
+    await renderMap({ points: [{ latitude: 0, longitude: Number.parseFloat('1e400') }, { latitude: 30.28, longitude: 57.08 }] });
+    await waitFor(() => expect(pins()).toHaveLength(1));
+  });
+
   it('centres on the default position at zoom 13 with only tiles when given no points', async () => {
     await renderMap({});
     await waitFor(() => expect(document.querySelector('.leaflet-tile')).not.toBeNull());

@@ -1,12 +1,13 @@
 import { useTheme } from '@mui/material/styles';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { isValidElement, StrictMode, useState, type ReactNode } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AuthController } from '../../application/auth/auth-controller';
 import { CartController } from '../../application/cart/cart-controller';
 import { HomeController } from '../../application/home/home-controller';
 import { LanguageController } from '../../application/language/language-controller';
 import { AppRoot } from '../../presentation/app-root';
+import { drawingFailedText } from '../../presentation/common-widget/drawing-boundary';
 import { MuiScope } from '../../presentation/mui-scope';
 import { ServiceLocator } from '../di/service-locator';
 import { AppRouter } from './app-router';
@@ -78,6 +79,40 @@ describe('RouterView', () => {
     act(() => void router.showDialog(<span>card</span>));
     fireEvent.click(screen.getByTestId('dialog-barrier'));
     expect(router.stack).toHaveLength(1);
+  });
+});
+
+describe('a page that fails while drawing', () => {
+  let breaks = true;
+  function Fragile() {
+    if (breaks) throw new Error('drawing failed');
+    return <p>drawn</p>;
+  }
+
+  it('shows the failure view in its own page; retry draws it again and back returns to the page below', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    breaks = true;
+    const history = new MemoryHistory('/');
+    const router = new AppRouter(history, {
+      SplashRoute: () => <p>SplashRoute</p>,
+      HomeRoute: () => <Counter />,
+      LoginRoute: () => <Fragile />,
+    });
+    render(<RouterView router={router} />);
+    act(() => void router.replaceAll(HomeRoute));
+    act(() => void router.push(LoginRoute));
+    const page = document.querySelector('[data-route="LoginRoute"]')!;
+    expect(page).toHaveTextContent(drawingFailedText);
+    expect(document.querySelector('[data-route="HomeRoute"]')).toHaveTextContent('count 0');
+
+    breaks = false;
+    fireEvent.click(screen.getByRole('button', { name: 'تلاش مجدد' }));
+    expect(await screen.findByText('drawn')).toBeInTheDocument();
+
+    breaks = true;
+    act(() => void router.maybePop());
+    expect(screen.getByRole('button', { name: 'count 0' })).toBeInTheDocument();
+    vi.restoreAllMocks();
   });
 });
 

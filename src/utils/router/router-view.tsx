@@ -1,4 +1,5 @@
 import { createContext, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { DrawingBoundary } from '../../presentation/common-widget/drawing-boundary';
 import { MuiScope } from '../../presentation/mui-scope';
 import { classNames } from '../../presentation/utils/class-names';
 import type { AppRouter, StackEntry } from './app-router';
@@ -106,7 +107,7 @@ function PageLayer({ entry, index, isTop, visible }: LayerProps & { visible: boo
       className={styles.page}
       style={{ zIndex: index + 1, visibility: visible ? 'visible' : 'hidden' }}
     >
-      {entry.element}
+      <DrawingBoundary>{entry.element}</DrawingBoundary>
     </div>
   );
 }
@@ -130,7 +131,9 @@ function DialogLayer({ entry, index, isTop, router }: LayerProps & { router: App
         aria-label={label}
         className={classNames(styles.dialog, placement === 'bottom' && styles.bottom)}
       >
-        <div className={styles.content}>{plain ? entry.element : <MuiScope>{entry.element}</MuiScope>}</div>
+        <div className={styles.content}>
+          <DrawingBoundary>{plain ? entry.element : <MuiScope>{entry.element}</MuiScope>}</DrawingBoundary>
+        </div>
       </div>
     </div>
   );

@@ -1,4 +1,5 @@
 import { parse } from 'lossless-json';
+import { keepKeyOrder } from './json-key-order';
 import { formatDecimal, formatWhole } from './number-text';
 
 /**
@@ -62,10 +63,12 @@ function parseNumber(text: string): number | JsonDecimal {
  * A repeated key keeps its last value, as JSON.parse does. Throws SyntaxError on text that is not JSON.
  */
 export function parseJson(text: string): JsonValue {
-  return parse(text, null, {
+  const value = parse(text, null, {
     parseNumber,
     onDuplicateKey: ({ newValue }) => newValue,
   }) as JsonValue;
+  keepKeyOrder(text, value);
+  return value;
 }
 
 function writeString(text: string): string {

@@ -1,4 +1,5 @@
 import { JsonDecimal, jsonNumberValue } from './json';
+import { keysInTextOrder } from './json-key-order';
 import { formatDecimal, formatWhole } from './number-text';
 
 // Small, stable hash helpers; the numbers themselves carry no meaning.
@@ -101,8 +102,8 @@ export function showValue(value: unknown): string {
   }
   if (Array.isArray(value)) return `[${value.map(showValue).join(', ')}]`;
   if (isPlainObject(value)) {
-    return `{${Object.entries(value)
-      .map(([k, v]) => `${k}: ${showValue(v)}`)
+    return `{${keysInTextOrder(value)
+      .map((k) => `${k}: ${showValue(value[k])}`)
       .join(', ')}}`;
   }
   // Records, date-times and other values with a text form of their own.
