@@ -6,7 +6,9 @@ import { UserMartialStatusModel } from '../../domain/user/user-martial-status-mo
 import { UserModel } from '../../domain/user/user-model';
 import type { UserRepository } from '../../domain/user/user-repository';
 import { appLogger } from '../../utils/app-logger';
+import type { OnError, OnSuccess } from '../core/action-callbacks';
 import { Controller } from '../core/controller';
+import { NewestAnswer } from '../core/newest-answer';
 import { AuthState, resendSeconds } from './auth-state';
 
 /** What the controller needs of the device beyond its repositories. */
@@ -22,9 +24,6 @@ const noDevices: AuthDevices = {
   pickSquarePicture: () => Promise.resolve(undefined),
 };
 
-type OnError = (message: string) => void;
-type OnSuccess = () => void;
-
 const tickMs = 1000;
 
 /**
@@ -34,8 +33,8 @@ const tickMs = 1000;
 export class AuthController extends Controller<AuthState> {
   private pushToken: string | undefined;
   private countdown: ReturnType<typeof setInterval> | undefined;
-  /** Counts `getUserData` runs, so an older run's late answer never replaces a newer one's. */
-  private userDataRuns = 0;
+  /** An older `getUserData` run's late answer never replaces a newer one's. */
+  private readonly userDataRuns = new NewestAnswer();
 
   constructor(
     private readonly auth: AuthRepository,
@@ -69,8 +68,7 @@ export class AuthController extends Controller<AuthState> {
    * caller waits for has arrived: the initial data for a visitor, the profile for a signed-in user.
    */
   async getUserData(onSuccess: OnSuccess): Promise<void> {
-    const run = ++this.userDataRuns;
-    const isLatest = () => run === this.userDataRuns;
+    const isLatest = this.userDataRuns.start();
     const stored = this.users.currentUser;
     this.emit(this.state.copyWith({ initialData: undefined }));
 
@@ -218,7 +216,7 @@ export class AuthController extends Controller<AuthState> {
   }
 
   /** Asks for a top-up of the typed amount; `onSuccess` receives the payment page's address. */
-  async chargeWallet(amount: string, onError: OnError, onSuccess: (url: string) => void): Promise<void> {
+  async chargeWallet(amount: string, onError: OnError, onSuccess: OnSuccess<string>): Promise<void> {
     const answer = await this.auth.chargeWallet(amount);
     if (answer.ok) onSuccess(answer.value);
     else onError(answer.failure.toString());

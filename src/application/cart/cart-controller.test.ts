@@ -3,29 +3,18 @@ import { describe, expect, it } from 'vitest';
 import type { CarRepository } from '../../domain/car/car-repository';
 import type { CartRepository } from '../../domain/cart/cart-repository';
 import { NoNetwork, ServerError } from '../../domain/core/auth-exception';
-import { failure, success, type Loadable, type Result } from '../../domain/core/result';
+import { failure, success, type Result } from '../../domain/core/result';
 import { StoreModel } from '../../domain/store/store-model';
+import { HeldAnswers } from '../core/test-support/held-answers';
 import { CartController } from './cart-controller';
-
-interface Pending<T> {
-  resolve: (value: T) => void;
-}
 
 /** A cart backend whose reads a test answers by hand, in any order. */
 function fakeCarts(addAnswer: Result<void> = success(undefined)) {
-  const reads: Pending<Loadable<StoreModel[]>>[] = [];
-  const added: number[] = [];
-  const repository = {
-    getCart: () => new Promise<Loadable<StoreModel[]>>((resolve) => reads.push({ resolve })),
-    addToCart: (productId: number) => {
-      added.push(productId);
-      return Promise.resolve(addAnswer);
-    },
-  } as unknown as CartRepository;
-  return { repository, reads, added };
+  const carts = new HeldAnswers<CartRepository>({ getCart: () => 'cart', addToCart: (id) => `add ${id}` });
+  carts.ready('addToCart', addAnswer);
+  return carts;
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const center = (id: number) => new StoreModel({ id, title: `center ${id}` });
 
 describe('CartController.getCartData', () => {
@@ -36,7 +25,7 @@ describe('CartController.getCartData', () => {
     controller.subscribe(() => told++);
     const done = controller.getCartData();
     expect(controller.state.cartData).toBeUndefined();
-    carts.reads[0].resolve(success([center(1)]));
+    await carts.answer('getCart', success([center(1)]));
     await done;
     expect(told).toBe(2);
     expect(controller.state.cartData).toEqual(success([center(1)]));
@@ -48,9 +37,9 @@ describe('CartController.getCartData', () => {
     const controller = new CartController(carts.repository, {} as CarRepository);
     const first = controller.getCartData();
     const second = controller.getCartData();
-    carts.reads[1].resolve(success([center(2)]));
+    await carts.answer('getCart', success([center(2)]), 'newest');
     await second;
-    carts.reads[0].resolve(success([center(1)]));
+    await carts.answer('getCart', success([center(1)]));
     await first;
     expect(controller.state.cartData).toEqual(success([center(2)]));
   });
@@ -63,7 +52,7 @@ describe('CartController.getCartData', () => {
     const carts = fakeCarts();
     const controller = new CartController(carts.repository, {} as CarRepository);
     const done = controller.getCartData();
-    carts.reads[0].resolve(cart);
+    await carts.answer('getCart', cart);
     await done;
     expect(controller.state.hasItems).toBe(false);
   });
@@ -74,7 +63,7 @@ describe('CartController.addToCart', () => {
     const carts = fakeCarts();
     const controller = new CartController(carts.repository, {} as CarRepository);
     const load = controller.getCartData();
-    carts.reads[0].resolve(success([]));
+    await carts.answer('getCart', success([]));
     await load;
     const seen: string[] = [];
     await controller.addToCart(
@@ -82,11 +71,10 @@ describe('CartController.addToCart', () => {
       7,
       () => seen.push(`success, cart ${controller.state.cartData === undefined ? 'loading' : 'shown'}`),
     );
-    expect(carts.added).toEqual([7]);
+    expect(carts.calls).toEqual(['cart', 'add 7', 'cart']);
     expect(seen).toEqual(['success, cart shown']);
     expect(controller.state.cartData).toBeUndefined();
-    carts.reads[1].resolve(success([center(3)]));
-    await flush();
+    await carts.answer('getCart', success([center(3)]));
     expect(controller.state.hasItems).toBe(true);
   });
 
@@ -94,7 +82,7 @@ describe('CartController.addToCart', () => {
     const carts = fakeCarts(failure(new ServerError('ناموجود')));
     const controller = new CartController(carts.repository, {} as CarRepository);
     const load = controller.getCartData();
-    carts.reads[0].resolve(success([center(1)]));
+    await carts.answer('getCart', success([center(1)]));
     await load;
     const before = controller.state;
     const errors: string[] = [];
@@ -107,6 +95,6 @@ describe('CartController.addToCart', () => {
     expect(errors).toEqual(['ناموجود']);
     expect(succeeded).toBe(false);
     expect(controller.state).toBe(before);
-    expect(carts.reads).toHaveLength(1);
+    expect(carts.calls).toEqual(['cart', 'add 9']);
   });
 });

@@ -1,16 +1,15 @@
 import type { CarRepository } from '../../domain/car/car-repository';
 import type { CartRepository } from '../../domain/cart/cart-repository';
 import type { Result } from '../../domain/core/result';
+import type { OnError, OnSuccess } from '../core/action-callbacks';
 import { Controller } from '../core/controller';
+import { NewestAnswer } from '../core/newest-answer';
 import { CartState } from './cart-state';
-
-export type OnError = (message: string) => void;
-export type OnSuccess = () => void;
 
 /** The app-wide cart: the last cart read from the backend and the operations that change it there. */
 export class CartController extends Controller<CartState> {
-  /** Counts reloads, so the answer of an older one never replaces a newer cart. */
-  private cartReads = 0;
+  /** The answer of an older reload never replaces a newer cart. */
+  private readonly cartReads = new NewestAnswer();
 
   constructor(
     protected readonly carts: CartRepository,
@@ -21,11 +20,10 @@ export class CartController extends Controller<CartState> {
 
   /** Reads the whole cart again; every view of it shows its loader until the answer arrives. */
   async getCartData(): Promise<void> {
-    const read = ++this.cartReads;
+    const isNewest = this.cartReads.start();
     this.emit(this.state.copyWith({ cartData: undefined }));
     const answer = await this.carts.getCart();
-    if (read !== this.cartReads) return;
-    this.emit(this.state.copyWith({ cartData: answer }));
+    if (isNewest()) this.emit(this.state.copyWith({ cartData: answer }));
   }
 
   /** Adds one unit of the product; on success the cart is read again, after `onSuccess` has run. */

@@ -2,10 +2,11 @@
 import { describe, expect, it } from 'vitest';
 import { CommentModel } from '../../domain/comment/comment-model';
 import { ServerError } from '../../domain/core/auth-exception';
-import { failure, success, type Loadable, type Result } from '../../domain/core/result';
+import { failure, success } from '../../domain/core/result';
 import { ProductCategoryModel } from '../../domain/product/product-category-model';
 import { StoreModel } from '../../domain/store/store-model';
 import type { StoreRepository } from '../../domain/store/store-repository';
+import { HeldAnswers } from '../core/test-support/held-answers';
 import { CenterController } from './center-controller';
 import { StoreState } from './store-state';
 
@@ -14,51 +15,15 @@ const comments = (from: number, count: number) =>
   Array.from({ length: count }, (_, n) => new CommentModel({ id: from + n, comment: `نظر ${from + n}` }));
 const groups = (...names: string[]) => names.map((name, n) => new ProductCategoryModel({ id: n + 1, name }));
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
-
-/** A center repository whose answers the test hands out one call at a time, in call order. */
-class FakeStores {
-  readonly calls: string[] = [];
-  private readonly waiting = new Map<string, ((answer: unknown) => void)[]>();
-  /** Answers given before the call comes, by call name. */
-  readonly ready = new Map<string, unknown[]>();
-
-  private call<T>(name: string): Promise<T> {
-    this.calls.push(name);
-    const queued = this.ready.get(name.split(' ')[0])?.shift();
-    if (queued !== undefined) return Promise.resolve(queued as T);
-    const { promise, resolve } = deferred<unknown>();
-    const key = name.split(' ')[0];
-    this.waiting.set(key, [...(this.waiting.get(key) ?? []), resolve]);
-    return promise as Promise<T>;
-  }
-
-  /** Answers the oldest open call of that name. */
-  async answer(name: string, value: unknown): Promise<void> {
-    const resolve = this.waiting.get(name)?.shift();
-    if (!resolve) throw new Error(`no open ${name} call`);
-    resolve(value);
-    await new Promise((r) => setTimeout(r, 0));
-  }
-
-  readonly repository = {
-    getStoreData: (id: number) => this.call<Loadable<StoreModel>>(`store ${id}`),
-    getProductData: (id: number) => this.call<Loadable<ProductCategoryModel[]>>(`products ${id}`),
-    getCommentData: (page: number, vendorId: number) =>
-      this.call<Loadable<CommentModel[]>>(`comments ${vendorId}/${page}`),
-    addStoreRate: (id: number, comment: string, rate: number) =>
-      this.call<Result<void>>(`rate ${id} ${comment} ${rate}`),
-    addStoreToFavorite: (id: number) => this.call<Result<void>>(`add ${id}`),
-    removeStoreFromFavorite: (id: number) => this.call<Result<void>>(`remove ${id}`),
-  } as unknown as StoreRepository;
-}
-
 function setUp() {
-  const stores = new FakeStores();
+  const stores = new HeldAnswers<StoreRepository>({
+    getStoreData: (id) => `store ${id}`,
+    getProductData: (id) => `products ${id}`,
+    getCommentData: (page, vendorId) => `comments ${vendorId}/${page}`,
+    addStoreRate: (id, comment, rate) => `rate ${id} ${comment} ${rate}`,
+    addStoreToFavorite: (id) => `add ${id}`,
+    removeStoreFromFavorite: (id) => `remove ${id}`,
+  });
   const controller = new CenterController(stores.repository);
   controller.setCenter(7);
   const seen: StoreState[] = [];
@@ -110,7 +75,7 @@ describe('CenterController comment paging', () => {
     const outcomes: boolean[] = [];
     for (const answer of answers) {
       const load = controller.getStoreComments();
-      await stores.answer('comments', answer);
+      await stores.answer('getCommentData', answer);
       outcomes.push(await load);
     }
     expect(stores.calls).toEqual(['comments 7/1', 'comments 7/2']);
@@ -125,7 +90,7 @@ describe('CenterController comment paging', () => {
     const { stores, controller, seen } = setUp();
     for (const page of [comments(1, 10), comments(11, 10)]) {
       const load = controller.getStoreComments();
-      await stores.answer('comments', success(page));
+      await stores.answer('getCommentData', success(page));
       await load;
     }
     const before = controller.state.commentData;
@@ -139,7 +104,7 @@ describe('CenterController comment paging', () => {
     expect(seen[0].commentData).toBe(before);
     expect(stores.calls.at(-1)).toBe('comments 7/1');
 
-    await stores.answer('comments', success(comments(1, 10)));
+    await stores.answer('getCommentData', success(comments(1, 10)));
     expect(await refresh).toBe(true);
     expect(seen).toHaveLength(2);
     expect(ids(controller.state)).toEqual(comments(1, 10).map((c) => c.id));
@@ -148,14 +113,14 @@ describe('CenterController comment paging', () => {
   it('a load at page 1 is a refresh even without asking for one', async () => {
     const { stores, controller } = setUp();
     let load = controller.getStoreComments();
-    await stores.answer('comments', success([]));
+    await stores.answer('getCommentData', success([]));
     await load;
     expect(controller.state.haveMoreData).toBe(false);
 
     load = controller.getStoreComments();
     expect(controller.state.haveMoreData).toBe(true);
     expect(stores.calls).toEqual(['comments 7/1', 'comments 7/1']);
-    await stores.answer('comments', success(comments(1, 3)));
+    await stores.answer('getCommentData', success(comments(1, 3)));
     expect(await load).toBe(true);
     expect(controller.state.pageNumber).toBe(2);
   });
@@ -165,16 +130,16 @@ describe('CenterController overlapping comment loads', () => {
   it('drops the page 2 answer that a refresh overtook, so no page is shown twice or in the wrong list', async () => {
     const { stores, controller } = setUp();
     const first = controller.getStoreComments();
-    await stores.answer('comments', success(comments(1, 10)));
+    await stores.answer('getCommentData', success(comments(1, 10)));
     await first;
 
     const footer = controller.getStoreComments();
     const refresh = controller.getStoreComments({ isRefresh: true });
     expect(stores.calls).toEqual(['comments 7/1', 'comments 7/2', 'comments 7/1']);
     // The old page 2 comes back while the refresh waits: it belongs to the list as it was.
-    await stores.answer('comments', success(comments(11, 10)));
+    await stores.answer('getCommentData', success(comments(11, 10)));
     expect(controller.state.comments).toEqual([]);
-    await stores.answer('comments', success(comments(1, 10)));
+    await stores.answer('getCommentData', success(comments(1, 10)));
 
     expect(await refresh).toBe(true);
     expect(await footer).toBe(true);
@@ -190,7 +155,7 @@ describe('CenterController overlapping comment loads', () => {
     expect(stores.calls).toEqual(['comments 7/1']);
     expect(seen).toHaveLength(1);
 
-    await stores.answer('comments', success(comments(1, 4)));
+    await stores.answer('getCommentData', success(comments(1, 4)));
     expect(await Promise.all([refresh, footer, footerAgain])).toEqual([true, true, true]);
     expect(ids(controller.state)).toEqual([1, 2, 3, 4]);
     expect(controller.state.pageNumber).toBe(2);
@@ -207,7 +172,7 @@ describe('CenterController loads of the center and its products', () => {
     const center = new StoreModel({ id: 9, title: 'نانوایی' });
     const load = controller.getStoreInfo(9);
     expect(controller.state.storeData).toBeUndefined();
-    await stores.answer('store', success(center));
+    await stores.answer('getStoreData', success(center));
     await load;
     expect(stores.calls).toEqual(['store 9']);
     expect(controller.state.storeData).toEqual(success(center));
@@ -216,7 +181,7 @@ describe('CenterController loads of the center and its products', () => {
 
   it('a failed product reload keeps the earlier groups and the chosen chip', async () => {
     const { stores, controller, seen } = setUp();
-    stores.ready.set('products', [success(groups('همه', 'نان')), refused]);
+    stores.ready('getProductData', success(groups('همه', 'نان')), refused);
     await controller.getProductData();
     controller.setProductCategory(1);
     seen.length = 0;
@@ -244,7 +209,7 @@ describe('CenterController actions', () => {
     { stars: 3.7, sent: 3 },
   ])('a rating of $stars stars is sent as $sent', async ({ stars, sent }) => {
     const { stores, controller, seen } = setUp();
-    stores.ready.set('rate', [success(undefined)]);
+    stores.ready('addStoreRate', success(undefined));
     const said: string[] = [];
     await controller.addStoreRate(7, {
       comment: 'خوب',
@@ -259,7 +224,7 @@ describe('CenterController actions', () => {
 
   it('a refused rating reports the failure text and stores nothing', async () => {
     const { stores, controller, seen } = setUp();
-    stores.ready.set('rate', [refused]);
+    stores.ready('addStoreRate', refused);
     const said: string[] = [];
     await controller.addStoreRate(7, {
       comment: '',
@@ -272,11 +237,11 @@ describe('CenterController actions', () => {
   });
 
   it.each([
-    { name: 'adding', run: 'addToFavorite', call: 'add 7' },
-    { name: 'removing', run: 'removeFromFavorite', call: 'remove 7' },
-  ] as const)('$name a favourite calls onSuccess before the center is read again', async ({ run, call }) => {
+    { name: 'adding', run: 'addToFavorite', method: 'addStoreToFavorite', call: 'add 7' },
+    { name: 'removing', run: 'removeFromFavorite', method: 'removeStoreFromFavorite', call: 'remove 7' },
+  ] as const)('$name a favourite calls onSuccess before the center is read again', async ({ run, method, call }) => {
     const { stores, controller } = setUp();
-    stores.ready.set(call.split(' ')[0], [success(undefined)]);
+    stores.ready(method, success(undefined));
     const order: string[] = [];
     const done = controller[run](
       7,
@@ -287,7 +252,7 @@ describe('CenterController actions', () => {
     order.push(
       `reading ${stores.calls.at(-1)}, center ${controller.state.storeData === undefined ? 'not loaded' : 'loaded'}`,
     );
-    await stores.answer('store', success(new StoreModel({ id: 7, isFavorite: run === 'addToFavorite' })));
+    await stores.answer('getStoreData', success(new StoreModel({ id: 7, isFavorite: run === 'addToFavorite' })));
     await done;
     expect(stores.calls).toEqual([call, 'store 7']);
     expect(order).toEqual(['success, center not loaded', 'reading store 7, center not loaded']);
@@ -296,7 +261,7 @@ describe('CenterController actions', () => {
 
   it('a refused favourite switch reports the failure and reads nothing again', async () => {
     const { stores, controller, seen } = setUp();
-    stores.ready.set('add', [refused]);
+    stores.ready('addStoreToFavorite', refused);
     const said: string[] = [];
     await controller.addToFavorite(
       7,

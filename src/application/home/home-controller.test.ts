@@ -9,56 +9,48 @@ import { SliderModel } from '../../domain/home/slider-model';
 import { StoreModel } from '../../domain/store/store-model';
 import type { StoreRepository } from '../../domain/store/store-repository';
 import { TutorialModel } from '../../domain/tutorial/tutorial-model';
+import { HeldAnswers } from '../core/test-support/held-answers';
 import { HomeController } from './home-controller';
 
 function setUp(options: { store?: Loadable<StoreModel> } = { store: success(new StoreModel({ id: 5 })) }) {
-  const { store } = options;
-  const reads: ((answer: Loadable<HomeModel>) => void)[] = [];
-  const home: HomeRepository = {
-    getHomeData: () => new Promise((resolve) => reads.push(resolve)),
-  };
-  const storeReads: number[] = [];
-  const stores = {
-    getStoreData: (id: number) => {
-      storeReads.push(id);
-      return Promise.resolve(store);
-    },
-  } as unknown as StoreRepository;
+  const home = new HeldAnswers<HomeRepository>({ getHomeData: () => 'home' });
+  const stores = new HeldAnswers<StoreRepository>({ getStoreData: (id) => `store ${id}` });
+  stores.ready('getStoreData', options.store);
   const tutorials = { tutorial: () => Promise.resolve(new TutorialModel({})) };
-  return { controller: new HomeController(home, tutorials, stores), reads, storeReads };
+  return { controller: new HomeController(home.repository, tutorials, stores.repository), home, stores };
 }
 
 const homeWith = (title: string) => new HomeModel({ sliderData: [new SliderModel({ id: 1, title })] });
 
 describe('HomeController.getHomeData', () => {
   it('keeps a tab chosen while the home page loads', async () => {
-    const { controller, reads } = setUp();
+    const { controller, home } = setUp();
     controller.setNavigationIndex(HomeNavigationEnum.center);
     const done = controller.getHomeData();
     expect(controller.state.homeData).toBeUndefined();
     expect(controller.state.homeNavigationIndex).toBe(HomeNavigationEnum.center);
     controller.setNavigationIndex(HomeNavigationEnum.cart);
-    reads[0](success(homeWith('a')));
+    await home.answer('getHomeData', success(homeWith('a')));
     await done;
     expect(controller.state.homeNavigationIndex).toBe(HomeNavigationEnum.cart);
     expect(controller.state.homeData).toEqual(success(homeWith('a')));
   });
 
   it('stores a failure for the retry view', async () => {
-    const { controller, reads } = setUp();
+    const { controller, home } = setUp();
     const done = controller.getHomeData();
-    reads[0](failure(new ServerError('خطای سرور')));
+    await home.answer('getHomeData', failure(new ServerError('خطای سرور')));
     await done;
     expect(controller.state.homeData).toEqual(failure(new ServerError('خطای سرور')));
   });
 
   it('keeps the answer of the newest read when an older one arrives last', async () => {
-    const { controller, reads } = setUp();
+    const { controller, home } = setUp();
     const older = controller.getHomeData();
     const newer = controller.getHomeData();
-    reads[1](success(homeWith('new city')));
+    await home.answer('getHomeData', success(homeWith('new city')), 'newest');
     await newer;
-    reads[0](success(homeWith('old city')));
+    await home.answer('getHomeData', success(homeWith('old city')));
     await older;
     expect(controller.state.homeData).toEqual(success(homeWith('new city')));
   });
@@ -85,7 +77,7 @@ describe('HomeController.getStoreBannerData', () => {
     },
     { name: 'a missing answer counts as a failure', answer: undefined, want: 'error خطا در اتصال به شبکه' },
   ])('$name, and the state is left alone', async ({ answer, want }) => {
-    const { controller, storeReads } = setUp({ store: answer as Loadable<StoreModel> });
+    const { controller, stores } = setUp({ store: answer as Loadable<StoreModel> });
     const before = controller.state;
     let told = 0;
     controller.subscribe(() => told++);
@@ -95,7 +87,7 @@ describe('HomeController.getStoreBannerData', () => {
       (message) => seen.push(`error ${message}`),
       (store) => seen.push(`store ${store.id}`),
     );
-    expect(storeReads).toEqual([5]);
+    expect(stores.calls).toEqual(['store 5']);
     expect(seen).toEqual([want]);
     expect(controller.state).toBe(before);
     expect(told).toBe(0);

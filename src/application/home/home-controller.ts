@@ -4,13 +4,15 @@ import type { HomeRepository } from '../../domain/home/home-repository';
 import type { StoreModel } from '../../domain/store/store-model';
 import type { StoreRepository } from '../../domain/store/store-repository';
 import type { TutorialRepository } from '../../domain/tutorial/tutorial-repository';
+import type { OnError, OnSuccess } from '../core/action-callbacks';
 import { Controller } from '../core/controller';
+import { NewestAnswer } from '../core/newest-answer';
 import { HomeState } from './home-state';
 
 /** The app-wide controller of the home shell: the selected tab and the home page's data. */
 export class HomeController extends Controller<HomeState> {
-  /** Counts home reads, so an older answer (the city before a change) never replaces a newer one. */
-  private homeReads = 0;
+  /** An older answer (the city before a change) never replaces a newer one. */
+  private readonly homeReads = new NewestAnswer();
 
   constructor(
     private readonly home: HomeRepository,
@@ -22,11 +24,10 @@ export class HomeController extends Controller<HomeState> {
 
   /** Reads the home page again; the tab chosen meanwhile is kept. */
   async getHomeData(): Promise<void> {
-    const read = ++this.homeReads;
+    const isNewest = this.homeReads.start();
     this.emit(this.state.copyWith({ homeData: undefined }));
     const answer = await this.home.getHomeData();
-    if (read !== this.homeReads) return;
-    this.emit(this.state.copyWith({ homeData: answer }));
+    if (isNewest()) this.emit(this.state.copyWith({ homeData: answer }));
   }
 
   /** Selects a tab; selecting the current one tells the listeners all the same. */
@@ -35,11 +36,7 @@ export class HomeController extends Controller<HomeState> {
   }
 
   /** Reads the center a banner points to; the state is left alone. */
-  async getStoreBannerData(
-    vendorId: number,
-    onError: (message: string) => void,
-    onSuccess: (store: StoreModel) => void,
-  ): Promise<void> {
+  async getStoreBannerData(vendorId: number, onError: OnError, onSuccess: OnSuccess<StoreModel>): Promise<void> {
     const answer = await this.stores.getStoreData(vendorId);
     // A missing answer would leave the caller's loader up for good; it is reported as a failed read.
     if (answer === undefined) onError(String(NoNetwork));
