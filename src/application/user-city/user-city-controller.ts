@@ -4,6 +4,7 @@ import type { StoreRepository } from '../../domain/store/store-repository';
 import type { UserRepository } from '../../domain/user/user-repository';
 import { appLogger } from '../../utils/app-logger';
 import { Controller } from '../core/controller';
+import { NewestAnswer } from '../core/newest-answer';
 import { UserCityState } from './user-city-state';
 
 /** How long the app waits after a city is stored before it restarts. */
@@ -11,8 +12,8 @@ export const restartDelayMs = 2000;
 
 /** The city dialog: the provinces, the chosen province's cities, and the choice stored on the device. */
 export class UserCityController extends Controller<UserCityState> {
-  private provinceReads = 0;
-  private cityReads = 0;
+  private readonly provinceReads = new NewestAnswer();
+  private readonly cityReads = new NewestAnswer();
 
   constructor(
     private readonly stores: StoreRepository,
@@ -23,18 +24,17 @@ export class UserCityController extends Controller<UserCityState> {
 
   /** Starts over from the initial record and loads the provinces. */
   async getProvinces(): Promise<void> {
-    const read = ++this.provinceReads;
+    const isNewest = this.provinceReads.start();
     // A city list still on its way belongs to the choice being dropped.
-    this.cityReads++;
+    this.cityReads.start();
     this.emit(UserCityState.init());
     const answer = await this.stores.getProvince();
-    if (read !== this.provinceReads) return;
-    this.emit(this.state.copyWith({ provinceData: answer }));
+    if (isNewest()) this.emit(this.state.copyWith({ provinceData: answer }));
   }
 
   /** Sets the province when one is given and loads the cities of the province held; the chosen city stays. */
   async getCities({ province }: { province?: ProvinceModel } = {}): Promise<void> {
-    const read = ++this.cityReads;
+    const isNewest = this.cityReads.start();
     const held = province ?? this.state.province;
     if (held?.id === undefined) {
       // Nothing to ask for: the list stays empty until a province is chosen.
@@ -43,8 +43,7 @@ export class UserCityController extends Controller<UserCityState> {
     }
     this.emit(this.state.copyWith({ cityData: undefined, province: held }));
     const answer = await this.stores.getCity(held.id);
-    if (read !== this.cityReads) return;
-    this.emit(this.state.copyWith({ cityData: answer }));
+    if (isNewest()) this.emit(this.state.copyWith({ cityData: answer }));
   }
 
   setCity(city: CityModel | undefined): void {
