@@ -1,12 +1,12 @@
 import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
 import Typography from '@mui/material/Typography';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { AuthController } from '../../application/auth/auth-controller';
 import { VerificationRoute } from '../../utils/router/app-routes';
 import { useAppRouter } from '../../utils/router/router-view';
-import { Dialogs } from '../common-widget/dialogs';
 import { useControllerInstance } from '../core/controller-scope';
+import { useAction } from '../core/use-action';
 import { AppForm, useFormController } from '../general-component/app-form';
 import { CustomButton } from '../general-component/custom-button';
 import { CustomTextField } from '../general-component/custom-text-field';
@@ -28,28 +28,14 @@ export function LoginScreen() {
   const form = useFormController();
   const [phone] = useState(() => new TextEditingController());
   const [accepted, setAccepted] = useState(false);
-  const sending = useRef(false);
+  const sending = useAction();
 
-  const send = async () => {
-    if (sending.current || !accepted || !form.validate()) return;
+  const send = () => {
+    if (sending.busy || !accepted || !form.validate()) return;
     const phoneNumber = phone.text.trim();
-    sending.current = true;
-    Dialogs.showLoader();
-    try {
-      await auth.sendOtpCode(
-        phoneNumber,
-        (message) => {
-          void Dialogs.hideLoader();
-          Dialogs.showError(message);
-        },
-        () => {
-          void Dialogs.hideLoader();
-          void router.replace(new VerificationRoute({ phoneNumber }));
-        },
-      );
-    } finally {
-      sending.current = false;
-    }
+    return sending.run(({ onError, onSuccess }) => auth.sendOtpCode(phoneNumber, onError, onSuccess), {
+      onSuccess: () => void router.replace(new VerificationRoute({ phoneNumber })),
+    });
   };
 
   return (

@@ -1,12 +1,12 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { AuthController } from '../../application/auth/auth-controller';
 import { LoginRoute, SplashRoute } from '../../utils/router/app-routes';
 import { useAppRouter } from '../../utils/router/router-view';
-import { Dialogs } from '../common-widget/dialogs';
 import { useControllerInstance } from '../core/controller-scope';
+import { useAction } from '../core/use-action';
 import { useControllerState } from '../core/use-controller-state';
 import { CustomButton } from '../general-component/custom-button';
 import { RequiredValidator, TextFieldValidator } from '../general-component/text-field-validator';
@@ -48,36 +48,20 @@ export function VerificationScreen({ phoneNumber }: { phoneNumber: string }) {
   const [code, setCode] = useState('');
   const [error, setError] = useState<string | undefined>(undefined);
   const [checked, setChecked] = useState(false);
-  const submitting = useRef(false);
+  // Apart, so a code read from the sign-in message is still checked while a resend runs.
+  const checking = useAction();
+  const resending = useAction();
 
-  const submit = useCallback(
-    async (typed: string) => {
-      if (submitting.current) return;
-      const message = TextFieldValidator.firstMessage(codeValidators, typed);
-      setChecked(true);
-      setError(message);
-      if (message !== undefined) return;
-      submitting.current = true;
-      Dialogs.showLoader();
-      try {
-        await auth.checkOtpCode(
-          typed.trim(),
-          phoneNumber,
-          (failure) => {
-            void Dialogs.hideLoader();
-            Dialogs.showError(failure);
-          },
-          () => {
-            void Dialogs.hideLoader();
-            void router.replaceAll(SplashRoute);
-          },
-        );
-      } finally {
-        submitting.current = false;
-      }
-    },
-    [auth, phoneNumber, router],
-  );
+  const submit = (typed: string) => {
+    if (checking.busy) return;
+    const message = TextFieldValidator.firstMessage(codeValidators, typed);
+    setChecked(true);
+    setError(message);
+    if (message !== undefined) return;
+    return checking.run(({ onError, onSuccess }) => auth.checkOtpCode(typed.trim(), phoneNumber, onError, onSuccess), {
+      onSuccess: () => void router.replaceAll(SplashRoute),
+    });
+  };
 
   const change = (text: string) => {
     const next = codeOf(text);
@@ -100,17 +84,7 @@ export function VerificationScreen({ phoneNumber }: { phoneNumber: string }) {
     return () => abandon.abort();
   }, []);
 
-  const resend = async () => {
-    Dialogs.showLoader();
-    await auth.sendOtpCode(
-      phoneNumber,
-      (message) => {
-        void Dialogs.hideLoader();
-        Dialogs.showError(message);
-      },
-      () => void Dialogs.hideLoader(),
-    );
-  };
+  const resend = () => resending.run(({ onError, onSuccess }) => auth.sendOtpCode(phoneNumber, onError, onSuccess));
 
   const counter = verificationCounter ?? 0;
 

@@ -4,8 +4,7 @@ import Typography from '@mui/material/Typography';
 import { useState, type ReactNode } from 'react';
 import { CenterController } from '../../application/center/center-controller';
 import type { StoreModel } from '../../domain/store/store-model';
-import { FailureError } from '../common-widget/failure-error';
-import { Loader } from '../common-widget/loader';
+import { LoadedValueView } from '../common-widget/loaded-value-view';
 import { MapView } from '../common-widget/map-view';
 import { useControllerInstance } from '../core/controller-scope';
 import { useControllerState } from '../core/use-controller-state';
@@ -16,7 +15,7 @@ import callIcon from './assets/call.svg';
 import { StarOutlineIcon } from './center-icons';
 import { rateText } from './comment-widget';
 import { StoreArchiveWidget } from './store-archive-widget';
-import { useAfterFirstFrame } from './use-after-first-frame';
+import { useLoad } from '../core/use-load';
 
 const present = (text: string | undefined): text is string => text !== undefined && text !== '';
 
@@ -56,17 +55,20 @@ const grey = { m: 0, fontSize: sp(12), color: AppTheme.black7 } as const;
 export function StoreInfoView({ store }: { store: StoreModel }) {
   const controller = useControllerInstance(CenterController);
   const { storeData } = useControllerState(controller);
-  const [common] = useState(() => new CommonFunction());
   const id = store.id ?? 0;
 
   // The page read the center when it opened; this tab reads it once more when it is first shown.
-  useAfterFirstFrame(() => void controller.getStoreInfo(id));
+  useLoad(() => void controller.getStoreInfo(id), id);
 
-  if (storeData === undefined) return <Loader />;
-  if (!storeData.ok) {
-    return <FailureError message={storeData.failure} onRetry={() => void controller.getStoreInfo(id)} />;
-  }
-  const loaded = storeData.value;
+  return (
+    <LoadedValueView value={storeData} onRetry={() => void controller.getStoreInfo(id)}>
+      {(loaded) => <StoreInfoBody store={store} loaded={loaded} />}
+    </LoadedValueView>
+  );
+}
+
+function StoreInfoBody({ store, loaded }: { store: StoreModel; loaded: StoreModel }) {
+  const [common] = useState(() => new CommonFunction());
   const phone = loaded.user?.jobPhoneNumber;
   const archive = loaded.storeExplorerImages;
   const first = store.addresses?.[0];

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useLayoutEffect, useRef, type TouchEvent } from 'react';
+import { useLayoutEffect } from 'react';
 import { CenterController } from '../../application/center/center-controller';
 import { HomeController } from '../../application/home/home-controller';
 import type { Loadable } from '../../domain/core/result';
@@ -11,8 +11,9 @@ import { HomeNavigationEnum } from '../../domain/home/home-navigation-enum';
 import { SliderModel } from '../../domain/home/slider-model';
 import type { StoreModel } from '../../domain/store/store-model';
 import { useRouteEntry } from '../../utils/router/router-view';
-import { Dialogs } from '../common-widget/dialogs';
 import { useControllerInstance } from '../core/controller-scope';
+import { useAction } from '../core/use-action';
+import { useLoad } from '../core/use-load';
 import { useControllerState } from '../core/use-controller-state';
 import { HomeSliderWidget } from '../home/home-slider-widget';
 import { h, sp } from '../utils/scale/screen-scale';
@@ -24,7 +25,8 @@ import { ProductListView } from './product-list-view';
 import { StoreDetailsTab, storeDetailsTabHeight } from './store-details-tab';
 import { StoreInfoView } from './store-info-view';
 import { UserCommentView } from './user-comment-view';
-import { useAfterFirstFrame } from './use-after-first-frame';
+import { usePinnedWhileCollapsing } from './use-pinned-while-collapsing';
+import { useTabSwipe } from './use-tab-swipe';
 
 /** Not loaded and failed count as not a favourite. */
 function isFavorite(storeData: Loadable<StoreModel>): boolean {
@@ -39,8 +41,6 @@ export function headerHeights(tab: number, productsLoaded: boolean): { expanded:
   };
 }
 
-const swipeDistance = 60;
-
 /** One center as a buyer sees it: its pictures, favourite switch, and the products, comments and information tabs. */
 export function StoreScreen({ store }: { store: StoreModel }) {
   const controller = useControllerInstance(CenterController);
@@ -48,74 +48,45 @@ export function StoreScreen({ store }: { store: StoreModel }) {
   const { storeData, productData, selectedProductCategoryTabIndex } = useControllerState(controller);
   const { close } = useRouteEntry();
   const id = store.id ?? 0;
-  // Silent and the same every time; it has to be in place before the tabs' first loads ask for the center's id.
-  if (controller.state.storeId !== id) controller.setCenter(id);
-
-  useAfterFirstFrame(() => {
+  // The tabs' own loads read the center's id from the state: a layout effect sets it before any of them runs.
+  useLayoutEffect(() => controller.setCenter(id), [controller, id]);
+  useLoad(() => {
     void controller.getStoreInfo(id);
     void controller.getStoreComments({ isRefresh: true });
-  });
+  }, id);
 
   const tab = selectedProductCategoryTabIndex ?? 0;
   const selectTab = (index: number) => {
     if (index !== tab) controller.setProductCategoryTabIndex(index);
   };
 
-  const switching = useRef(false);
+  const favouriteSwitch = useAction();
   const favourite = isFavorite(storeData);
-  const switchFavorite = () => {
-    if (switching.current) return;
-    switching.current = true;
-    Dialogs.showLoader();
-    const done = () => {
-      switching.current = false;
-      void Dialogs.hideLoader();
-    };
-    const onError = (message: string) => {
-      done();
-      Dialogs.showError(message);
-    };
-    if (isFavorite(controller.state.storeData)) void controller.removeFromFavorite(id, onError, done);
-    else void controller.addToFavorite(id, onError, done);
-  };
+  const switchFavorite = () =>
+    void favouriteSwitch.run(({ onError, onSuccess }) =>
+      isFavorite(controller.state.storeData)
+        ? controller.removeFromFavorite(id, onError, onSuccess)
+        : controller.addToFavorite(id, onError, onSuccess),
+    );
 
   const leaveTo = (target: HomeNavigationEnum) => {
     home.setNavigationIndex(target);
     close();
   };
 
-  const touchStart = useRef<{ x: number; y: number } | undefined>(undefined);
-  const onTouchStart = (event: TouchEvent) => {
-    const touch = event.touches[0];
-    touchStart.current = touch ? { x: touch.clientX, y: touch.clientY } : undefined;
-  };
-  const onTouchEnd = (event: TouchEvent) => {
-    const start = touchStart.current;
-    const touch = event.changedTouches[0];
-    touchStart.current = undefined;
-    if (!start || !touch) return;
-    const dx = touch.clientX - start.x;
-    const dy = touch.clientY - start.y;
-    if (Math.abs(dx) < swipeDistance || Math.abs(dx) < 2 * Math.abs(dy)) return;
-    // Right to left: the next tab lies to the left, brought in by a drag to the right.
-    const next = Math.min(2, Math.max(0, tab + (dx > 0 ? 1 : -1)));
-    selectTab(next);
-  };
+  const swipe = useTabSwipe(tab, 3, selectTab);
 
   const heights = headerHeights(tab, productData?.ok === true);
   const expanded = h(heights.expanded);
   const collapsed = h(heights.collapsed) + storeDetailsTabHeight;
   const slides = (store.images ?? []).map((image) => new SliderModel({ imageUrl: image?.url }));
 
-  // The pictures stay where they are while the header collapses over them, as if pinned to the top.
-  const body = useRef<HTMLDivElement>(null);
-  const pictures = useRef<HTMLDivElement>(null);
-  const pinPictures = () => {
-    if (!body.current || !pictures.current) return;
-    const shift = Math.max(0, Math.min(body.current.scrollTop, expanded - collapsed));
-    pictures.current.style.transform = `translateY(${shift}px)`;
-  };
-  useLayoutEffect(pinPictures);
+  // The pictures stay where they are while the header collapses over them.
+  const {
+    scroller: body,
+    pinned: pictures,
+    pin: pinPictures,
+  } = usePinnedWhileCollapsing<HTMLDivElement, HTMLDivElement>(expanded - collapsed);
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
@@ -158,8 +129,8 @@ export function StoreScreen({ store }: { store: StoreModel }) {
         ref={body}
         data-testid="center-body"
         onScroll={pinPictures}
-        onTouchStart={onTouchStart}
-        onTouchEnd={onTouchEnd}
+        onTouchStart={swipe.onTouchStart}
+        onTouchEnd={swipe.onTouchEnd}
         sx={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}
       >
         <Box

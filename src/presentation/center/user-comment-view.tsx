@@ -5,11 +5,10 @@ import { Fragment } from 'react';
 import { CenterController } from '../../application/center/center-controller';
 import type { StoreModel } from '../../domain/store/store-model';
 import { useAppRouter } from '../../utils/router/router-view';
-import { Dialogs } from '../common-widget/dialogs';
-import { FailureError } from '../common-widget/failure-error';
+import { LoadedValueView } from '../common-widget/loaded-value-view';
 import { ListLoadMore } from '../common-widget/list-load-more';
-import { Loader } from '../common-widget/loader';
 import { useControllerInstance } from '../core/controller-scope';
+import { useAction } from '../core/use-action';
 import { useControllerState } from '../core/use-controller-state';
 import { RateDialog } from '../general-component/rate-dialog';
 import { sp } from '../utils/scale/screen-scale';
@@ -23,75 +22,65 @@ export function UserCommentView({ store }: { store: StoreModel }) {
   const { commentData, comments, haveMoreData, pageNumber } = useControllerState(controller);
   const router = useAppRouter();
 
+  const rating = useAction();
+
   const rate = () => {
     void router.showDialog(
       <RateDialog
         rating={store.rate ?? 0}
-        onSubmit={(stars, comment) => {
-          Dialogs.showLoader();
-          void controller.addStoreRate(store.id ?? 0, {
-            comment,
-            rate: stars,
-            onError: (message) => {
-              void Dialogs.hideLoader();
-              Dialogs.showError(message);
+        onSubmit={(stars, comment) =>
+          void rating.run(
+            (callbacks) => controller.addStoreRate(store.id ?? 0, { comment, rate: stars, ...callbacks }),
+            {
+              successText: 'نظر شما با موفقیت ثبت شد',
+              onSuccess: () => void controller.getStoreComments({ isRefresh: true }),
             },
-            onSuccess: () => {
-              void Dialogs.hideLoader();
-              Dialogs.showSuccess('نظر شما با موفقیت ثبت شد');
-              void controller.getStoreComments({ isRefresh: true });
-            },
-          });
-        }}
+          )
+        }
       />,
       { label: 'ثبت نظر' },
     );
   };
 
-  if (commentData === undefined) return <Loader />;
-  if (!commentData.ok) {
-    return (
-      <FailureError
-        message={commentData.failure}
-        onRetry={() => void controller.getStoreComments({ isRefresh: true })}
-      />
-    );
-  }
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
-      <Box sx={{ flex: 1 }}>
-        <ListLoadMore
-          onLoadMore={() => controller.getStoreComments()}
-          // Page 1 still to come means a refresh runs or has just failed: not the end yet.
-          isFinish={haveMoreData === false && pageNumber !== 1}
-        >
-          {(comments ?? []).map((comment, n) => (
-            <Fragment key={`${n}:${comment.id ?? ''}`}>
-              <CommentWidget comment={comment} />
-              <Divider />
-            </Fragment>
-          ))}
-        </ListLoadMore>
-      </Box>
-      <Box
-        sx={{
-          position: 'sticky',
-          bottom: 0,
-          display: 'flex',
-          justifyContent: 'center',
-          backgroundColor: AppTheme.scaffoldBackgroundColor,
-          py: '4px',
-        }}
-      >
-        <Button
-          variant="text"
-          onClick={rate}
-          startIcon={<AddIcon />}
-          sx={{ color: AppTheme.gray3, fontSize: sp(14), gap: '4px' }}
-        >
-          ثبت نظر و امتیاز
-        </Button>
-      </Box>
-    </Box>
+    <LoadedValueView value={commentData} onRetry={() => void controller.getStoreComments({ isRefresh: true })}>
+      {() => (
+        <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
+          <Box sx={{ flex: 1 }}>
+            <ListLoadMore
+              onLoadMore={() => controller.getStoreComments()}
+              // Page 1 still to come means a refresh runs or has just failed: not the end yet.
+              isFinish={haveMoreData === false && pageNumber !== 1}
+            >
+              {(comments ?? []).map((comment, n) => (
+                <Fragment key={`${n}:${comment.id ?? ''}`}>
+                  <CommentWidget comment={comment} />
+                  <Divider />
+                </Fragment>
+              ))}
+            </ListLoadMore>
+          </Box>
+          <Box
+            sx={{
+              position: 'sticky',
+              bottom: 0,
+              display: 'flex',
+              justifyContent: 'center',
+              backgroundColor: AppTheme.scaffoldBackgroundColor,
+              py: '4px',
+            }}
+          >
+            <Button
+              variant="text"
+              onClick={rate}
+              startIcon={<AddIcon />}
+              sx={{ color: AppTheme.gray3, fontSize: sp(14), gap: '4px' }}
+            >
+              ثبت نظر و امتیاز
+            </Button>
+          </Box>
+        </Box>
+      )}
+    </LoadedValueView>
   );
 }

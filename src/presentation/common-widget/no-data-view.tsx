@@ -1,13 +1,11 @@
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
+import roles from '../utils/styling/text-roles.module.css';
+import styles from './no-data-view.module.css';
 
-/** Shown in place of a list that loaded empty. */
+/** Shown in place of a list that loaded empty. Plain elements, so it can be drawn before MUI has been fetched. */
 export function NoDataView() {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', width: '100%', height: '100%' }}>
-      <Typography variant="bodySmall" component="p" sx={{ m: 0 }}>
-        دیتایی برای نمایش وجود ندارد
-      </Typography>
-    </Box>
+    <div className={styles.noData}>
+      <p className={roles.bodySmall}>دیتایی برای نمایش وجود ندارد</p>
+    </div>
   );
 }

@@ -1,7 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { ServerError } from '../../domain/core/auth-exception';
+import { failure, success, type Loadable } from '../../domain/core/result';
 import { CommonWebViewWidget, sandboxFor } from './common-web-view-widget';
 import { FailureError } from './failure-error';
+import { LoadedValueView } from './loaded-value-view';
 import { NoDataView } from './no-data-view';
 
 describe('FailureError', () => {
@@ -35,6 +38,42 @@ describe('FailureError', () => {
 it('NoDataView says there is nothing to show', () => {
   render(<NoDataView />);
   expect(screen.getByText('دیتایی برای نمایش وجود ندارد')).toBeInTheDocument();
+});
+
+describe('LoadedValueView', () => {
+  const isEmpty = (list: string[]) => list.length === 0;
+  const text = (shown: string) => () => screen.getByText(shown);
+  it.each([
+    { name: 'not loaded shows the loader', value: undefined, shown: () => screen.getByRole('progressbar') },
+    {
+      name: 'a failure shows its text and retry',
+      value: failure(new ServerError('خطای سرور')),
+      shown: text('خطای سرور'),
+    },
+    { name: 'an empty value shows the no-data text', value: success([]), shown: text('دیتایی برای نمایش وجود ندارد') },
+    { name: 'a value is drawn', value: success(['نان']), shown: text('نان') },
+  ])('$name', ({ value, shown }: { value: Loadable<string[]>; shown: () => HTMLElement }) => {
+    const onRetry = vi.fn();
+    render(
+      <LoadedValueView value={value} onRetry={onRetry} isEmpty={isEmpty}>
+        {(list) => list.map((item) => <span key={item}>{item}</span>)}
+      </LoadedValueView>,
+    );
+    expect(shown()).toBeInTheDocument();
+    const retries = screen.queryAllByRole('button', { name: 'تلاش مجدد' });
+    retries.forEach((retry) => fireEvent.click(retry));
+    expect(onRetry).toHaveBeenCalledTimes(value?.ok === false ? 1 : 0);
+    expect(retries).toHaveLength(value?.ok === false ? 1 : 0);
+  });
+
+  it('without isEmpty draws an empty value as a value', () => {
+    render(
+      <LoadedValueView value={success([])} onRetry={() => undefined}>
+        {() => <span>فهرست</span>}
+      </LoadedValueView>,
+    );
+    expect(screen.getByText('فهرست')).toBeInTheDocument();
+  });
 });
 
 describe('CommonWebViewWidget', () => {

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import { useBusy } from '../core/use-busy';
 import { classNames } from '../utils/class-names';
 import { ButtonType } from './button-type';
 import styles from './custom-button.module.css';
@@ -28,10 +29,6 @@ export interface CustomButtonProps {
   'aria-label'?: string | undefined;
 }
 
-function isThenable(value: unknown): value is PromiseLike<unknown> {
-  return typeof value === 'object' && value !== null && typeof (value as { then?: unknown }).then === 'function';
-}
-
 /** The app's button in its three kinds. */
 function CustomButtonView({
   buttonType,
@@ -47,31 +44,8 @@ function CustomButtonView({
   fullWidth,
   'aria-label': ariaLabel,
 }: CustomButtonProps) {
-  const running = useRef(false);
-  const mounted = useRef(true);
-  const [busy, setBusy] = useState(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const onClick = onPressed
-    ? () => {
-        // A second tap can arrive before the disabled state is drawn: the ref refuses it synchronously.
-        if (guard && running.current) return;
-        const answer = onPressed();
-        if (!guard || !isThenable(answer)) return;
-        running.current = true;
-        setBusy(true);
-        const done = () => {
-          running.current = false;
-          if (mounted.current) setBusy(false);
-        };
-        answer.then(done, done);
-      }
-    : undefined;
+  const { busy, run } = useBusy();
+  const onClick = onPressed ? () => (guard ? run(onPressed) : onPressed()) : undefined;
 
   const kind =
     buttonType === ButtonType.fill ? styles.fill : buttonType === ButtonType.outline ? styles.outline : styles.text;

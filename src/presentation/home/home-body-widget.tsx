@@ -2,11 +2,12 @@ import { Fragment, memo, startTransition, useCallback, useEffect, useMemo, useRe
 import { HomeController } from '../../application/home/home-controller';
 import type { HomeModel } from '../../domain/home/home-model';
 import type { StoreCategoryModel } from '../../domain/home/store-category-model';
+import type { StoreModel } from '../../domain/store/store-model';
 import { StoreRoute } from '../../utils/router/app-routes';
 import { useAppRouter } from '../../utils/router/router-view';
-import { Dialogs } from '../common-widget/dialogs';
 import { SvgImageView } from '../common-widget/svg-image-view';
 import { useControllerInstance } from '../core/controller-scope';
+import { useAction } from '../core/use-action';
 import { loadDeferredAssetsWhenIdle } from '../deferred-assets';
 import { h } from '../utils/scale/screen-scale';
 import { useScreenScale } from '../utils/scale/screen-scale-provider';
@@ -109,22 +110,13 @@ export function HomeBodyWidget({ data }: { data: HomeModel }) {
   useEffect(loadDeferredAssetsWhenIdle, []);
   const shown = allSections ? groups : groups.slice(0, 1);
 
+  const { run: runOpening } = useAction();
   const openBanner = useCallback(
-    (vendorId: number) => {
-      Dialogs.showLoader();
-      void home.getStoreBannerData(
-        vendorId,
-        (message) => {
-          void Dialogs.hideLoader();
-          Dialogs.showError(message);
-        },
-        (store) => {
-          void Dialogs.hideLoader();
-          void router.push(new StoreRoute({ store }));
-        },
-      );
-    },
-    [home, router],
+    (vendorId: number) =>
+      void runOpening<[StoreModel]>(({ onError, onSuccess }) => home.getStoreBannerData(vendorId, onError, onSuccess), {
+        onSuccess: (store) => void router.push(new StoreRoute({ store })),
+      }),
+    [home, router, runOpening],
   );
 
   // The same elements on the second drawing, so adding the later sections leaves the top of the page alone. Their

@@ -8,8 +8,7 @@ import { serviceLocator } from '../../utils/di/service-locator';
 import { NotificationModule } from '../../utils/module/notification-module';
 import { NotificationRoute } from '../../utils/router/app-routes';
 import { useAppRouter } from '../../utils/router/router-view';
-import { FailureError } from '../common-widget/failure-error';
-import { Loader } from '../common-widget/loader';
+import { LoadedValueView } from '../common-widget/loaded-value-view';
 import { useControllerInstance } from '../core/controller-scope';
 import { PlaceholderScreen } from '../placeholder/placeholder-screen';
 import { afterNextFrame } from '../utils/after-next-frame';
@@ -30,9 +29,11 @@ function HomeTab() {
   const home = useControllerInstance(HomeController);
   // The page is built in the background, in slices, so the phone stays responsive while it is drawn.
   const homeData = useDeferredValue(useControllerSlice(home, homeDataOf));
-  if (homeData === undefined) return <Loader />;
-  if (!homeData.ok) return <FailureError message={homeData.failure} onRetry={() => home.getHomeData()} />;
-  return <HomeBodyWidget data={homeData.value} />;
+  return (
+    <LoadedValueView value={homeData} onRetry={() => home.getHomeData()}>
+      {(data) => <HomeBodyWidget data={data} />}
+    </LoadedValueView>
+  );
 }
 
 /** The body of each tab, by the tab's position in the enumeration; tabs still to come show their screen's name. */

@@ -2,16 +2,16 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { AuthController } from '../../application/auth/auth-controller';
 import { CartController } from '../../application/cart/cart-controller';
 import type { ProductModel } from '../../domain/product/product-model';
 import { ProductRoute } from '../../utils/router/app-routes';
 import { useAppRouter } from '../../utils/router/router-view';
-import { Dialogs } from '../common-widget/dialogs';
 import { ImageViewWidget } from '../common-widget/image-view-widget';
 import { Loader } from '../common-widget/loader';
 import { useControllerInstance } from '../core/controller-scope';
+import { useAction } from '../core/use-action';
 import { showLoginDialog } from '../general-component/login-dialog';
 import { PlusIcon } from '../home/home-icons';
 import { h, sp, w } from '../utils/scale/screen-scale';
@@ -65,9 +65,7 @@ export function ProductWidget({ product, isLandscape, onBack }: ProductWidgetPro
   const cart = useControllerInstance(CartController);
   // Sizes below are read from the current scale: the card redraws when it changes.
   useScreenScale();
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
-  const mounted = useRef(true);
+  const adding = useAction();
 
   const open = () => {
     if (product.id === undefined) return;
@@ -75,29 +73,18 @@ export function ProductWidget({ product, isLandscape, onBack }: ProductWidgetPro
   };
 
   const addToCart = () => {
-    if (running.current) return;
+    if (adding.busy) return;
     if (!auth.isUserLogin()) {
       void showLoginDialog(router);
       return;
     }
-    if (product.id === undefined) return;
-    running.current = true;
-    setBusy(true);
-    const settle = () => {
-      running.current = false;
-      if (mounted.current) setBusy(false);
-    };
-    void cart.addToCart(
-      (message) => {
-        settle();
-        Dialogs.showError(message);
-      },
-      product.id,
-      () => {
-        settle();
-        Dialogs.showSuccess(addedToCartText);
-      },
-    );
+    const productId = product.id;
+    if (productId === undefined) return;
+    // The card shows its own cover while the request runs, not the blocking loader.
+    void adding.run(({ onError, onSuccess }) => cart.addToCart(onError, productId, onSuccess), {
+      successText: addedToCartText,
+      loader: false,
+    });
   };
 
   const card = isLandscape ? (
@@ -108,13 +95,10 @@ export function ProductWidget({ product, isLandscape, onBack }: ProductWidgetPro
 
   return (
     <Box
-      ref={(node: HTMLElement | null) => {
-        mounted.current = node !== null;
-      }}
       role="link"
       tabIndex={0}
       aria-label={product.title ?? '--'}
-      aria-busy={busy}
+      aria-busy={adding.busy}
       onClick={open}
       onKeyDown={(event) => {
         if (event.key === 'Enter' && event.target === event.currentTarget) open();
@@ -130,7 +114,7 @@ export function ProductWidget({ product, isLandscape, onBack }: ProductWidgetPro
       }}
     >
       {card}
-      {busy ? <BusyOverlay /> : null}
+      {adding.busy ? <BusyOverlay /> : null}
     </Box>
   );
 }

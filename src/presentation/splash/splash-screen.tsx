@@ -1,13 +1,11 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { AuthController } from '../../application/auth/auth-controller';
 import { HomeController } from '../../application/home/home-controller';
-import type { Loadable } from '../../domain/core/result';
 import { HomeNavigationEnum } from '../../domain/home/home-navigation-enum';
 import { serviceLocator } from '../../utils/di/service-locator';
 import { AppRouter } from '../../utils/router/app-router';
 import { HomeRoute } from '../../utils/router/app-routes';
-import { FailureError } from '../common-widget/failure-error';
-import { Loader } from '../common-widget/loader';
+import { LoadedValueView } from '../common-widget/loaded-value-view';
 import { useControllerInstance } from '../core/controller-scope';
 import { useControllerState } from '../core/use-controller-state';
 import { afterNextFrame } from '../utils/after-next-frame';
@@ -15,12 +13,6 @@ import styles from './splash-screen.module.css';
 
 function onSuccess(): void {
   void serviceLocator.get(AppRouter).replaceAll(HomeRoute);
-}
-
-function StatusView({ value, onRetry }: { value: Loadable<unknown>; onRetry: () => void }) {
-  if (value === undefined) return <Loader />;
-  if (!value.ok) return <FailureError message={value.failure} onRetry={onRetry} />;
-  return null;
 }
 
 /**
@@ -55,11 +47,10 @@ export function SplashScreen() {
         <h1 className={styles.title}>نیلوب</h1>
         <div className={styles.spacer} />
         <div className={styles.status}>
-          {initialData === undefined || !initialData.ok ? (
-            <StatusView value={initialData} onRetry={load} />
-          ) : (
-            <StatusView value={userData} onRetry={load} />
-          )}
+          {/* The initial data first, then the profile; once both are in, the page leaves. */}
+          <LoadedValueView<unknown> value={initialData?.ok === true ? userData : initialData} onRetry={load}>
+            {() => null}
+          </LoadedValueView>
         </div>
       </div>
     </main>

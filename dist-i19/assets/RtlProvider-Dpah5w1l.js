@@ -1,1 +1,0 @@
-import{M as e,fn as t,un as n}from"./index-CCrjF5mX.js";var r=t(n(),1),i=e(),a=r.createContext(void 0);function o({value:e,...t}){return i.jsx(a.Provider,{value:e??!0,...t})}var s=()=>r.useContext(a)??!1;export{s as n,o as t};

@@ -1,1 +1,0 @@
-import{fn as e,un as t}from"./index-CCrjF5mX.js";var n=e(t(),1),r=0,i={...n}.useId;function a(e){if(i!==void 0){let t=i();return e??t}return function(e){let[t,i]=n.useState(e),a=e||t;return n.useEffect(()=>{t??(r+=1,i(`mui-${r}`))},[t]),a}(e)}export{a as t};

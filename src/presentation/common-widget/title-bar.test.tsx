@@ -1,0 +1,52 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { AppRouter } from '../../utils/router/app-router';
+import { HomeRoute, LoginRoute } from '../../utils/router/app-routes';
+import { MemoryHistory } from '../../utils/router/history-port';
+import type { PageRouteInfo } from '../../utils/router/route-record';
+import { PopScope, RouterView } from '../../utils/router/router-view';
+import { TitleBar } from './title-bar';
+
+vi.mock('../../utils/router/page-builders', async (importOriginal) =>
+  (await import('./test-support/plain-page-builders')).plainPageBuilders(importOriginal),
+);
+
+function renderBar(pages: readonly PageRouteInfo[], canPop = true) {
+  const router = new AppRouter(new MemoryHistory('/'), {
+    HomeRoute: () => <p>HomeRoute</p>,
+    LoginRoute: () => (
+      <PopScope canPop={canPop}>
+        <TitleBar title="مشاهده قوانین و مقررات" />
+      </PopScope>
+    ),
+  });
+  for (const page of pages) void router.push(page);
+  render(<RouterView router={router} />);
+  return router;
+}
+
+describe('TitleBar', () => {
+  it.each([
+    { name: 'the back arrow pops the page', canPop: true, after: ['HomeRoute'] },
+    {
+      name: 'a page that refuses the system back refuses the arrow',
+      canPop: false,
+      after: ['HomeRoute', 'LoginRoute'],
+    },
+  ])('$name', async ({ canPop, after }) => {
+    const router = renderBar([HomeRoute, LoginRoute], canPop);
+    const heading = screen.getByRole('heading', { level: 1, name: 'مشاهده قوانین و مقررات' });
+    const back = screen.getByRole('button', { name: 'بازگشت' });
+    // First in the bar: the start side, the right in a right-to-left page.
+    expect(back.compareDocumentPosition(heading) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    await userEvent.click(back);
+    expect(router.pageNames).toEqual(after);
+  });
+
+  it('the only page has no back arrow', () => {
+    renderBar([LoginRoute]);
+    expect(screen.getByRole('heading', { name: 'مشاهده قوانین و مقررات' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'بازگشت' })).toBeNull();
+  });
+});
