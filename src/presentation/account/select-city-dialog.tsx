@@ -5,7 +5,7 @@ import { UserCityController } from '../../application/user-city/user-city-contro
 import type { CityModel } from '../../domain/city/city-model';
 import type { ProvinceModel } from '../../domain/city/province-model';
 import { SplashRoute } from '../../utils/router/app-routes';
-import { useAppRouter, useRouteEntry } from '../../utils/router/router-view';
+import { useAppRouter, useRouteEntry } from '../core/router-context';
 import { Dialogs } from '../common-widget/dialogs';
 import { LoadedValueView } from '../common-widget/loaded-value-view';
 import { useControllerInstance } from '../core/controller-scope';

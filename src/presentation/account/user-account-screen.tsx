@@ -3,7 +3,7 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { AuthController } from '../../application/auth/auth-controller';
 import { ChargeWalletRoute, EditUserProfileRoute, UserAddressRoute } from '../../utils/router/app-routes';
-import { useAppRouter } from '../../utils/router/router-view';
+import { useAppRouter } from '../core/router-context';
 import { Dialogs } from '../common-widget/dialogs';
 import { ImageViewWidget } from '../common-widget/image-view-widget';
 import { PickedFileImage } from '../common-widget/picked-file-image';
