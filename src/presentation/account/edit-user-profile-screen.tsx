@@ -79,6 +79,11 @@ export function profileToSend(held: UserModel | undefined, texts: Readonly<Recor
   return (held ?? new UserModel({})).copyWith(trimmed);
 }
 
+/** Each text from the profile, the empty text for an absent one. */
+function fillTexts(texts: Texts, profile: UserModel | undefined): void {
+  for (const field of textFields) texts[field].text = profile?.[field] ?? '';
+}
+
 function Field({ spec, texts }: { spec: VisibleField; texts: Texts }) {
   return (
     <CustomTextField
@@ -114,7 +119,7 @@ export function EditUserProfileScreen({ isEdit = false }: { isEdit?: boolean }) 
     if (!isEdit) return;
     auth.setIsSingle(opened?.maritalStatus === UserMartialStatusModel.single);
     auth.setGender(opened?.gender);
-    for (const field of textFields) texts[field].text = opened?.[field] ?? '';
+    fillTexts(texts, opened);
   });
 
   const save = () => {
