@@ -1,5 +1,6 @@
 import { lazy, Suspense } from 'react';
 import { UserCityController } from '../../application/user-city/user-city-controller';
+import { serviceLocator, type ServiceLocator } from '../../utils/di/service-locator';
 import type { AppRouter } from '../../utils/router/app-router';
 import { Loader } from '../common-widget/loader';
 import { OwnedControllerScope } from '../core/owned-controller-scope';
@@ -12,9 +13,9 @@ const dialogControllers = [UserCityController];
  * Opens the city dialog with a new city controller, released when the dialog closes; a tap outside or the back
  * action closes it without storing anything.
  */
-export function showSelectCityDialog(router: AppRouter): Promise<unknown> {
+export function showSelectCityDialog(router: AppRouter, locator: ServiceLocator = serviceLocator): Promise<unknown> {
   return router.showDialog(
-    <OwnedControllerScope types={dialogControllers}>
+    <OwnedControllerScope types={dialogControllers} locator={locator}>
       <Suspense fallback={<Loader />}>
         <SelectCityDialog />
       </Suspense>
