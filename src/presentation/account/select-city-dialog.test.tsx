@@ -8,7 +8,7 @@ import { UserCityController } from '../../application/user-city/user-city-contro
 import { CityModel } from '../../domain/city/city-model';
 import { ProvinceModel } from '../../domain/city/province-model';
 import { ServerError } from '../../domain/core/auth-exception';
-import { failure, success } from '../../domain/core/result';
+import { failure, success, type Loadable } from '../../domain/core/result';
 import type { StoreRepository } from '../../domain/store/store-repository';
 import { UserModel } from '../../domain/user/user-model';
 import { MemoryUserRepository } from '../../infrastructure/user/memory-user-repository';
@@ -29,7 +29,7 @@ const stored = new UserModel({
   city: 'کرمان',
 });
 
-type ProvinceAnswer = Parameters<HeldAnswers<StoreRepository>['ready']>[1];
+type ProvinceAnswer = Loadable<ProvinceModel[]>;
 
 /** The city dialog opened over the account page; the provinces answer at once unless held back. */
 async function openDialog({
@@ -120,9 +120,13 @@ describe('SelectCityDialog', () => {
     fireEvent.click(within(dialog).getByRole('button', { name: 'ثبت' }));
     expect(users.currentUser).toEqual(stored.copyWith({ cityId: 31, provinceId: 3, city: 'رشت' }));
     expect(router.stack.at(-1)?.dialog.label).toBe('لطفا منتظر بمانید');
-    act(() => vi.advanceTimersByTime(1999));
+    act(() => {
+      vi.advanceTimersByTime(1999);
+    });
     expect(getHomeData).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(getHomeData).toHaveBeenCalledOnce();
     expect(pageNames()).toEqual(['HomeRoute', 'SplashRoute']);
     expect(router.stack.map((entry) => entry.kind)).toEqual(['page', 'page']);
@@ -144,7 +148,9 @@ describe('SelectCityDialog', () => {
     await user.click(await within(dialog).findByRole('combobox', { name: 'استان' }));
     await user.click(await screen.findByRole('option', { name: 'گیلان' }));
     await act(() => stores.answer('getCity', success([rasht])));
-    act(close);
+    act(() => {
+      close();
+    });
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     expect(users.currentUser).toEqual(stored);
     expect(pageNames()).toEqual(['HomeRoute', 'UserAccountRoute']);
