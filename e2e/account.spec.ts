@@ -38,7 +38,7 @@ function pngOf(size: number): Buffer {
 
 async function openAccount(page: Page) {
   await page.getByRole('button', { name: 'منو' }).click();
-  await page.getByRole('button', { name: 'حساب کاربری' }).click();
+  await page.getByRole('button', { name: 'حساب کاربری', exact: true }).click();
   const account = page.locator('[data-route="UserAccountRoute"]');
   await expect(account.getByRole('heading', { name: 'حساب کاربری' })).toBeVisible();
   return account;

@@ -16,9 +16,16 @@ import locationIcon from '../home/assets/location_on.svg';
 import { sp, w } from '../utils/scale/screen-scale';
 import { AppTheme } from '../utils/styling/app-theme';
 import { firstAddressText, walletBalanceText } from './account-texts';
-import editIcon from './assets/edit.svg';
 import { showSelectCityDialog } from './show-select-city-dialog';
 import { WalletCreditBox } from './wallet-credit-box';
+
+function EditIcon({ size }: { size: number }) {
+  return (
+    <svg viewBox="0 0 24 24" width={size} height={size} fill="currentColor" aria-hidden="true">
+      <path d="M3 17.25V21h3.75L17.81 9.94l-3.75-3.75L3 17.25zm17.71-10.21a1 1 0 0 0 0-1.41l-2.34-2.34a1 1 0 0 0-1.41 0l-1.83 1.83 3.75 3.75 1.83-1.83z" />
+    </svg>
+  );
+}
 
 function PlusIcon() {
   return (
@@ -100,7 +107,7 @@ export function UserAccountScreen() {
             aria-label="ویرایش کاربر"
             onClick={() => void router.push(new EditUserProfileRoute({ isEdit: true }))}
           >
-            <img src={editIcon} alt="" width={22} height={22} />
+            <EditIcon size={22} />
           </IconButton>
         }
       />
@@ -139,11 +146,12 @@ export function UserAccountScreen() {
                 bottom: -4,
                 width: 28,
                 height: 28,
+                color: '#FFFFFF',
                 bgcolor: 'primary.main',
                 '&:hover': { bgcolor: 'primary.dark' },
               }}
             >
-              <img src={editIcon} alt="" width={14} height={14} />
+              <EditIcon size={14} />
             </IconButton>
           </Box>
           <Box sx={{ minWidth: 0 }}>
