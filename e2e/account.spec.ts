@@ -1,40 +1,6 @@
-import { deflateSync } from 'node:zlib';
 import { expect, test, type Page } from '@playwright/test';
+import { generatedPng } from '../demo-backend/routes/images';
 import { requestsTo, resetDemo, signIn } from './support/demo';
-
-/** A plain PNG of the given size, for the picture picker. */
-function pngOf(size: number): Buffer {
-  const crcTable = Array.from({ length: 256 }, (_, n) => {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    return c >>> 0;
-  });
-  const crc = (bytes: Buffer) => {
-    let c = 0xffffffff;
-    for (const byte of bytes) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
-    return (c ^ 0xffffffff) >>> 0;
-  };
-  const chunk = (type: string, data: Buffer) => {
-    const head = Buffer.alloc(4);
-    head.writeUInt32BE(data.length);
-    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-    const tail = Buffer.alloc(4);
-    tail.writeUInt32BE(crc(body));
-    return Buffer.concat([head, body, tail]);
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(size * 3, 0x80)]);
-  const pixels = deflateSync(Buffer.concat(Array.from({ length: size }, () => row)));
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', pixels),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
 
 async function openAccount(page: Page) {
   await page.getByRole('button', { name: 'منو' }).click();
@@ -63,7 +29,7 @@ test.describe('the account page', () => {
     // A new picture: picked, cropped, uploaded, then shown from the device.
     const chooser = page.waitForEvent('filechooser');
     await account.getByRole('button', { name: 'تغییر تصویر' }).click();
-    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: pngOf(64) });
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: generatedPng('me', 64) });
     await page.getByRole('button', { name: 'تایید' }).click();
     await expect(account.getByAltText('تصویر کاربر')).toHaveAttribute('src', /^blob:/);
     await expect.poll(async () => (await requestsTo(request, 'client/image/create-for-user')).length).toBe(1);
