@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { buildServer, listenOnLoopback } from '../../../demo-backend/server';
 import { renderScreen } from '../../app/test-support/render-screen';
 import { AuthController } from '../../application/auth/auth-controller';
@@ -10,6 +10,9 @@ import { AuthImp } from '../../infrastructure/auth/auth-imp';
 import { envelope, startTestBackend } from '../../infrastructure/core/api-test-backend';
 import { MemoryUserRepository } from '../../infrastructure/user/memory-user-repository';
 import { ChargeWalletRoute } from '../../utils/router/app-routes';
+
+// The page's chunk is fetched once here, so no test waits for the first fetch under a loaded machine.
+beforeAll(() => import('./charge-wallet-screen'));
 
 const backend = startTestBackend(buildServer, listenOnLoopback);
 const tutorials = { tutorial: () => Promise.resolve(new TutorialModel({})) };
@@ -25,7 +28,7 @@ async function openTopUp() {
     return null;
   });
   const { router } = renderScreen(new ChargeWalletRoute(), { controllers: [auth] });
-  await screen.findByRole('heading', { name: 'شارژ کیف پول' });
+  await screen.findByRole('heading', { name: 'شارژ کیف پول' }, { timeout: 5000 });
   return { auth, opened, loaderUpAtOpen, user: userEvent.setup() };
 }
 

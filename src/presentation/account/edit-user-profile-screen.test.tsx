@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { buildServer, listenOnLoopback } from '../../../demo-backend/server';
 import { renderScreen } from '../../app/test-support/render-screen';
 import { AuthController } from '../../application/auth/auth-controller';
@@ -17,6 +17,9 @@ import { AuthImp } from '../../infrastructure/auth/auth-imp';
 import { startTestBackend } from '../../infrastructure/core/api-test-backend';
 import { MemoryUserRepository } from '../../infrastructure/user/memory-user-repository';
 import { EditUserProfileRoute } from '../../utils/router/app-routes';
+
+// The page's chunk is fetched once here, so no test waits for the first fetch under a loaded machine.
+beforeAll(() => import('./edit-user-profile-screen'));
 
 const backend = startTestBackend(buildServer, listenOnLoopback);
 const tutorials = { tutorial: () => Promise.resolve(new TutorialModel({})) };
@@ -56,7 +59,7 @@ async function openForm(route: EditUserProfileRoute, profile: UserModel | null =
   );
   await auth.getUserData(() => undefined);
   renderScreen(route, { controllers: [auth] });
-  await screen.findByLabelText('نام');
+  await screen.findByLabelText('نام', undefined, { timeout: 5000 });
   return { auth, user: userEvent.setup() };
 }
 

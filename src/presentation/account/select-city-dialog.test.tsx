@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { renderScreen } from '../../app/test-support/render-screen';
 import { HeldAnswers } from '../../application/core/test-support/held-answers';
 import { HomeController } from '../../application/home/home-controller';
@@ -16,6 +16,9 @@ import { ServiceLocator } from '../../utils/di/service-locator';
 import { HomeRoute, UserAccountRoute } from '../../utils/router/app-routes';
 import { asInstanceOf } from '../home/test-support/home-harness';
 import { showSelectCityDialog } from './show-select-city-dialog';
+
+// The dialog's chunk is fetched once here, so no test waits for the first fetch under a loaded machine.
+beforeAll(() => import('./select-city-dialog'));
 
 const kerman = new ProvinceModel({ id: 8, title: 'کرمان' });
 const gilan = new ProvinceModel({ id: 3, title: 'گیلان' });

@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { renderScreen } from '../../app/test-support/render-screen';
 import { AuthController } from '../../application/auth/auth-controller';
 import { HeldAnswers } from '../../application/core/test-support/held-answers';
@@ -16,6 +16,9 @@ import { WalletModel } from '../../domain/wallet/wallet-model';
 import { deviceFiles } from '../../infrastructure/module/device-files';
 import { MemoryUserRepository } from '../../infrastructure/user/memory-user-repository';
 import { UserAccountRoute } from '../../utils/router/app-routes';
+
+// The page's chunk is fetched once here, so no test waits for the first fetch under a loaded machine.
+beforeAll(() => import('./user-account-screen'));
 
 const tutorials = { tutorial: () => Promise.resolve(new TutorialModel({})) };
 const stored = new UserModel({
@@ -59,7 +62,7 @@ async function openAccount({ profile = sara, picked, upload = success(undefined)
   });
   await controller.getUserData(() => undefined);
   const view = renderScreen(UserAccountRoute, { controllers: [controller] });
-  await screen.findByRole('heading', { name: 'حساب کاربری' });
+  await screen.findByRole('heading', { name: 'حساب کاربری' }, { timeout: 5000 });
   return {
     ...view,
     auth,
