@@ -8,7 +8,7 @@ import { NewestAnswer } from '../core/newest-answer';
 import { UserCityState } from './user-city-state';
 
 /** How long the app waits after a city is stored before it restarts. */
-export const restartDelayMs = 2000;
+const restartDelayMs = 2000;
 
 /** The city dialog: the provinces, the chosen province's cities, and the choice stored on the device. */
 export class UserCityController extends Controller<UserCityState> {

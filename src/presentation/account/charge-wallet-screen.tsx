@@ -21,7 +21,7 @@ import { walletBalanceText } from './account-texts';
 import { WalletCreditBox } from './wallet-credit-box';
 
 /** The suggested top-ups in Toman, as the plain digits the field takes. */
-export const suggestedAmounts = ['100000', '200000', '500000', '1000000', '2000000', '5000000'] as const;
+const suggestedAmounts = ['100000', '200000', '500000', '1000000', '2000000', '5000000'] as const;
 
 const amountValidators = [new RequiredValidator('اطلاعات صحیح وارد نشده است')];
 

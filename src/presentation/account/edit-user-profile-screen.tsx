@@ -74,7 +74,7 @@ const genders = [...genderLabels.keys()];
 const maritalStatuses = [...maritalLabels.keys()];
 
 /** The profile to send: the one held now (or an empty one), with the form's texts trimmed. */
-export function profileToSend(held: UserModel | undefined, texts: Readonly<Record<TextField, string>>): UserModel {
+function profileToSend(held: UserModel | undefined, texts: Readonly<Record<TextField, string>>): UserModel {
   const trimmed = Object.fromEntries(textFields.map((field) => [field, texts[field].trim()]));
   return (held ?? new UserModel({})).copyWith(trimmed);
 }
