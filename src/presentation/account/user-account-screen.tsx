@@ -4,12 +4,10 @@ import Typography from '@mui/material/Typography';
 import { AuthController } from '../../application/auth/auth-controller';
 import { ChargeWalletRoute, EditUserProfileRoute, UserAddressRoute } from '../../utils/router/app-routes';
 import { useAppRouter } from '../core/router-context';
-import { Dialogs } from '../common-widget/dialogs';
 import { ImageViewWidget } from '../common-widget/image-view-widget';
 import { PickedFileImage } from '../common-widget/picked-file-image';
 import { TitleBar } from '../common-widget/title-bar';
 import { useControllerInstance } from '../core/controller-scope';
-import { useAction } from '../core/use-action';
 import { useControllerState } from '../core/use-controller-state';
 import { CustomButton } from '../general-component/custom-button';
 import locationIcon from '../home/assets/location_on.svg';
@@ -17,6 +15,7 @@ import { sp, w } from '../utils/scale/screen-scale';
 import { AppTheme } from '../utils/styling/app-theme';
 import { firstAddressText, walletBalanceText } from './account-texts';
 import { showSelectCityDialog } from './show-select-city-dialog';
+import { useUserPictureUpload } from './use-user-picture-upload';
 import { WalletCreditBox } from './wallet-credit-box';
 
 function EditIcon({ size }: { size: number }) {
@@ -75,27 +74,9 @@ export function UserAccountScreen() {
   const auth = useControllerInstance(AuthController);
   const { currentUser } = useControllerState(auth);
   const router = useAppRouter();
-  const upload = useAction();
+  const upload = useUserPictureUpload();
   const storedCity = auth.getUserAccountData()?.city?.trim() || '-';
   const lastImage = currentUser?.images?.at(-1) ?? '';
-
-  // The loader waits for a picture to be picked and cropped: leaving the picker shows nothing.
-  const uploadPicture = () =>
-    upload.run(
-      ({ onError, onSuccess }) =>
-        auth.uploadUserImage(
-          () => Dialogs.showLoader(),
-          (message) => {
-            void Dialogs.hideLoader();
-            onError(message);
-          },
-          () => {
-            void Dialogs.hideLoader();
-            onSuccess();
-          },
-        ),
-      { loader: false },
-    );
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
@@ -139,7 +120,7 @@ export function UserAccountScreen() {
             <IconButton
               aria-label="تغییر تصویر"
               disabled={upload.busy}
-              onClick={() => void uploadPicture()}
+              onClick={() => void upload.start()}
               sx={{
                 position: 'absolute',
                 insetInlineEnd: -4,

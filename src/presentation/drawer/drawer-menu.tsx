@@ -9,9 +9,7 @@ import { useRef } from 'react';
 import { AuthController } from '../../application/auth/auth-controller';
 import { SplashRoute } from '../../utils/router/app-routes';
 import { useAppRouter, useRouteEntry } from '../core/router-context';
-import { Dialogs } from '../common-widget/dialogs';
 import { useControllerInstance } from '../core/controller-scope';
-import { useAction } from '../core/use-action';
 import { useControllerState } from '../core/use-controller-state';
 import { ConfirmDialog } from '../general-component/confirm-dialog';
 import { MuiThemeScope } from '../mui-theme-scope';
@@ -20,6 +18,7 @@ import { drawerItems, logoutItem, type DrawerItem } from './drawer-items';
 import { DrawerHeader } from './drawer-header';
 import { VisitorHeader } from './visitor-header';
 import { showSelectCityDialog } from '../account/show-select-city-dialog';
+import { useUserPictureUpload } from '../account/use-user-picture-upload';
 
 function ItemRow({ item, onTap }: { item: DrawerItem; onTap: () => void }) {
   return (
@@ -44,25 +43,7 @@ export function DrawerMenu({ open, onClose }: { open: boolean; onClose: () => vo
   const { isCurrent } = useRouteEntry();
   const frame = useRef<HTMLDivElement>(null);
   const signedIn = auth.isUserLogin();
-  const picture = useAction();
-
-  // The picker first; the loader only once a picture was chosen, then the error dialog if the upload fails.
-  const changePicture = () =>
-    picture.run(
-      ({ onError, onSuccess }) =>
-        auth.uploadUserImage(
-          () => Dialogs.showLoader(),
-          (message) => {
-            void Dialogs.hideLoader();
-            onError(message);
-          },
-          () => {
-            void Dialogs.hideLoader();
-            onSuccess();
-          },
-        ),
-      { loader: false },
-    );
+  const picture = useUserPictureUpload();
 
   const openItem = (item: DrawerItem) => {
     onClose();
@@ -118,7 +99,7 @@ export function DrawerMenu({ open, onClose }: { open: boolean; onClose: () => vo
               <DrawerHeader
                 user={state.currentUser}
                 city={auth.getUserAccountData()?.city}
-                onChangePicture={() => void changePicture()}
+                onChangePicture={() => void picture.start()}
                 onChooseCity={chooseCity}
               />
             ) : (
