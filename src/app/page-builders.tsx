@@ -69,6 +69,12 @@ const ChargeWalletScreen = lazyScreen(() =>
 const EditUserProfileScreen = lazyScreen(() =>
   import('../presentation/account/edit-user-profile-screen').then((m) => m.EditUserProfileScreen),
 );
+const DeliveryTypeScreen = lazyScreen(() =>
+  import('../presentation/cart/delivery-type-screen').then((m) => m.DeliveryTypeScreen),
+);
+const DeliveryUserDetailsScreen = lazyScreen(() =>
+  import('../presentation/cart/delivery-user-details-screen').then((m) => m.DeliveryUserDetailsScreen),
+);
 const AboutUsScreen = lazyScreen(() =>
   import('../presentation/information/about-us-screen').then((m) => m.AboutUsScreen),
 );
@@ -156,8 +162,11 @@ const builders: Readonly<Record<RouteName, PageBuilder>> = {
   },
   NotificationRoute: () => withNewController(NotificationController, <NotificationScreen />),
   FavoriteRoute: (data) => placeholder(data),
-  DeliveryTypeRoute: (data) => placeholder(data),
-  DeliveryUserDetailsRoute: (data) => placeholder(data, data.argsAs(DeliveryUserDetailsRouteArgs).key),
+  DeliveryTypeRoute: () => <DeliveryTypeScreen />,
+  DeliveryUserDetailsRoute: (data) => {
+    const args = data.argsAs(DeliveryUserDetailsRouteArgs);
+    return <DeliveryUserDetailsScreen key={args.key} isWithNoDriver={args.isWithNoDriver} />;
+  },
   UserOrderDetailsRoute: (data) => placeholder(data, data.argsAs(UserOrderDetailsRouteArgs).key),
   StoreOrderDetailsRoute: (data) => placeholder(data, data.argsAs(StoreOrderDetailsRouteArgs).key),
   CenterOrderDetailsRoute: (data) => placeholder(data, data.argsAs(CenterOrderDetailsRouteArgs).key),
