@@ -72,6 +72,15 @@ describe('demo account routes', () => {
     expect((await call('POST', 'user/edit-profile', body)).status).toBe(422);
   });
 
+  it('the seeded account profile carries its addresses, each wrapped under "address"', async () => {
+    const listed = (await call<unknown[]>('GET', 'user/index-address')).data;
+    const addresses = (await profile()).user_addresses as { address: { full_address: string; city: unknown } }[];
+    expect(listed.length).toBeGreaterThan(0);
+    expect(addresses).toEqual(listed);
+    expect(addresses[0].address.full_address).toBe('کرمان، خیابان شهدا، کوچه ۵، پلاک ۱۲');
+    expect(addresses[0].address.city).toMatchObject({ id: 1 });
+  });
+
   it('adds and edits an address, the id repeated in path and body', async () => {
     const address = {
       name: 'باشگاه',

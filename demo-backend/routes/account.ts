@@ -19,7 +19,7 @@ import { acceptMultipart, picturesOf, readForm, storePicture } from '../kit/uplo
 import { bodyMembers, notFound, pathWhole, queryValue, refuse, textValue, wholeValue } from '../kit/request-values';
 import { balanceOf, discountBalanceOf, setBalance, setDiscountBalance } from './wallet';
 import { categoryJson } from '../wire/categories';
-import { addressJson } from '../wire/orders';
+import { addressJson, userAddressesJson } from '../wire/orders';
 import { pageOf } from '../wire/page';
 import { personJson } from '../wire/people';
 
@@ -54,10 +54,7 @@ function inviteCodeOf(id: number): string {
 }
 
 function syncAddresses(account: DemoAccount): void {
-  account.profile.user_addresses = buyer(account.id).addresses.map((row) => ({
-    id: row.id,
-    address: addressJson(row),
-  }));
+  account.profile.user_addresses = userAddressesJson(buyer(account.id).addresses);
 }
 
 /** The eight members of an address; a text of the wrong kind or a coordinate that is not a number is refused. */
@@ -159,7 +156,7 @@ export const accountRoutes: FastifyPluginAsync = async (app) => {
   app.get('/user/index-address', async (request, reply) => {
     const account = requireAccount(request, reply);
     if (!account) return reply;
-    return ok(buyer(account.id).addresses.map((row) => ({ id: row.id, address: addressJson(row) })));
+    return ok(userAddressesJson(buyer(account.id).addresses));
   });
 
   app.post('/client/address/create-for-user', async (request, reply) => {

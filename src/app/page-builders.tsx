@@ -66,6 +66,15 @@ const VerificationScreen = lazyScreen(() =>
 const TermsConditionScreen = lazyScreen(() =>
   import('../presentation/auth/terms-condition-screen').then((m) => m.TermsConditionScreen),
 );
+const UserAccountScreen = lazyScreen(() =>
+  import('../presentation/account/user-account-screen').then((m) => m.UserAccountScreen),
+);
+const ChargeWalletScreen = lazyScreen(() =>
+  import('../presentation/account/charge-wallet-screen').then((m) => m.ChargeWalletScreen),
+);
+const EditUserProfileScreen = lazyScreen(() =>
+  import('../presentation/account/edit-user-profile-screen').then((m) => m.EditUserProfileScreen),
+);
 const DeliveryTypeScreen = lazyScreen(() =>
   import('../presentation/cart/delivery-type-screen').then((m) => m.DeliveryTypeScreen),
 );
@@ -121,11 +130,14 @@ const builders: Readonly<Record<RouteName, PageBuilder>> = {
   CenterOrderRoute: (data) => placeholder(data, data.argsAs(CenterOrderRouteArgs).key),
   CenterStatisticsRoute: (data) => placeholder(data, data.argsAs(CenterStatisticsRouteArgs).key),
   WalletRoute: (data) => placeholder(data, data.argsAs(WalletRouteArgs).key),
-  UserAccountRoute: (data) => placeholder(data),
-  ChargeWalletRoute: (data) =>
-    placeholder(data, data.argsOr(ChargeWalletRouteArgs, () => new ChargeWalletRouteArgs({})).key),
-  EditUserProfileRoute: (data) =>
-    placeholder(data, data.argsOr(EditUserProfileRouteArgs, () => new EditUserProfileRouteArgs({})).key),
+  UserAccountRoute: () => <UserAccountScreen />,
+  ChargeWalletRoute: (data) => (
+    <ChargeWalletScreen key={data.argsOr(ChargeWalletRouteArgs, () => new ChargeWalletRouteArgs({})).key} />
+  ),
+  EditUserProfileRoute: (data) => {
+    const args = data.argsOr(EditUserProfileRouteArgs, () => new EditUserProfileRouteArgs({}));
+    return <EditUserProfileScreen key={args.key} isEdit={args.isEdit} />;
+  },
   UserOrderHistoryRoute: (data) => placeholder(data),
   ContactUsRoute: () => <ContactUsScreen />,
   AboutUsRoute: () => <AboutUsScreen />,

@@ -9,6 +9,7 @@ import { CartController } from '../../application/cart/cart-controller';
 import { HomeController } from '../../application/home/home-controller';
 import { LanguageController } from '../../application/language/language-controller';
 import { LanguageState } from '../../application/language/language-state';
+import { UserCityController } from '../../application/user-city/user-city-controller';
 import { AuthApiService } from '../../infrastructure/auth/auth-api-service';
 import { AuthImp } from '../../infrastructure/auth/auth-imp';
 import { CartApiService } from '../../infrastructure/cart/cart-api-service';
@@ -158,6 +159,10 @@ export async function registerServices(
     () => new ProductController(locator.get(ServiceKeys.productRepository), locator.get(ServiceKeys.storeRepository)),
   );
   locator.registerFactory(FavoriteController, () => new FavoriteController(locator.get(ServiceKeys.favoriteRepository)));
+  locator.registerFactory(
+    UserCityController,
+    () => new UserCityController(locator.get(ServiceKeys.storeRepository), locator.get(ServiceKeys.userRepository)),
+  );
   locator.registerFactory(
     NotificationController,
     () => new NotificationController(locator.get(ServiceKeys.userDataRepository)),
