@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { useRouteEntry } from '../../utils/router/router-view';
+import { useRouteEntry } from '../core/router-context';
 import { useKeyboardInset } from '../core/use-keyboard-inset';
 import { CustomButton } from '../general-component/custom-button';
 import { CustomTextField } from '../general-component/custom-text-field';

@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import { TicketController } from '../../application/support/ticket-controller';
 import type { TicketModel } from '../../domain/ticket/ticket-model';
 import { AddTicketRoute } from '../../utils/router/app-routes';
-import { useAppRouter } from '../../utils/router/router-view';
+import { useAppRouter } from '../core/router-context';
 import { LoadedValueView } from '../common-widget/loaded-value-view';
 import { TitleBar } from '../common-widget/title-bar';
 import { useControllerInstance } from '../core/controller-scope';

@@ -1,7 +1,7 @@
 import type { TicketModel } from '../../domain/ticket/ticket-model';
 import { TicketStatus } from '../../domain/ticket/ticket-status';
 import { TicketDetailsRoute } from '../../utils/router/app-routes';
-import { useAppRouter } from '../../utils/router/router-view';
+import { useAppRouter } from '../core/router-context';
 import styles from './ticket-widget.module.css';
 
 const openColour = '#4F6C77';
