@@ -1,5 +1,8 @@
 import type { ReactNode } from 'react';
 import { CenterController } from '../application/center/center-controller';
+import { AddTicketController } from '../application/support/add-ticket-controller';
+import { TicketController } from '../application/support/ticket-controller';
+import { TicketMessageController } from '../application/support/ticket-message-controller';
 import { PlaceholderScreen } from '../presentation/placeholder/placeholder-screen';
 import { HomeScreenRoute } from '../presentation/home/home-screen-route';
 import { MuiScope } from '../presentation/mui-scope';
@@ -54,6 +57,13 @@ const LoginScreen = lazyScreen(() => import('../presentation/auth/login-screen')
 const VerificationScreen = lazyScreen(() =>
   import('../presentation/auth/verification-screen').then((m) => m.VerificationScreen),
 );
+const SupportScreen = lazyScreen(() => import('../presentation/support/support-screen').then((m) => m.SupportScreen));
+const AddTicketScreen = lazyScreen(() =>
+  import('../presentation/support/add-ticket-screen').then((m) => m.AddTicketScreen),
+);
+const TicketDetailsScreen = lazyScreen(() =>
+  import('../presentation/support/ticket-details-screen').then((m) => m.TicketDetailsScreen),
+);
 const TermsConditionScreen = lazyScreen(() =>
   import('../presentation/auth/terms-condition-screen').then((m) => m.TermsConditionScreen),
 );
@@ -98,9 +108,15 @@ const builders: Readonly<Record<RouteName, PageBuilder>> = {
   AboutUsRoute: (data) => placeholder(data),
   UserAddressRoute: (data) => placeholder(data, data.argsAs(UserAddressRouteArgs).key),
   AddressDetailsRoute: (data) => placeholder(data),
-  SupportRoute: (data) => placeholder(data),
-  AddTicketRoute: (data) => placeholder(data, data.argsOr(AddTicketRouteArgs, () => new AddTicketRouteArgs({})).key),
-  TicketDetailsRoute: (data) => placeholder(data, data.argsAs(TicketDetailsRouteArgs).key),
+  SupportRoute: () => withNewController(TicketController, <SupportScreen />),
+  AddTicketRoute: (data) => {
+    const args = data.argsOr(AddTicketRouteArgs, () => new AddTicketRouteArgs({}));
+    return withNewController(AddTicketController, <AddTicketScreen key={args.key} />);
+  },
+  TicketDetailsRoute: (data) => {
+    const args = data.argsAs(TicketDetailsRouteArgs);
+    return withNewController(TicketMessageController, <TicketDetailsScreen key={args.key} ticketId={args.ticketId} />);
+  },
   CenterMapRoute: (data) => placeholder(data, data.argsAs(CenterMapRouteArgs).key),
   BankInfoRoute: (data) => placeholder(data, data.argsAs(BankInfoRouteArgs).key),
   EditCenterDetailsRoute: (data) => placeholder(data, data.argsAs(EditCenterDetailsRouteArgs).key),
