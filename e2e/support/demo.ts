@@ -45,11 +45,17 @@ export async function expectSignedIn(page: Page): Promise<void> {
   await expect(page.getByRole('navigation', { name: 'منو' })).toHaveCount(0);
 }
 
-/** Signs a new user in through the screens with the demo code and waits for the home shell. */
-export async function signIn(page: Page): Promise<void> {
+/** The seeded account: a full profile, a wallet, notifications, transactions and centers of its own. */
+export const seededPhone = '09121234567';
+
+/**
+ * Signs in through the screens with the demo code and waits for the home shell: a new user unless another phone is
+ * given (`seededPhone` for the seeded account).
+ */
+export async function signIn(page: Page, phone = '09123456789'): Promise<void> {
   await page.goto('/');
   await openLogin(page);
-  await page.getByPlaceholder('شماره همراه').fill('09123456789');
+  await page.getByPlaceholder('شماره همراه').fill(phone);
   await page.getByRole('checkbox', { name: 'پذیریش قوانین و مقررات' }).check();
   await page.getByRole('button', { name: 'ادامه' }).click();
   await page.getByLabel('کد تایید').fill('12345');
