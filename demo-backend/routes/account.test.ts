@@ -133,7 +133,7 @@ describe('demo account routes', () => {
   });
 
   it('keeps an absent ticket status and message type out of the answer, and refuses messages on a closed ticket', async () => {
-    const all = await call<Record<string, unknown>[]>('GET', 'client/tickets?id&title');
+    const all = await call<({ id: number } & Record<string, unknown>)[]>('GET', 'client/tickets?id&title');
     expect(all.data.map((ticket) => ticket.status)).toEqual([undefined, 0, 1]);
     expect(Object.hasOwn(all.data[0], 'status')).toBe(false);
     const untyped = await call<Record<string, unknown>[]>(

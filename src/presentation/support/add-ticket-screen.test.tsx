@@ -7,7 +7,7 @@ import { envelope, startTestBackend } from '../../infrastructure/core/api-test-b
 import { buildServer, listenOnLoopback } from '../../../demo-backend/server';
 import { TicketApiService } from '../../infrastructure/ticket/ticket-api-service';
 import { TicketImp } from '../../infrastructure/ticket/ticket-imp';
-import { settle as settleFor } from '../center/test-support/center-harness';
+import { untilAnswered, untilLoaded } from './test-support/waits';
 import { multipartParts } from '../../infrastructure/core/test-support/multipart-parts';
 import { deviceFiles } from '../../infrastructure/module/device-files';
 import { AddTicketRoute, SplashRoute } from '../../utils/router/app-routes';
@@ -15,7 +15,6 @@ import { AddTicketScreen } from './add-ticket-screen';
 
 const backend = startTestBackend(buildServer, listenOnLoopback);
 const tickets = async () => new TicketImp(new TicketApiService(await backend.signedInNetwork()));
-const settle = (ms = 60) => settleFor(ms);
 const wrongInput = 'اطلاعات صحیح وارد نشده است';
 const jpeg = () => new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2])], { type: 'image/jpeg' });
 
@@ -28,7 +27,7 @@ async function openForm(picks: (string | undefined)[] = []) {
     controllers: [controller],
     pages: { AddTicketRoute: () => <AddTicketScreen /> },
   });
-  await settle();
+  await untilLoaded(() => controller.state.data);
   return { ...view, user: userEvent.setup() };
 }
 
@@ -45,9 +44,11 @@ async function fill(user: User, { title = 'عنوان', description = 'متن', 
 
 async function send(user: User) {
   await user.click(screen.getByRole('button', { name: 'تایید' }));
-  await settle();
+  await untilAnswered();
 }
 
+/** The fake picker answers at once; this lets its answer reach the view. */
+const picked = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 const sent = () => backend.seen('client/tickets');
 const onForm = () => screen.queryByPlaceholderText('عنوان تیکت') !== null;
 
@@ -100,7 +101,7 @@ describe('AddTicketScreen', () => {
     await fill(user);
     for (let n = 0; n < picks.length; n += 1) {
       await user.click(screen.getByRole('button', { name: 'انتخاب عکس' }));
-      await settle(0);
+      await picked();
     }
     expect(screen.queryByRole('img', { name: 'عکس تیکت' }) !== null).toBe(true);
     if (deleteIt) {
@@ -122,7 +123,7 @@ describe('AddTicketScreen', () => {
     const { user, pageNames } = await openForm([deviceFiles.put(jpeg(), 'a.jpg')]);
     await fill(user);
     await user.click(screen.getByRole('button', { name: 'انتخاب عکس' }));
-    await settle(0);
+    await picked();
     await send(user);
     const dialog = await screen.findByRole('dialog', { name: /.+/ });
     expect(dialog.textContent).toContain('عنوان تکراری است');
@@ -143,7 +144,7 @@ describe('AddTicketScreen', () => {
       fireEvent.click(confirm);
       fireEvent.click(confirm);
     });
-    await settle();
+    await untilAnswered();
     expect(await sent()).toHaveLength(1);
   });
 
@@ -152,7 +153,7 @@ describe('AddTicketScreen', () => {
     const { user } = await openForm();
     expect(onForm()).toBe(false);
     await user.click(screen.getByRole('button', { name: 'تلاش مجدد' }));
-    await settle();
+    await screen.findByPlaceholderText('عنوان تیکت', {}, { timeout: 5000 });
     expect(onForm()).toBe(true);
   });
 });

@@ -74,7 +74,7 @@ function AddTicketForm({ categories }: { categories: readonly TicketCategoryMode
   };
 
   return (
-    <>
+    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: 0 }}>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: `${h(16)}px ${w(16)}px` }}>
         <AppForm controller={form}>
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: `${h(16)}px` }}>
@@ -118,7 +118,7 @@ function AddTicketForm({ categories }: { categories: readonly TicketCategoryMode
       <Box sx={{ p: `${h(12)}px ${w(16)}px` }}>
         <CustomButton.fill text="تایید" fullWidth padding={`${h(12)}px 0`} onPressed={send} />
       </Box>
-    </>
+    </Box>
   );
 }
 
@@ -130,7 +130,7 @@ export function AddTicketScreen() {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <TitleBar title="افزودن تیکت" />
-      <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'grid' }}>
         <LoadedValueView value={data} onRetry={() => controller.getTicketCategory()}>
           {(categories) => <AddTicketForm categories={categories} />}
         </LoadedValueView>

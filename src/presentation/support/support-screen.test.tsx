@@ -7,21 +7,23 @@ import { envelope, startTestBackend } from '../../infrastructure/core/api-test-b
 import { buildServer, listenOnLoopback } from '../../../demo-backend/server';
 import { TicketApiService } from '../../infrastructure/ticket/ticket-api-service';
 import { TicketImp } from '../../infrastructure/ticket/ticket-imp';
-import { settle as settleFor } from '../center/test-support/center-harness';
+import { until, untilLoaded } from './test-support/waits';
 import { AddTicketRoute, SplashRoute, SupportRoute } from '../../utils/router/app-routes';
 import { SupportScreen } from './support-screen';
 
 const backend = startTestBackend(buildServer, listenOnLoopback);
 const tickets = async () => new TicketImp(new TicketApiService(await backend.signedInNetwork()));
-const settle = (ms = 60) => settleFor(ms);
 
 /** The tickets query strings the backend was asked, in order. */
 async function ticketQueries(): Promise<string[]> {
   return (await backend.seen('client/tickets')).filter((r) => r.method === 'GET').map((request) => request.url);
 }
 
+let controller: TicketController;
+const loaded = () => untilLoaded(() => controller.state.data);
+
 async function openSupport() {
-  const controller = new TicketController(await tickets());
+  controller = new TicketController(await tickets());
   const view = renderScreen([SplashRoute, SupportRoute], {
     controllers: [controller],
     pages: {
@@ -30,7 +32,7 @@ async function openSupport() {
       TicketDetailsRoute: (data) => <p data-testid="page">{JSON.stringify(data.route.args)}</p>,
     },
   });
-  await settle();
+  await loaded();
   return view;
 }
 
@@ -43,7 +45,7 @@ async function filter(number: string, title: string) {
   if (number) await user.type(within(sheet).getByPlaceholderText('براساس شماره تیکت'), number);
   if (title) await user.type(within(sheet).getByPlaceholderText('براساس عنوان'), title);
   await user.click(within(sheet).getByRole('button', { name: 'تایید' }));
-  await settle();
+  await loaded();
 }
 
 describe('SupportScreen', () => {
@@ -110,7 +112,7 @@ describe('SupportScreen', () => {
     await filter('', 'x');
     const user = userEvent.setup();
     await user.click(await screen.findByRole('button', { name: 'تلاش مجدد' }));
-    await settle();
+    await loaded();
     expect(await ticketQueries()).toEqual([
       'client/tickets?id&title',
       'client/tickets?id&title=x',
@@ -126,8 +128,9 @@ describe('SupportScreen', () => {
     await user.click(screen.getByRole('button', { name: 'افزودن تیکت' }));
     expect(router.stack.at(-1)?.route).toBeInstanceOf(AddTicketRoute);
     expect(await ticketQueries()).toHaveLength(2);
-    await act(() => router.maybePop());
-    await settle();
+    act(() => void router.maybePop());
+    await until(() => expect(controller.state.data).toBeUndefined());
+    await loaded();
     expect(await ticketQueries()).toEqual([
       'client/tickets?id&title',
       'client/tickets?id=1&title=',

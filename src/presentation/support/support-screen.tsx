@@ -58,16 +58,23 @@ export function SupportScreen() {
           </IconButton>
         }
       />
-      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      {/* One grid cell the size of the body at least, so the loader and the empty view sit in its middle. */}
+      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'grid' }}>
         <LoadedValueView value={data} onRetry={() => controller.geTicketData()} isEmpty={(list) => list.length === 0}>
           {(tickets) => <TicketList tickets={tickets} />}
         </LoadedValueView>
       </Box>
       <Fab
-        color="primary"
         aria-label="افزودن تیکت"
         onClick={addTicket}
-        sx={{ position: 'fixed', bottom: `${h(16)}px`, insetInlineEnd: `${w(16)}px` }}
+        sx={{
+          position: 'fixed',
+          bottom: `${h(16)}px`,
+          insetInlineEnd: `${w(16)}px`,
+          bgcolor: '#4F6C77',
+          color: '#FFFFFF',
+          '&:hover': { bgcolor: '#4F6C77' },
+        }}
       >
         <PlusIcon />
       </Fab>

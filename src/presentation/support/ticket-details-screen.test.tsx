@@ -7,22 +7,24 @@ import { envelope, startTestBackend } from '../../infrastructure/core/api-test-b
 import { buildServer, listenOnLoopback } from '../../../demo-backend/server';
 import { TicketApiService } from '../../infrastructure/ticket/ticket-api-service';
 import { TicketImp } from '../../infrastructure/ticket/ticket-imp';
-import { settle as settleFor } from '../center/test-support/center-harness';
+import { until, untilAnswered, untilLoaded } from './test-support/waits';
 import { SplashRoute, TicketDetailsRoute } from '../../utils/router/app-routes';
 import { TicketDetailsScreen } from './ticket-details-screen';
 
 const backend = startTestBackend(buildServer, listenOnLoopback);
 const tickets = async () => new TicketImp(new TicketApiService(await backend.signedInNetwork()));
-const settle = (ms = 60) => settleFor(ms);
 
 /** The seeded tickets: 1 open, 2 closed, 3 without status (its second message has no type). */
-async function openConversation(ticketId: number) {
-  const controller = new TicketMessageController(await tickets());
+let controller: TicketMessageController;
+const loaded = () => untilLoaded(() => controller.state.data);
+
+async function openConversation(ticketId: number, { wait = true } = {}) {
+  controller = new TicketMessageController(await tickets());
   const view = renderScreen([SplashRoute, new TicketDetailsRoute({ ticketId })], {
     controllers: [controller],
     pages: { TicketDetailsRoute: () => <TicketDetailsScreen ticketId={ticketId} /> },
   });
-  await settle();
+  if (wait) await loaded();
   return { ...view, user: userEvent.setup() };
 }
 
@@ -48,10 +50,10 @@ describe('TicketDetailsScreen', () => {
 
   it('shows neither the field nor the send button while the conversation loads', async () => {
     await backend.script(path(1), { status: 200, body: envelope([{ id: 1, message: 'a', type: 0 }]), delayMs: 300 });
-    await openConversation(1);
+    await openConversation(1, { wait: false });
     expect(screen.queryByRole('button', { name: 'ارسال' })).toBeNull();
     expect(screen.queryByPlaceholderText('پیام خود را بنویسید')).toBeNull();
-    await settle(400);
+    await loaded();
     expect(screen.getByRole('button', { name: 'ارسال' })).toBeTruthy();
   });
 
@@ -67,7 +69,8 @@ describe('TicketDetailsScreen', () => {
     const { user } = await openConversation(1);
     await user.type(field(), '  هنوز برنگشته  ');
     await user.click(screen.getByRole('button', { name: 'ارسال' }));
-    await settle();
+    await untilAnswered();
+    await loaded();
     expect((await requests(1, 'POST')).map((request) => request.body)).toEqual(['{"message":"هنوز برنگشته"}']);
     expect(await requests(1, 'GET')).toHaveLength(2);
     expect(
@@ -80,21 +83,19 @@ describe('TicketDetailsScreen', () => {
 
   it('keeps the text while the backend has not answered yet', async () => {
     const { user } = await openConversation(1);
-    await backend.script(path(1), { status: 200, body: envelope(null, 'پیام ارسال شد'), delayMs: 300 });
+    await backend.script(path(1), { status: 200, body: envelope(null, 'پیام ارسال شد'), delayMs: 1000 });
     await user.type(field(), 'سلام');
     await user.click(screen.getByRole('button', { name: 'ارسال' }));
-    await settle(100);
     expect(screen.getByRole('dialog', { name: 'لطفا منتظر بمانید' })).toBeTruthy();
     expect(field().value).toBe('سلام');
-    await settle(400);
-    expect(field().value).toBe('');
+    await until(() => expect(field().value).toBe(''));
   });
 
   it('a refused message shows the backend text, keeps the text and reads nothing again', async () => {
     const { user } = await openConversation(2);
     await user.type(field(), 'سلام');
     await user.click(screen.getByRole('button', { name: 'ارسال' }));
-    await settle();
+    await untilAnswered();
     expect((await screen.findByRole('dialog', { name: /.+/ })).textContent).toContain('این تیکت بسته شده است');
     expect(field().value).toBe('سلام');
     expect(await requests(2, 'GET')).toHaveLength(1);
@@ -108,7 +109,8 @@ describe('TicketDetailsScreen', () => {
       fireEvent.click(sendButton);
       fireEvent.click(sendButton);
     });
-    await settle();
+    await untilAnswered();
+    await loaded();
     expect(await requests(1, 'POST')).toHaveLength(1);
   });
 });

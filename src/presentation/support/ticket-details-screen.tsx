@@ -26,7 +26,7 @@ function Conversation({ messages, draft }: { messages: readonly TicketMessageMod
     });
   };
   return (
-    <>
+    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: 0 }}>
       <Box
         component="ol"
         aria-label="پیام ها"
@@ -70,7 +70,7 @@ function Conversation({ messages, draft }: { messages: readonly TicketMessageMod
           <SendIcon />
         </IconButton>
       </Box>
-    </>
+    </Box>
   );
 }
 
@@ -86,7 +86,7 @@ export function TicketDetailsScreen({ ticketId }: { ticketId: number }) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <TitleBar title="پیام ها" />
-      <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <Box component="main" sx={{ flex: 1, minHeight: 0, display: 'grid' }}>
         <LoadedValueView value={data} onRetry={() => controller.geTicketData()}>
           {(messages) => <Conversation messages={messages} draft={draft} />}
         </LoadedValueView>
