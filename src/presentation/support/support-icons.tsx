@@ -8,14 +8,6 @@ export function FilterIcon(props: SvgIconProps) {
   );
 }
 
-export function PlusIcon(props: SvgIconProps) {
-  return (
-    <SvgIcon {...props}>
-      <path d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6z" />
-    </SvgIcon>
-  );
-}
-
 export function CameraIcon(props: SvgIconProps) {
   return (
     <SvgIcon {...props}>

@@ -13,7 +13,8 @@ import { useControllerInstance } from '../core/controller-scope';
 import { useControllerState } from '../core/use-controller-state';
 import { useLoad } from '../core/use-load';
 import { h, w } from '../utils/scale/screen-scale';
-import { FilterIcon, PlusIcon } from './support-icons';
+import { AddIcon } from '../center/center-icons';
+import { FilterIcon } from './support-icons';
 import { SupportFilterDialog } from './support-filter-dialog';
 import { TicketWidget } from './ticket-widget';
 
@@ -76,7 +77,7 @@ export function SupportScreen() {
           '&:hover': { bgcolor: '#4F6C77' },
         }}
       >
-        <PlusIcon />
+        <AddIcon />
       </Fab>
     </Box>
   );
