@@ -1,15 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { buildDoor, openThroughDoor } from './support/door';
 import { requestsTo, resetDemo, seededPhone, signIn } from './support/demo';
-
-// The side menu's "پشتیبانی" item has not landed yet: the support screen is opened through the test-only door,
-// which the app's service worker would otherwise answer with the app's own page.
-test.use({ serviceWorkers: 'block' });
-
-test.beforeAll(async () => {
-  test.setTimeout(60_000);
-  await buildDoor();
-});
 
 test.beforeEach(async ({ request }) => {
   await resetDemo(request);
@@ -20,7 +10,8 @@ test('the seeded account filters its tickets, opens one with a photo and writes 
   request,
 }) => {
   await signIn(page, seededPhone);
-  await openThroughDoor(page, 'SupportRoute');
+  await page.getByRole('button', { name: 'منو' }).click();
+  await page.getByRole('navigation', { name: 'منو' }).getByRole('button', { name: 'پشتیبانی' }).click();
   const support = page.locator('[data-route="SupportRoute"]');
   const cards = support.getByRole('main').getByRole('button');
   await expect(support.getByRole('heading', { name: 'آخرین تیکت ها' })).toBeVisible();

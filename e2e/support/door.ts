@@ -1,37 +1,33 @@
-import { readFileSync } from 'node:fs';
-import { expect, type Page } from '@playwright/test';
-import react from '@vitejs/plugin-react';
-import { build } from 'vite';
-
-/** Where the door page is served: beside the app under test, from the same build folder. */
-const doorPage = '/e2e/support/door/index.html';
+import { backend } from './demo';
+import { buildTestPage, serveFolder } from './test-pages';
 
 /**
- * Builds the door: the app under test started by a test-only entry that can push a route by name, written into the
- * app's build folder (its own assets folder, no service worker, nothing of the app's build replaced). A few seconds.
+ * The door: the whole app on a page of its own, built here and never shipped, that opens the route named in its
+ * address once the home page shows; for screens nothing in the app opens. `startDoor` in `beforeAll` (it builds,
+ * about half a minute), `url(route, args)` for `page.goto`, `close` in `afterAll`.
  */
-export async function buildDoor(): Promise<void> {
-  const { version } = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string };
-  await build({
-    configFile: false,
-    logLevel: 'warn',
-    publicDir: false,
-    define: { __APP_VERSION__: JSON.stringify(version) },
-    plugins: [react()],
-    build: {
-      outDir: process.env.E2E_OUT ?? 'dist',
-      emptyOutDir: false,
-      assetsDir: 'door-assets',
-      target: 'es2022',
-      rollupOptions: { input: 'e2e/support/door/index.html' },
-    },
-  });
+export interface Door {
+  url(route: string, args?: Record<string, unknown>): string;
+  close(): Promise<void>;
 }
 
-/** Opens the app through the door (signed in, if an earlier sign-in stored the account) and pushes the route. */
-export async function openThroughDoor(page: Page, routeName: string): Promise<void> {
-  await page.goto(doorPage);
-  await expect(page.locator('[data-route="HomeRoute"]')).toBeVisible();
-  await page.evaluate((name) => (window as unknown as { openRoute: (n: string) => void }).openRoute(name), routeName);
-  await expect(page.locator(`[data-route="${routeName}"]`)).toBeVisible();
+export async function startDoor(): Promise<Door> {
+  const folder = await buildTestPage({
+    root: 'src/app/dev',
+    page: 'door.html',
+    name: 'door',
+    define: { __APP_VERSION__: JSON.stringify('door') },
+  });
+  // The app reads its settings beside its page, as from its own host.
+  const served = await serveFolder(folder, {
+    '/app.env': `APP_URL=${backend}/api/\nTILE_URL=${backend}/tiles/{z}/{x}/{y}.png\n`,
+  });
+  return {
+    url: (route, args) => {
+      const query = new URLSearchParams({ route });
+      if (args) query.set('args', JSON.stringify(args));
+      return `${served.origin}/door.html?${query.toString()}`;
+    },
+    close: () => served.close(),
+  };
 }

@@ -3,6 +3,9 @@ import { CenterController } from '../application/center/center-controller';
 import { AddTicketController } from '../application/support/add-ticket-controller';
 import { TicketController } from '../application/support/ticket-controller';
 import { TicketMessageController } from '../application/support/ticket-message-controller';
+import { NotificationController } from '../application/notification/notification-controller';
+import { CenterTransactionController } from '../application/transaction/center-transaction-controller';
+import { UserTransactionController } from '../application/transaction/user-transaction-controller';
 import { PlaceholderScreen } from '../presentation/placeholder/placeholder-screen';
 import { HomeScreenRoute } from '../presentation/home/home-screen-route';
 import { MuiScope } from '../presentation/mui-scope';
@@ -67,6 +70,24 @@ const TicketDetailsScreen = lazyScreen(() =>
 const TermsConditionScreen = lazyScreen(() =>
   import('../presentation/auth/terms-condition-screen').then((m) => m.TermsConditionScreen),
 );
+const AboutUsScreen = lazyScreen(() =>
+  import('../presentation/information/about-us-screen').then((m) => m.AboutUsScreen),
+);
+const ContactUsScreen = lazyScreen(() =>
+  import('../presentation/information/contact-us-screen').then((m) => m.ContactUsScreen),
+);
+const OnlineChatScreen = lazyScreen(() =>
+  import('../presentation/information/online-chat-screen').then((m) => m.OnlineChatScreen),
+);
+const NotificationScreen = lazyScreen(() =>
+  import('../presentation/notification/notification-screen').then((m) => m.NotificationScreen),
+);
+const UserTransactionsScreen = lazyScreen(() =>
+  import('../presentation/transaction/user-transactions-screen').then((m) => m.UserTransactionsScreen),
+);
+const CenterTransactionScreen = lazyScreen(() =>
+  import('../presentation/transaction/center-transaction-screen').then((m) => m.CenterTransactionScreen),
+);
 
 /** A screen that is not built yet: a plain page naming its route. */
 const placeholder = (data: RouteData, key?: string): ReactNode => (
@@ -104,8 +125,8 @@ const builders: Readonly<Record<RouteName, PageBuilder>> = {
   EditUserProfileRoute: (data) =>
     placeholder(data, data.argsOr(EditUserProfileRouteArgs, () => new EditUserProfileRouteArgs({})).key),
   UserOrderHistoryRoute: (data) => placeholder(data),
-  ContactUsRoute: (data) => placeholder(data),
-  AboutUsRoute: (data) => placeholder(data),
+  ContactUsRoute: () => <ContactUsScreen />,
+  AboutUsRoute: () => <AboutUsScreen />,
   UserAddressRoute: (data) => placeholder(data, data.argsAs(UserAddressRouteArgs).key),
   AddressDetailsRoute: (data) => placeholder(data),
   SupportRoute: () => withNewController(TicketController, <SupportScreen />),
@@ -129,9 +150,15 @@ const builders: Readonly<Record<RouteName, PageBuilder>> = {
   CenterCommentRoute: (data) => placeholder(data, data.argsAs(CenterCommentRouteArgs).key),
   CenterProductCommentRoute: (data) => placeholder(data, data.argsAs(CenterProductCommentRouteArgs).key),
   ProductRoute: (data) => placeholder(data, data.argsAs(ProductRouteArgs).key),
-  UserTransactionsRoute: (data) => placeholder(data),
-  CenterTransactionRoute: (data) => placeholder(data, data.argsAs(CenterTransactionRouteArgs).key),
-  NotificationRoute: (data) => placeholder(data),
+  UserTransactionsRoute: () => withNewController(UserTransactionController, <UserTransactionsScreen />),
+  CenterTransactionRoute: (data) => {
+    const args = data.argsAs(CenterTransactionRouteArgs);
+    return withNewController(
+      CenterTransactionController,
+      <CenterTransactionScreen key={args.key} storeId={args.storeId} />,
+    );
+  },
+  NotificationRoute: () => withNewController(NotificationController, <NotificationScreen />),
   FavoriteRoute: (data) => placeholder(data),
   DeliveryTypeRoute: (data) => placeholder(data),
   DeliveryUserDetailsRoute: (data) => placeholder(data, data.argsAs(DeliveryUserDetailsRouteArgs).key),
@@ -148,6 +175,11 @@ const builders: Readonly<Record<RouteName, PageBuilder>> = {
   CenterPlanRoute: (data) => placeholder(data, data.argsAs(CenterPlanRouteArgs).key),
   CenterConflictRoute: (data) => placeholder(data, data.argsAs(CenterConflictRouteArgs).key),
   UserConflictRoute: (data) => placeholder(data, data.argsAs(UserConflictRouteArgs).key),
+  ChargeDiscountRoute: (data) => placeholder(data),
+  IdentificationCodeRoute: (data) => placeholder(data),
+  OnlineChatRoute: () => <OnlineChatScreen />,
+  StatisticsInfoRoute: (data) => placeholder(data),
+  BarcodeRoute: (data) => placeholder(data),
 };
 
 /** Pages drawn with plain elements only: the launch path, which must not wait for MUI. */

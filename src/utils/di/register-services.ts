@@ -1,5 +1,8 @@
 import { AuthController, type AuthDevices } from '../../application/auth/auth-controller';
 import { CenterController } from '../../application/center/center-controller';
+import { NotificationController } from '../../application/notification/notification-controller';
+import { CenterTransactionController } from '../../application/transaction/center-transaction-controller';
+import { UserTransactionController } from '../../application/transaction/user-transaction-controller';
 import { CartController } from '../../application/cart/cart-controller';
 import { HomeController } from '../../application/home/home-controller';
 import { LanguageController } from '../../application/language/language-controller';
@@ -161,6 +164,18 @@ export async function registerServices(
   locator.registerFactory(
     TicketMessageController,
     () => new TicketMessageController(locator.get(ServiceKeys.ticketRepository)),
+  );
+  locator.registerFactory(
+    NotificationController,
+    () => new NotificationController(locator.get(ServiceKeys.userDataRepository)),
+  );
+  locator.registerFactory(
+    UserTransactionController,
+    () => new UserTransactionController(locator.get(ServiceKeys.userDataRepository)),
+  );
+  locator.registerFactory(
+    CenterTransactionController,
+    () => new CenterTransactionController(locator.get(ServiceKeys.storeRepository)),
   );
 
   return locator;
