@@ -1,5 +1,5 @@
 import { parseWholeText } from '../../domain/core/record';
-import { latinDigits } from '../auth/latin-digits';
+import { latinDigits } from '../../utils/latin-digits';
 
 /** What the filter sheet hands on: the ticket number when one was typed, and the title, possibly empty. */
 export interface TicketFilter {
