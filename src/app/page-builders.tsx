@@ -70,6 +70,12 @@ const TicketDetailsScreen = lazyScreen(() =>
 const TermsConditionScreen = lazyScreen(() =>
   import('../presentation/auth/terms-condition-screen').then((m) => m.TermsConditionScreen),
 );
+const DeliveryTypeScreen = lazyScreen(() =>
+  import('../presentation/cart/delivery-type-screen').then((m) => m.DeliveryTypeScreen),
+);
+const DeliveryUserDetailsScreen = lazyScreen(() =>
+  import('../presentation/cart/delivery-user-details-screen').then((m) => m.DeliveryUserDetailsScreen),
+);
 const AboutUsScreen = lazyScreen(() =>
   import('../presentation/information/about-us-screen').then((m) => m.AboutUsScreen),
 );
@@ -160,8 +166,11 @@ const builders: Readonly<Record<RouteName, PageBuilder>> = {
   },
   NotificationRoute: () => withNewController(NotificationController, <NotificationScreen />),
   FavoriteRoute: (data) => placeholder(data),
-  DeliveryTypeRoute: (data) => placeholder(data),
-  DeliveryUserDetailsRoute: (data) => placeholder(data, data.argsAs(DeliveryUserDetailsRouteArgs).key),
+  DeliveryTypeRoute: () => <DeliveryTypeScreen />,
+  DeliveryUserDetailsRoute: (data) => {
+    const args = data.argsAs(DeliveryUserDetailsRouteArgs);
+    return <DeliveryUserDetailsScreen key={args.key} isWithNoDriver={args.isWithNoDriver} />;
+  },
   UserOrderDetailsRoute: (data) => placeholder(data, data.argsAs(UserOrderDetailsRouteArgs).key),
   StoreOrderDetailsRoute: (data) => placeholder(data, data.argsAs(StoreOrderDetailsRouteArgs).key),
   CenterOrderDetailsRoute: (data) => placeholder(data, data.argsAs(CenterOrderDetailsRouteArgs).key),
