@@ -9,6 +9,7 @@ import {
   shop,
   ticketCategories,
   type AddressRow,
+  type TicketRow,
 } from '../data';
 import { onReset } from '../demo-state';
 import { ok } from '../envelope';
@@ -300,7 +301,8 @@ export const accountRoutes: FastifyPluginAsync = async (app) => {
 
   app.get('/client/organization_categories', async () => ok(ticketCategories));
 
-  const ticketJson = (row: { id: number; title: string; description: string; status: 0 | 1 }) => ({
+  // An absent status is left out of the answer, not written as null.
+  const ticketJson = (row: TicketRow) => ({
     id: row.id,
     title: row.title,
     description: row.description,
@@ -337,14 +339,14 @@ export const accountRoutes: FastifyPluginAsync = async (app) => {
     const pictures = picturesOf(form);
     if (!pictures || pictures.length > 1) return refuse(reply, { image: ['تصویر انتخاب شده معتبر نیست'] });
     const data = shop();
-    const row = {
+    const row: TicketRow = {
       id: data.nextId.ticket++,
       title,
       description,
-      status: 1 as const,
+      status: 1,
       category_id: categoryId!,
       image: pictures[0] ? storePicture(pictures[0]) : null,
-      messages: [{ id: data.nextId.message++, message: description, type: 0 as const }],
+      messages: [{ id: data.nextId.message++, message: description, type: 0 }],
     };
     buyer(account.id).tickets.push(row);
     return ok(ticketJson(row), 'تیکت ثبت شد');

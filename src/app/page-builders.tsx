@@ -2,6 +2,9 @@ import type { ReactNode } from 'react';
 import { CenterController } from '../application/center/center-controller';
 import { FavoriteController } from '../application/favorite/favorite-controller';
 import { ProductController } from '../application/product/product-controller';
+import { AddTicketController } from '../application/support/add-ticket-controller';
+import { TicketController } from '../application/support/ticket-controller';
+import { TicketMessageController } from '../application/support/ticket-message-controller';
 import { NotificationController } from '../application/notification/notification-controller';
 import { CenterTransactionController } from '../application/transaction/center-transaction-controller';
 import { UserTransactionController } from '../application/transaction/user-transaction-controller';
@@ -62,6 +65,13 @@ const FavoriteScreen = lazyScreen(() =>
 const LoginScreen = lazyScreen(() => import('../presentation/auth/login-screen').then((m) => m.LoginScreen));
 const VerificationScreen = lazyScreen(() =>
   import('../presentation/auth/verification-screen').then((m) => m.VerificationScreen),
+);
+const SupportScreen = lazyScreen(() => import('../presentation/support/support-screen').then((m) => m.SupportScreen));
+const AddTicketScreen = lazyScreen(() =>
+  import('../presentation/support/add-ticket-screen').then((m) => m.AddTicketScreen),
+);
+const TicketDetailsScreen = lazyScreen(() =>
+  import('../presentation/support/ticket-details-screen').then((m) => m.TicketDetailsScreen),
 );
 const TermsConditionScreen = lazyScreen(() =>
   import('../presentation/auth/terms-condition-screen').then((m) => m.TermsConditionScreen),
@@ -143,9 +153,15 @@ const builders: Readonly<Record<RouteName, PageBuilder>> = {
   AboutUsRoute: () => <AboutUsScreen />,
   UserAddressRoute: (data) => placeholder(data, data.argsAs(UserAddressRouteArgs).key),
   AddressDetailsRoute: (data) => placeholder(data),
-  SupportRoute: (data) => placeholder(data),
-  AddTicketRoute: (data) => placeholder(data, data.argsOr(AddTicketRouteArgs, () => new AddTicketRouteArgs({})).key),
-  TicketDetailsRoute: (data) => placeholder(data, data.argsAs(TicketDetailsRouteArgs).key),
+  SupportRoute: () => withNewController(TicketController, <SupportScreen />),
+  AddTicketRoute: (data) => {
+    const args = data.argsOr(AddTicketRouteArgs, () => new AddTicketRouteArgs({}));
+    return withNewController(AddTicketController, <AddTicketScreen key={args.key} />);
+  },
+  TicketDetailsRoute: (data) => {
+    const args = data.argsAs(TicketDetailsRouteArgs);
+    return withNewController(TicketMessageController, <TicketDetailsScreen key={args.key} ticketId={args.ticketId} />);
+  },
   CenterMapRoute: (data) => placeholder(data, data.argsAs(CenterMapRouteArgs).key),
   BankInfoRoute: (data) => placeholder(data, data.argsAs(BankInfoRouteArgs).key),
   EditCenterDetailsRoute: (data) => placeholder(data, data.argsAs(EditCenterDetailsRouteArgs).key),

@@ -10,6 +10,9 @@ import { HomeController } from '../../application/home/home-controller';
 import { LanguageController } from '../../application/language/language-controller';
 import { LanguageState } from '../../application/language/language-state';
 import { UserCityController } from '../../application/user-city/user-city-controller';
+import { AddTicketController, type TicketDevices } from '../../application/support/add-ticket-controller';
+import { TicketController } from '../../application/support/ticket-controller';
+import { TicketMessageController } from '../../application/support/ticket-message-controller';
 import { AuthApiService } from '../../infrastructure/auth/auth-api-service';
 import { AuthImp } from '../../infrastructure/auth/auth-imp';
 import { CartApiService } from '../../infrastructure/cart/cart-api-service';
@@ -45,6 +48,8 @@ export interface ServiceModules {
   readonly boxes: BoxesModule;
   /** The sign-in controller's push token and picture picker; the composition root builds them from the views. */
   readonly authDevices?: (locator: ServiceLocator) => AuthDevices;
+  /** The new-ticket form's photo picker, built by the composition root from the views. */
+  readonly ticketDevices?: (locator: ServiceLocator) => TicketDevices;
 }
 
 const defaultModules = (): ServiceModules => ({
@@ -62,7 +67,7 @@ export async function registerServices(
   locator: ServiceLocator,
   modules: ServiceModules = defaultModules(),
 ): Promise<ServiceLocator> {
-  const { path, platform, localStorage, boxes, authDevices } = modules;
+  const { path, platform, localStorage, boxes, authDevices, ticketDevices } = modules;
 
   locator.registerFactory(LanguageController, () => new LanguageController());
   locator.registerFactory(LanguageState, () => LanguageState.init());
@@ -154,6 +159,15 @@ export async function registerServices(
       ),
   );
   locator.registerFactory(CenterController, () => new CenterController(locator.get(ServiceKeys.storeRepository)));
+  locator.registerFactory(TicketController, () => new TicketController(locator.get(ServiceKeys.ticketRepository)));
+  locator.registerFactory(
+    AddTicketController,
+    () => new AddTicketController(locator.get(ServiceKeys.ticketRepository), ticketDevices?.(locator)),
+  );
+  locator.registerFactory(
+    TicketMessageController,
+    () => new TicketMessageController(locator.get(ServiceKeys.ticketRepository)),
+  );
   locator.registerFactory(
     ProductController,
     () => new ProductController(locator.get(ServiceKeys.productRepository), locator.get(ServiceKeys.storeRepository)),
@@ -180,6 +194,8 @@ export async function registerServices(
 }
 
 /** Wires the whole app; start-up waits for it, and the storage boxes are open once it completes. */
-export async function configureInjection(devices: Pick<ServiceModules, 'authDevices'> = {}): Promise<void> {
+export async function configureInjection(
+  devices: Pick<ServiceModules, 'authDevices' | 'ticketDevices'> = {},
+): Promise<void> {
   await registerServices(serviceLocator, { ...defaultModules(), ...devices });
 }
