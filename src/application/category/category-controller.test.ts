@@ -9,7 +9,11 @@ import { HeldAnswers } from '../core/test-support/held-answers';
 import { CategoryController } from './category-controller';
 import type { CategoryState } from './category-state';
 
-const food = new CategoryModel({ id: 1, title: 'خوراکی', subCategories: [new SubCategoryModel({ id: 11, title: 'نان' })] });
+const food = new CategoryModel({
+  id: 1,
+  title: 'خوراکی',
+  subCategories: [new SubCategoryModel({ id: 11, title: 'نان' })],
+});
 const tools = new CategoryModel({ id: 2, title: 'ابزار' });
 
 function setUp() {
@@ -23,7 +27,9 @@ function setUp() {
 describe('CategoryController', () => {
   it('starts with nothing loaded, nothing selected and not released', () => {
     const { controller } = setUp();
-    expect(controller.state.toString()).toBe('CategoryState(categoryData: null, selectedCategory: null, isDispose: false)');
+    expect(controller.state.toString()).toBe(
+      'CategoryState(categoryData: null, selectedCategory: null, isDispose: false)',
+    );
   });
 
   it.each([

@@ -59,7 +59,11 @@ describe('SubCategoryState', () => {
   it('compares the lists element by element and hands them out read-only', () => {
     const a = SubCategoryState.init().copyWith({ stores: stores(1, 2) });
     expect(a.equals(SubCategoryState.init().copyWith({ stores: stores(1, 2) }))).toBe(true);
-    expect(a.hashCode()).toBe(SubCategoryState.init().copyWith({ stores: stores(1, 2) }).hashCode());
+    expect(a.hashCode()).toBe(
+      SubCategoryState.init()
+        .copyWith({ stores: stores(1, 2) })
+        .hashCode(),
+    );
     expect(a.equals(a.copyWith({ stores: stores(2, 2) }))).toBe(false);
     expect(() => (a.stores as StoreModel[]).push(new StoreModel({}))).toThrow();
   });
@@ -149,13 +153,14 @@ describe('SubCategoryController paging', () => {
   it('opened with a search, each list asks page 1 once with it and keeps it for the next pages', async () => {
     const { categories, controller } = setUp();
     controller.open({ search: 'abc' });
-    expect(categories.calls).toEqual(['stores undefined p1 "abc" -', 'products undefined p1 "abc" -', 'forces undefined p1 "abc" -']);
-    const search = new SortModel({ search: 'abc' });
-    expect([controller.state.storeSortData, controller.state.productSortData, controller.state.forceSortData]).toEqual([
-      search,
-      search,
-      search,
+    expect(categories.calls).toEqual([
+      'stores undefined p1 "abc" -',
+      'products undefined p1 "abc" -',
+      'forces undefined p1 "abc" -',
     ]);
+    await categories.answer('getSubCategoryData', success(stores(1, 10)));
+    void controller.getSubCategoryStoreData();
+    expect(categories.calls.at(-1)).toBe('stores undefined p2 "abc" -');
   });
 });
 
@@ -163,7 +168,12 @@ describe('SubCategoryController sorts and searches', () => {
   it.each<{ name: string; position: GeoPosition | undefined; earlier?: GeoPosition; want: string }>([
     { name: 'the position read', position: here, want: 'nearest @30.28,57.08' },
     { name: 'no position when none can be read', position: undefined, want: 'nearest' },
-    { name: 'the last position when none can be read now', position: undefined, earlier: here, want: 'nearest @30.28,57.08' },
+    {
+      name: 'the last position when none can be read now',
+      position: undefined,
+      earlier: here,
+      want: 'nearest @30.28,57.08',
+    },
   ])('nearest reloads the centers with $name', async ({ position, earlier, want }) => {
     const { categories, controller } = setUp();
     if (earlier) {
@@ -245,7 +255,10 @@ describe('SubCategoryController sorts and searches', () => {
     await categories.answer('getSubCategoryData', success(stores(1, 10)), 'newest');
     await categories.answer('getSubCategoryData', success(stores(70, 10)));
     await Promise.all([oldest, newest]);
-    expect(categories.calls).toEqual(['stores undefined p1 "undefined" oldest', 'stores undefined p1 "undefined" newest']);
+    expect(categories.calls).toEqual([
+      'stores undefined p1 "undefined" oldest',
+      'stores undefined p1 "undefined" newest',
+    ]);
     expect(storeIds(controller)).toEqual(stores(1, 10).map((s) => s.id));
     expect(controller.state.storePageNumber).toBe(2);
   });

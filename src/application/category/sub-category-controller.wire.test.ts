@@ -32,6 +32,8 @@ describe('SubCategoryController on the wire', () => {
 
     await controller.setStoreSortData(new SortModel({ sort: SortEnumModel.newest }));
     const sorted = (await backend.seen('client/vendor')).at(-1);
-    expect(sorted?.url).toBe('client/vendor?page=1&sort=created_at&sort_direction=desc&category_id&search=abc&city_id=1');
+    expect(sorted?.url).toBe(
+      'client/vendor?page=1&sort=created_at&sort_direction=desc&category_id&search=abc&city_id=1',
+    );
   });
 });

@@ -5,7 +5,10 @@ import { StoreModel } from '../../domain/store/store-model';
 import { CenterMapController } from './center-map-controller';
 
 const at = (id: number, latitude?: number, longitude?: number) =>
-  new StoreModel({ id, addresses: [new AddressModel({ latitude, longitude }), new AddressModel({ latitude: 1, longitude: 1 })] });
+  new StoreModel({
+    id,
+    addresses: [new AddressModel({ latitude, longitude }), new AddressModel({ latitude: 1, longitude: 1 })],
+  });
 const bakery = at(1, 30.28, 57.08);
 const twin = at(2, 30.28, 57.08);
 const apart = at(3, 30.3, 57.1);
@@ -30,9 +33,17 @@ describe('CenterMapController', () => {
   });
 
   it.each([
-    { name: 'two centers at one spot give the first of the list', point: { latitude: 30.28, longitude: 57.08 }, want: 1 },
+    {
+      name: 'two centers at one spot give the first of the list',
+      point: { latitude: 30.28, longitude: 57.08 },
+      want: 1,
+    },
     { name: 'another spot gives its center', point: { latitude: 30.3, longitude: 57.1 }, want: 3 },
-    { name: 'the spot of centers without coordinates gives none', point: { latitude: 0, longitude: 0 }, want: undefined },
+    {
+      name: 'the spot of centers without coordinates gives none',
+      point: { latitude: 0, longitude: 0 },
+      want: undefined,
+    },
     { name: 'the point is compared exactly', point: { latitude: 30.280001, longitude: 57.08 }, want: undefined },
     { name: 'a second address counts for nothing', point: { latitude: 1, longitude: 1 }, want: undefined },
   ])('$name', ({ point, want }) => {
