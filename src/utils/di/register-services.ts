@@ -1,5 +1,9 @@
 import { AuthController, type AuthDevices } from '../../application/auth/auth-controller';
+import { CategoryController } from '../../application/category/category-controller';
+import { SubCategoryController } from '../../application/category/sub-category-controller';
+import { SubCategoryFilterController } from '../../application/category/sub-category-filter-controller';
 import { CenterController } from '../../application/center/center-controller';
+import { CenterMapController } from '../../application/center-map/center-map-controller';
 import { CartController } from '../../application/cart/cart-controller';
 import { HomeController } from '../../application/home/home-controller';
 import { LanguageController } from '../../application/language/language-controller';
@@ -148,6 +152,19 @@ export async function registerServices(
       ),
   );
   locator.registerFactory(CenterController, () => new CenterController(locator.get(ServiceKeys.storeRepository)));
+  locator.registerFactory(
+    CategoryController,
+    () => new CategoryController(locator.get(ServiceKeys.categoryRepository)),
+  );
+  locator.registerFactory(
+    SubCategoryController,
+    () => new SubCategoryController(locator.get(ServiceKeys.categoryRepository)),
+  );
+  locator.registerFactory(
+    SubCategoryFilterController,
+    () => new SubCategoryFilterController(locator.get(ServiceKeys.categoryRepository)),
+  );
+  locator.registerFactory(CenterMapController, () => new CenterMapController());
 
   return locator;
 }
