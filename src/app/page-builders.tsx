@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
+import { SubCategoryController } from '../application/category/sub-category-controller';
 import { CenterController } from '../application/center/center-controller';
+import { CenterMapController } from '../application/center-map/center-map-controller';
 import { PlaceholderScreen } from '../presentation/placeholder/placeholder-screen';
 import { HomeScreenRoute } from '../presentation/home/home-screen-route';
 import { MuiScope } from '../presentation/mui-scope';
@@ -50,6 +52,12 @@ import type { RouteData } from '../utils/router/route-data';
 import { routeNames, type RouteName } from '../utils/router/route-table';
 
 const StoreScreen = lazyScreen(() => import('../presentation/center/store-screen').then((m) => m.StoreScreen));
+const SubCategoryScreen = lazyScreen(() =>
+  import('../presentation/sub-category/sub-category-screen').then((m) => m.SubCategoryScreen),
+);
+const CenterMapScreen = lazyScreen(() =>
+  import('../presentation/center-map/center-map-screen').then((m) => m.CenterMapScreen),
+);
 const LoginScreen = lazyScreen(() => import('../presentation/auth/login-screen').then((m) => m.LoginScreen));
 const VerificationScreen = lazyScreen(() =>
   import('../presentation/auth/verification-screen').then((m) => m.VerificationScreen),
@@ -75,7 +83,13 @@ const builders: Readonly<Record<RouteName, PageBuilder>> = {
     const args = data.argsAs(StoreRouteArgs);
     return withNewController(CenterController, <StoreScreen key={args.key} store={args.store} />);
   },
-  SubCategoryRoute: (data) => placeholder(data, data.argsAs(SubCategoryRouteArgs).key),
+  SubCategoryRoute: (data) => {
+    const args = data.argsAs(SubCategoryRouteArgs);
+    return withNewController(
+      SubCategoryController,
+      <SubCategoryScreen key={args.key} data={args.data} search={args.search} />,
+    );
+  },
   AddCenterRoute: (data) => placeholder(data),
   LoginRoute: () => <LoginScreen />,
   TermsConditionRoute: () => <TermsConditionScreen />,
@@ -101,7 +115,10 @@ const builders: Readonly<Record<RouteName, PageBuilder>> = {
   SupportRoute: (data) => placeholder(data),
   AddTicketRoute: (data) => placeholder(data, data.argsOr(AddTicketRouteArgs, () => new AddTicketRouteArgs({})).key),
   TicketDetailsRoute: (data) => placeholder(data, data.argsAs(TicketDetailsRouteArgs).key),
-  CenterMapRoute: (data) => placeholder(data, data.argsAs(CenterMapRouteArgs).key),
+  CenterMapRoute: (data) => {
+    const args = data.argsAs(CenterMapRouteArgs);
+    return withNewController(CenterMapController, <CenterMapScreen key={args.key} stores={args.stores} />);
+  },
   BankInfoRoute: (data) => placeholder(data, data.argsAs(BankInfoRouteArgs).key),
   EditCenterDetailsRoute: (data) => placeholder(data, data.argsAs(EditCenterDetailsRouteArgs).key),
   ManagementReserveRoute: (data) => placeholder(data, data.argsAs(ManagementReserveRouteArgs).key),
