@@ -59,7 +59,7 @@ function openTab() {
     controllers: [home, cart, auth],
     pages: { SplashRoute: () => <HomeScreen /> },
   });
-  act(() => home.setNavigationIndex(HomeNavigationEnum.category));
+  fireEvent.click(screen.getByRole('tab', { name: 'دسته بندی ها' }));
   return { ...view, home };
 }
 
