@@ -13,7 +13,7 @@ import { CustomTextField } from '../general-component/custom-text-field';
 import { TextEditingController } from '../general-component/text-editing-controller';
 import { PhoneValidator } from '../general-component/text-field-validator';
 import { h, sp } from '../utils/scale/screen-scale';
-import { latinDigits } from './latin-digits';
+import { latinDigits } from '../../utils/latin-digits';
 import { SignInFrame } from './sign-in-frame';
 
 export const invalidPhoneText = 'شماره همراه وارد شده معتبر نیست';

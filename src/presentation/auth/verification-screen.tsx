@@ -13,7 +13,7 @@ import { RequiredValidator, TextFieldValidator } from '../general-component/text
 import { h, sp, w } from '../utils/scale/screen-scale';
 import { AppTheme } from '../utils/styling/app-theme';
 import { CodeBoxes } from './code-boxes';
-import { latinDigits } from './latin-digits';
+import { latinDigits } from '../../utils/latin-digits';
 import { SignInFrame } from './sign-in-frame';
 import { readSmsCode } from './sms-code';
 

@@ -11,6 +11,7 @@ import { useAppRouter } from '../core/router-context';
 import { LoadedValueView } from '../common-widget/loaded-value-view';
 import { LazyCategoryTab } from '../category/lazy-category-tab';
 import { useControllerInstance } from '../core/controller-scope';
+import { lazyScreen } from '../core/lazy-screen';
 import { PlaceholderScreen } from '../placeholder/placeholder-screen';
 import { afterNextFrame } from '../utils/after-next-frame';
 import { CommonFunction } from '../utils/common-function';
@@ -22,6 +23,7 @@ import styles from './home-shell.module.css';
 import { useControllerSlice } from '../core/use-controller-slice';
 
 const HomeDrawer = lazy(() => import('./home-drawer'));
+const CartScreen = lazyScreen(() => import('../cart/cart-screen').then((module) => module.CartScreen));
 
 const selectedTab = (state: HomeState) => state.homeNavigationIndex;
 const homeDataOf = (state: HomeState) => state.homeData;
@@ -43,7 +45,7 @@ const tabBodies: readonly (() => ReactNode)[] = [
   () => <PlaceholderScreen routeName="SearchGridScreen" />,
   () => <LazyCategoryTab />,
   () => <PlaceholderScreen routeName="CenterScreen" />,
-  () => <PlaceholderScreen routeName="CartScreen" />,
+  () => <CartScreen />,
 ];
 
 /**
