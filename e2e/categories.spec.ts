@@ -24,7 +24,7 @@ test.describe('categories and sub-category browsing', () => {
     await expect(page.locator('[data-route="HomeRoute"]')).toBeVisible();
     await page.getByRole('tab', { name: 'دسته بندی ها' }).click();
     const column = page.getByRole('list', { name: 'دسته بندی ها' });
-    await expect(column.getByRole('button')).toHaveCount(6);
+    await expect(column.getByRole('button')).toHaveCount(7);
     await expect(page.getByRole('list', { name: 'زیر دسته ها' }).getByRole('button')).toHaveCount(0);
     await column.getByRole('button', { name: 'سوپرمارکت' }).click();
     await page.getByRole('list', { name: 'زیر دسته ها' }).getByRole('button', { name: 'لبنیات' }).click();
@@ -42,19 +42,19 @@ test.describe('categories and sub-category browsing', () => {
 
     await browsing.getByRole('button', { name: 'فیلتر' }).click();
     const filter = page.getByRole('dialog', { name: 'فیلتر' });
-    await choose(page, 'دسته بندی اول', 'سوپرمارکت');
+    await choose(page, 'دسته بندی اول', 'نان و شیرینی');
     await choose(page, 'دسته بندی دوم', 'نانوایی');
     await filter.getByRole('button', { name: 'ثبت' }).click();
     await expect(filter).toHaveCount(0);
     await expect(browsing.getByRole('link', { name: /^نانوایی/ })).toHaveCount(10);
     const filtered = (await requestsTo(request, 'client/vendor')).at(-1)?.url;
-    expect(filtered).toBe('client/vendor?page=1&sort=created_at&sort_direction=desc&category_id=14&search');
+    expect(filtered).toBe('client/vendor?page=1&sort=created_at&sort_direction=desc&category_id=71&search');
 
     await choose(page, 'مرتب سازی', 'نزدیک ترین ها');
     await expect(browsing.getByRole('link', { name: /^نانوایی/ }).first()).toBeVisible();
     await expect
       .poll(async () => (await requestsTo(request, 'client/vendor')).at(-1)?.url)
-      .toBe('client/vendor?page=1&location=30.2811,57.0859&category_id=14&search');
+      .toBe('client/vendor?page=1&location=30.2811,57.0859&category_id=71&search');
 
     await browsing.getByRole('button', { name: 'نقشه مراکز' }).click();
     const map = page.locator('[data-route="CenterMapRoute"]');
@@ -79,7 +79,7 @@ test.describe('categories and sub-category browsing', () => {
     await page.getByRole('tab', { name: 'دسته بندی ها' }).click();
     await expect(page.getByRole('button', { name: 'تلاش مجدد' })).toBeVisible();
     await page.getByRole('button', { name: 'تلاش مجدد' }).click();
-    await expect(page.getByRole('list', { name: 'دسته بندی ها' }).getByRole('button')).toHaveCount(6);
+    await expect(page.getByRole('list', { name: 'دسته بندی ها' }).getByRole('button')).toHaveCount(7);
     expect(await requestsTo(request, 'client/category')).not.toHaveLength(0);
   });
 });

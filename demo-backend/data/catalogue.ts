@@ -255,7 +255,7 @@ function bakeryCenters(firstId: number, pictures: (prefix: string, count: number
       addresses: n === bakeryCount - 1 ? [] : [address],
       galleries: pictures(`vendors/${id}/gallery`, 1),
       vitrins: [],
-      category_ids: [14],
+      category_ids: [71],
       contacts: [],
       max_discount_amount: 0,
       is_service: 0,

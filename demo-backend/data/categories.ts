@@ -44,8 +44,6 @@ const tree: Tree[] = [
           [132, 'شکلات'],
         ],
       ],
-      // No product categories below it: the filter's third level stays empty.
-      [14, 'نانوایی', []],
     ],
   ],
   [
@@ -163,6 +161,9 @@ const tree: Tree[] = [
       ],
     ],
   ],
+  // A top-level category of its own, so its many centers crowd no other section of the home page; no product
+  // categories below its one child, so the filter's third level stays empty.
+  [7, 'نان و شیرینی', 0, [[71, 'نانوایی', []]]],
 ];
 
 /** Sub-categories as the backend may send them: one without an icon, one without a name. */

@@ -21,7 +21,7 @@ async function data<T>(url: string): Promise<T> {
 }
 
 const bakeries = (page: number) =>
-  data<{ data: Center[] }>(`client/vendor?page=${page}&category_id=14&search&city_id=1`).then((p) => p.data);
+  data<{ data: Center[] }>(`client/vendor?page=${page}&category_id=71&search&city_id=1`).then((p) => p.data);
 
 describe('demo catalogue for browsing', () => {
   it('one sub-category of city 1 fills three pages of centers, then an empty one', async () => {
@@ -39,7 +39,7 @@ describe('demo catalogue for browsing', () => {
   });
 
   it.each([
-    { name: 'a second-level category without children', url: 'client/category/14', want: [] },
+    { name: 'a second-level category without children', url: 'client/category/71', want: [] },
     {
       name: 'sub-categories without an icon and without a name',
       url: 'client/category/6',
