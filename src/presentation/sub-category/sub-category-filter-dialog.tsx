@@ -20,6 +20,34 @@ export function chosenCategory(state: SubCategoryFilterState): CategoryModel | u
   return state.selectedCategoryLevel3 ?? state.selectedCategoryLevel2 ?? state.selectedCategoryLevel1;
 }
 
+/** The three levels, top first: where each keeps its list and choice, its retry and its choosing. */
+const levels = [
+  {
+    label: 'دسته بندی اول',
+    data: 'categoryDataLevel1',
+    selected: 'selectedCategoryLevel1',
+    retry: { isLevel1: true },
+    choose: (controller: SubCategoryFilterController, category: CategoryModel) =>
+      controller.setCategoryFilterDataLevel1(category),
+  },
+  {
+    label: 'دسته بندی دوم',
+    data: 'categoryDataLevel2',
+    selected: 'selectedCategoryLevel2',
+    retry: { isLevel2: true },
+    choose: (controller: SubCategoryFilterController, category: CategoryModel) =>
+      controller.setCategoryFilterDataLevel2(category),
+  },
+  {
+    label: 'دسته بندی سوم',
+    data: 'categoryDataLevel3',
+    selected: 'selectedCategoryLevel3',
+    retry: { isLevel3: true },
+    choose: (controller: SubCategoryFilterController, category: CategoryModel) =>
+      controller.setCategoryFilterDataLevel3(category),
+  },
+] as const;
+
 interface LevelProps {
   label: string;
   data: Loadable<readonly CategoryModel[]>;
@@ -86,27 +114,16 @@ export function SubCategoryFilterDialog({ onSelect }: { onSelect: (category: Cat
       <Typography component="p" sx={{ m: 0, fontSize: sp(12) }}>
         از این قسمت می توانید فیلترهای انتخاب شده خود را تغییر دهید.
       </Typography>
-      <Level
-        label="دسته بندی اول"
-        data={state.categoryDataLevel1}
-        value={state.selectedCategoryLevel1}
-        onRetry={() => controller.getCategoryData({ isLevel1: true })}
-        onChanged={(category) => controller.setCategoryFilterDataLevel1(category)}
-      />
-      <Level
-        label="دسته بندی دوم"
-        data={state.categoryDataLevel2}
-        value={state.selectedCategoryLevel2}
-        onRetry={() => controller.getCategoryData({ isLevel2: true })}
-        onChanged={(category) => controller.setCategoryFilterDataLevel2(category)}
-      />
-      <Level
-        label="دسته بندی سوم"
-        data={state.categoryDataLevel3}
-        value={state.selectedCategoryLevel3}
-        onRetry={() => controller.getCategoryData({ isLevel3: true })}
-        onChanged={(category) => controller.setCategoryFilterDataLevel3(category)}
-      />
+      {levels.map(({ label, data, selected, retry, choose }) => (
+        <Level
+          key={label}
+          label={label}
+          data={state[data]}
+          value={state[selected]}
+          onRetry={() => controller.getCategoryData(retry)}
+          onChanged={(category) => choose(controller, category)}
+        />
+      ))}
       <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: '8px', mt: '4px' }}>
         <CustomButton.fill onPressed={confirm} text="ثبت" padding="0 20px" />
         <CustomButton.outline onPressed={() => once(() => close())} text="لغو" padding="0 20px" />
