@@ -1,5 +1,5 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { requestsTo, resetDemo, signIn } from './support/demo';
+import { expect, test, type APIRequestContext } from '@playwright/test';
+import { addFromCenter, requestsTo, resetDemo, signIn } from './support/demo';
 
 const supermarket = 'سوپرمارکت آفتاب';
 const sweets = 'شیرینی سرای باران';
@@ -13,21 +13,6 @@ async function cartCalls(request: APIRequestContext): Promise<string[]> {
   return (await requestsTo(request))
     .filter((r) => r.path.startsWith('client/cart'))
     .map((r) => `${r.method} ${r.path}`);
-}
-
-/** From the home page, opens a center and puts one unit of one of its products into the cart. */
-async function addFromCenter(page: Page, centerName: string, productName: string): Promise<Locator> {
-  const home = page.locator('[data-route="HomeRoute"]');
-  const card = home.getByRole('link', { name: centerName }).first();
-  await card.scrollIntoViewIfNeeded();
-  await card.click();
-  const center = page.locator('[data-route="StoreRoute"]');
-  await expect(center.getByRole('heading', { level: 1, name: centerName })).toBeVisible();
-  const product = center.getByTestId('product-list').getByRole('link', { name: productName }).first();
-  await product.getByRole('button', { name: 'افزودن به سبد خرید' }).click();
-  await expect(page.getByText('با موفقیت به سبد خرید اضافه شد')).toBeVisible();
-  await page.getByRole('dialog').getByRole('button', { name: 'تایید' }).click();
-  return center;
 }
 
 test.describe('cart tab', () => {

@@ -103,7 +103,8 @@ export interface NotificationRow {
   date: string;
   message: string;
   title: string;
-  type: 'success' | 'warning' | 'error';
+  /** The severity; absent on a notification the backend sent without one. */
+  type?: 'success' | 'warning' | 'error';
   objectType: string;
 }
 
@@ -113,7 +114,7 @@ export interface TransactionRow {
   amount: string;
   created_at: string;
   status: 'pending' | 'completed' | 'failed';
-  type: string;
+  type: string | null;
 }
 
 export interface TicketRow {
@@ -361,6 +362,28 @@ function seedShop(): Shop {
     });
   });
 
+  // The newest first: every kind the vendor side and the account reach, one of them (a center's wallet) without the
+  // object it needs, and one without a severity.
+  const newest: [string, string, NotificationRow['type'], string, number | null][] = [
+    ['تراکنش مرکز', 'مبلغ فروش به کیف پول مرکز شما واریز شد', 'success', 'TransactionVendor', 1],
+    ['مرکز شما', 'مرکز شما توسط پشتیبانی تایید شد', 'success', 'Vendor', null],
+    ['سفارش مرکز', 'سفارشی از مرکز شما تحویل داده شد', 'success', 'OrderVendor', 1],
+    ['درخواست نوبت', 'یک درخواست نوبت برای مرکز شما ثبت شد', 'warning', 'ReservesVendor', 1],
+    ['حساب کاربری', 'اطلاعات حساب کاربری شما به روز شد', 'success', 'User', null],
+    ['کیف پول مرکز', 'کیف پول مرکز شما شارژ شد', 'warning', 'Wallet', null],
+    ['اطلاعیه', 'این اعلان نوع ندارد', undefined, 'Transaction', null],
+  ];
+  newest.forEach(([title, message, type, objectType, objectId], n) => {
+    me.notifications.push({
+      id: id.notification++,
+      objectId,
+      date: nowText(-(n + 1) * 600_000),
+      message,
+      title,
+      ...(type === undefined ? {} : { type }),
+      objectType,
+    });
+  });
   const notes: [string, string, NotificationRow['type'], string, number | null][] = [
     ['سفارش ثبت شد', 'سفارش شما با موفقیت ثبت شد', 'success', 'CartsUser', 2],
     ['تایید سفارش', 'سفارش شما توسط مرکز تایید شد', 'success', 'OrderUser', 4],
@@ -403,6 +426,22 @@ function seedShop(): Shop {
       type,
     });
   }
+  // The oldest: nothing moved, money taken back from a top-up, and a kind the backend left out.
+  const odd: [string, TransactionRow['status'], string | null][] = [
+    ['0.00', 'failed', 'user_payment'],
+    ['-20000.00', 'completed', 'deposit'],
+    ['75000.00', 'completed', null],
+  ];
+  odd.forEach(([amount, status, type], n) => {
+    me.transactions.push({
+      id: id.transaction++,
+      cart_id: null,
+      amount,
+      created_at: nowText(-(12 + n) * 86_400_000),
+      status,
+      type,
+    });
+  });
 
   me.tickets.push(
     {

@@ -131,3 +131,57 @@ describe('demo account routes', () => {
     expect(messages.data.slice(-2).map((message) => message.type)).toEqual([0, 1]);
   });
 });
+
+describe("the seeded account's notifications and transactions", () => {
+  type Notice = { objectType: string; objectId: number | null; type?: string };
+  type Row = { amount: string; type: string | null; cart_id: number | null };
+  const all = async <T>(path: string): Promise<T[]> => {
+    const rows: T[] = [];
+    for (let page = 1; ; page += 1) {
+      const { data } = await call<{ data: T[] }>('GET', `${path}?page=${page}`);
+      if (data.data.length === 0) return rows;
+      rows.push(...data.data);
+    }
+  };
+
+  it('reach every kind of object, with one lacking the object it needs and one without a severity', async () => {
+    const notices = await all<Notice>('client/notifications');
+    const kinds = new Set(notices.map((n) => n.objectType));
+    expect([...kinds].sort()).toEqual(
+      [
+        'CartsUser',
+        'CartsVendor',
+        'OrderUser',
+        'OrderVendor',
+        'Products',
+        'ReservesUser',
+        'ReservesVendor',
+        'Tickets',
+        'Transaction',
+        'TransactionVendor',
+        'User',
+        'Vendor',
+        'Wallet',
+      ].sort(),
+    );
+    expect(notices.find((n) => n.objectType === 'TransactionVendor')?.objectId).toBe(1);
+    expect(notices.some((n) => n.objectType === 'Wallet' && n.objectId === null)).toBe(true);
+    expect(notices.filter((n) => !('type' in n))).toHaveLength(1);
+  });
+
+  it('list a payment of nothing, a negative top-up and one of no kind among the user transactions', async () => {
+    const rows = await all<Row>('client/transactions');
+    expect(rows.some((r) => Number(r.amount) === 0)).toBe(true);
+    expect(rows.some((r) => Number(r.amount) < 0 && r.type === 'deposit')).toBe(true);
+    expect(rows.some((r) => r.type === null)).toBe(true);
+  });
+
+  it('show the payouts of the own center first in its transactions', async () => {
+    const { data } = await call<{ data: Row[] }>('GET', 'client/transactions/1?page=1');
+    expect(data.data.slice(0, 3).map((r) => [r.type, Number(r.amount)])).toEqual([
+      ['vendor_payment_plan', -150000],
+      ['vendor_payment_on_sale', -50000],
+      ['vendor_withdraw', -300000],
+    ]);
+  });
+});

@@ -2,6 +2,9 @@ import type { ReactNode } from 'react';
 import { SubCategoryController } from '../application/category/sub-category-controller';
 import { CenterController } from '../application/center/center-controller';
 import { CenterMapController } from '../application/center-map/center-map-controller';
+import { NotificationController } from '../application/notification/notification-controller';
+import { CenterTransactionController } from '../application/transaction/center-transaction-controller';
+import { UserTransactionController } from '../application/transaction/user-transaction-controller';
 import { PlaceholderScreen } from '../presentation/placeholder/placeholder-screen';
 import { HomeScreenRoute } from '../presentation/home/home-screen-route';
 import { MuiScope } from '../presentation/mui-scope';
@@ -65,6 +68,30 @@ const VerificationScreen = lazyScreen(() =>
 const TermsConditionScreen = lazyScreen(() =>
   import('../presentation/auth/terms-condition-screen').then((m) => m.TermsConditionScreen),
 );
+const DeliveryTypeScreen = lazyScreen(() =>
+  import('../presentation/cart/delivery-type-screen').then((m) => m.DeliveryTypeScreen),
+);
+const DeliveryUserDetailsScreen = lazyScreen(() =>
+  import('../presentation/cart/delivery-user-details-screen').then((m) => m.DeliveryUserDetailsScreen),
+);
+const AboutUsScreen = lazyScreen(() =>
+  import('../presentation/information/about-us-screen').then((m) => m.AboutUsScreen),
+);
+const ContactUsScreen = lazyScreen(() =>
+  import('../presentation/information/contact-us-screen').then((m) => m.ContactUsScreen),
+);
+const OnlineChatScreen = lazyScreen(() =>
+  import('../presentation/information/online-chat-screen').then((m) => m.OnlineChatScreen),
+);
+const NotificationScreen = lazyScreen(() =>
+  import('../presentation/notification/notification-screen').then((m) => m.NotificationScreen),
+);
+const UserTransactionsScreen = lazyScreen(() =>
+  import('../presentation/transaction/user-transactions-screen').then((m) => m.UserTransactionsScreen),
+);
+const CenterTransactionScreen = lazyScreen(() =>
+  import('../presentation/transaction/center-transaction-screen').then((m) => m.CenterTransactionScreen),
+);
 
 /** A screen that is not built yet: a plain page naming its route. */
 const placeholder = (data: RouteData, key?: string): ReactNode => (
@@ -108,8 +135,8 @@ const builders: Readonly<Record<RouteName, PageBuilder>> = {
   EditUserProfileRoute: (data) =>
     placeholder(data, data.argsOr(EditUserProfileRouteArgs, () => new EditUserProfileRouteArgs({})).key),
   UserOrderHistoryRoute: (data) => placeholder(data),
-  ContactUsRoute: (data) => placeholder(data),
-  AboutUsRoute: (data) => placeholder(data),
+  ContactUsRoute: () => <ContactUsScreen />,
+  AboutUsRoute: () => <AboutUsScreen />,
   UserAddressRoute: (data) => placeholder(data, data.argsAs(UserAddressRouteArgs).key),
   AddressDetailsRoute: (data) => placeholder(data),
   SupportRoute: (data) => placeholder(data),
@@ -130,12 +157,21 @@ const builders: Readonly<Record<RouteName, PageBuilder>> = {
   CenterCommentRoute: (data) => placeholder(data, data.argsAs(CenterCommentRouteArgs).key),
   CenterProductCommentRoute: (data) => placeholder(data, data.argsAs(CenterProductCommentRouteArgs).key),
   ProductRoute: (data) => placeholder(data, data.argsAs(ProductRouteArgs).key),
-  UserTransactionsRoute: (data) => placeholder(data),
-  CenterTransactionRoute: (data) => placeholder(data, data.argsAs(CenterTransactionRouteArgs).key),
-  NotificationRoute: (data) => placeholder(data),
+  UserTransactionsRoute: () => withNewController(UserTransactionController, <UserTransactionsScreen />),
+  CenterTransactionRoute: (data) => {
+    const args = data.argsAs(CenterTransactionRouteArgs);
+    return withNewController(
+      CenterTransactionController,
+      <CenterTransactionScreen key={args.key} storeId={args.storeId} />,
+    );
+  },
+  NotificationRoute: () => withNewController(NotificationController, <NotificationScreen />),
   FavoriteRoute: (data) => placeholder(data),
-  DeliveryTypeRoute: (data) => placeholder(data),
-  DeliveryUserDetailsRoute: (data) => placeholder(data, data.argsAs(DeliveryUserDetailsRouteArgs).key),
+  DeliveryTypeRoute: () => <DeliveryTypeScreen />,
+  DeliveryUserDetailsRoute: (data) => {
+    const args = data.argsAs(DeliveryUserDetailsRouteArgs);
+    return <DeliveryUserDetailsScreen key={args.key} isWithNoDriver={args.isWithNoDriver} />;
+  },
   UserOrderDetailsRoute: (data) => placeholder(data, data.argsAs(UserOrderDetailsRouteArgs).key),
   StoreOrderDetailsRoute: (data) => placeholder(data, data.argsAs(StoreOrderDetailsRouteArgs).key),
   CenterOrderDetailsRoute: (data) => placeholder(data, data.argsAs(CenterOrderDetailsRouteArgs).key),
@@ -149,6 +185,11 @@ const builders: Readonly<Record<RouteName, PageBuilder>> = {
   CenterPlanRoute: (data) => placeholder(data, data.argsAs(CenterPlanRouteArgs).key),
   CenterConflictRoute: (data) => placeholder(data, data.argsAs(CenterConflictRouteArgs).key),
   UserConflictRoute: (data) => placeholder(data, data.argsAs(UserConflictRouteArgs).key),
+  ChargeDiscountRoute: (data) => placeholder(data),
+  IdentificationCodeRoute: (data) => placeholder(data),
+  OnlineChatRoute: () => <OnlineChatScreen />,
+  StatisticsInfoRoute: (data) => placeholder(data),
+  BarcodeRoute: (data) => placeholder(data),
 };
 
 /** Pages drawn with plain elements only: the launch path, which must not wait for MUI. */

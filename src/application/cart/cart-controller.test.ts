@@ -281,6 +281,14 @@ describe('CartController checkout choices', () => {
     expect(controller.state.deliveryInfo?.vehicle?.type).toBe(car);
     expect(controller.state.deliveryInfo?.vehicle?.name).toBe('پراید');
   });
+
+  it('drops a held brand and vehicle type given as null, and keeps the rest', () => {
+    const controller = new CartController(readyCarts({}).repository, {} as CarRepository);
+    controller.setDeliveryInfo({ brand: new BrandModel({ id: 9 }), carType: car, carName: 'پراید' });
+    controller.setDeliveryInfo({ brand: null, carType: null });
+    const vehicle = controller.state.deliveryInfo?.vehicle;
+    expect([vehicle?.brand, vehicle?.type, vehicle?.name]).toEqual([undefined, undefined, 'پراید']);
+  });
 });
 
 describe('CartController checkouts', () => {

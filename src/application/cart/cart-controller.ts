@@ -27,8 +27,9 @@ export interface DeliveryInfoChanges {
   readonly plate2?: string;
   readonly plate3?: string;
   readonly plate4?: string;
-  readonly brand?: BrandModel;
-  readonly carType?: VehicleTypeModel;
+  /** Null drops the held one: a later visit of the form must not send what an earlier visit picked. */
+  readonly brand?: BrandModel | null;
+  readonly carType?: VehicleTypeModel | null;
 }
 
 /** Shown if a checkout is asked for before the screens picked what it needs; nothing is sent then. */

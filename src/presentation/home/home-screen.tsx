@@ -22,7 +22,7 @@ import { classNames } from '../utils/class-names';
 import styles from './home-shell.module.css';
 import { useControllerSlice } from '../core/use-controller-slice';
 
-const HomeDrawer = lazy(() => import('./home-drawer'));
+const DrawerMenu = lazy(() => import('../drawer/drawer-menu'));
 const CartScreen = lazyScreen(() => import('../cart/cart-screen').then((module) => module.CartScreen));
 
 const selectedTab = (state: HomeState) => state.homeNavigationIndex;
@@ -126,7 +126,7 @@ export function HomeScreen() {
       <HomeBottomNavigationWidget />
       {menuUsed ? (
         <Suspense fallback={null}>
-          <HomeDrawer open={menuOpen} onClose={() => setMenuOpen(false)} />
+          <DrawerMenu open={menuOpen} onClose={() => setMenuOpen(false)} />
         </Suspense>
       ) : null}
     </div>

@@ -4,6 +4,9 @@ import { SubCategoryController } from '../../application/category/sub-category-c
 import { SubCategoryFilterController } from '../../application/category/sub-category-filter-controller';
 import { CenterController } from '../../application/center/center-controller';
 import { CenterMapController } from '../../application/center-map/center-map-controller';
+import { NotificationController } from '../../application/notification/notification-controller';
+import { CenterTransactionController } from '../../application/transaction/center-transaction-controller';
+import { UserTransactionController } from '../../application/transaction/user-transaction-controller';
 import { CartController } from '../../application/cart/cart-controller';
 import { HomeController } from '../../application/home/home-controller';
 import { LanguageController } from '../../application/language/language-controller';
@@ -165,6 +168,18 @@ export async function registerServices(
     () => new SubCategoryFilterController(locator.get(ServiceKeys.categoryRepository)),
   );
   locator.registerFactory(CenterMapController, () => new CenterMapController());
+  locator.registerFactory(
+    NotificationController,
+    () => new NotificationController(locator.get(ServiceKeys.userDataRepository)),
+  );
+  locator.registerFactory(
+    UserTransactionController,
+    () => new UserTransactionController(locator.get(ServiceKeys.userDataRepository)),
+  );
+  locator.registerFactory(
+    CenterTransactionController,
+    () => new CenterTransactionController(locator.get(ServiceKeys.storeRepository)),
+  );
 
   return locator;
 }
