@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
+import { SubCategoryController } from '../application/category/sub-category-controller';
 import { CenterController } from '../application/center/center-controller';
 import { FavoriteController } from '../application/favorite/favorite-controller';
 import { ProductController } from '../application/product/product-controller';
 import { AddTicketController } from '../application/support/add-ticket-controller';
 import { TicketController } from '../application/support/ticket-controller';
 import { TicketMessageController } from '../application/support/ticket-message-controller';
+import { CenterMapController } from '../application/center-map/center-map-controller';
 import { NotificationController } from '../application/notification/notification-controller';
 import { CenterTransactionController } from '../application/transaction/center-transaction-controller';
 import { UserTransactionController } from '../application/transaction/user-transaction-controller';
@@ -61,6 +63,12 @@ const StoreScreen = lazyScreen(() => import('../presentation/center/store-screen
 const ProductScreen = lazyScreen(() => import('../presentation/product/product-screen').then((m) => m.ProductScreen));
 const FavoriteScreen = lazyScreen(() =>
   import('../presentation/favorite/favorite-screen').then((m) => m.FavoriteScreen),
+);
+const SubCategoryScreen = lazyScreen(() =>
+  import('../presentation/sub-category/sub-category-screen').then((m) => m.SubCategoryScreen),
+);
+const CenterMapScreen = lazyScreen(() =>
+  import('../presentation/center-map/center-map-screen').then((m) => m.CenterMapScreen),
 );
 const LoginScreen = lazyScreen(() => import('../presentation/auth/login-screen').then((m) => m.LoginScreen));
 const VerificationScreen = lazyScreen(() =>
@@ -127,7 +135,13 @@ const builders: Readonly<Record<RouteName, PageBuilder>> = {
     const args = data.argsAs(StoreRouteArgs);
     return withNewController(CenterController, <StoreScreen key={args.key} store={args.store} />);
   },
-  SubCategoryRoute: (data) => placeholder(data, data.argsAs(SubCategoryRouteArgs).key),
+  SubCategoryRoute: (data) => {
+    const args = data.argsAs(SubCategoryRouteArgs);
+    return withNewController(
+      SubCategoryController,
+      <SubCategoryScreen key={args.key} data={args.data} search={args.search} />,
+    );
+  },
   AddCenterRoute: (data) => placeholder(data),
   LoginRoute: () => <LoginScreen />,
   TermsConditionRoute: () => <TermsConditionScreen />,
@@ -162,7 +176,10 @@ const builders: Readonly<Record<RouteName, PageBuilder>> = {
     const args = data.argsAs(TicketDetailsRouteArgs);
     return withNewController(TicketMessageController, <TicketDetailsScreen key={args.key} ticketId={args.ticketId} />);
   },
-  CenterMapRoute: (data) => placeholder(data, data.argsAs(CenterMapRouteArgs).key),
+  CenterMapRoute: (data) => {
+    const args = data.argsAs(CenterMapRouteArgs);
+    return withNewController(CenterMapController, <CenterMapScreen key={args.key} stores={args.stores} />);
+  },
   BankInfoRoute: (data) => placeholder(data, data.argsAs(BankInfoRouteArgs).key),
   EditCenterDetailsRoute: (data) => placeholder(data, data.argsAs(EditCenterDetailsRouteArgs).key),
   ManagementReserveRoute: (data) => placeholder(data, data.argsAs(ManagementReserveRouteArgs).key),

@@ -1,7 +1,11 @@
 import { AuthController, type AuthDevices } from '../../application/auth/auth-controller';
+import { CategoryController } from '../../application/category/category-controller';
+import { SubCategoryController } from '../../application/category/sub-category-controller';
+import { SubCategoryFilterController } from '../../application/category/sub-category-filter-controller';
 import { CenterController } from '../../application/center/center-controller';
 import { FavoriteController } from '../../application/favorite/favorite-controller';
 import { ProductController } from '../../application/product/product-controller';
+import { CenterMapController } from '../../application/center-map/center-map-controller';
 import { NotificationController } from '../../application/notification/notification-controller';
 import { CenterTransactionController } from '../../application/transaction/center-transaction-controller';
 import { UserTransactionController } from '../../application/transaction/user-transaction-controller';
@@ -177,6 +181,19 @@ export async function registerServices(
     UserCityController,
     () => new UserCityController(locator.get(ServiceKeys.storeRepository), locator.get(ServiceKeys.userRepository)),
   );
+  locator.registerFactory(
+    CategoryController,
+    () => new CategoryController(locator.get(ServiceKeys.categoryRepository)),
+  );
+  locator.registerFactory(
+    SubCategoryController,
+    () => new SubCategoryController(locator.get(ServiceKeys.categoryRepository)),
+  );
+  locator.registerFactory(
+    SubCategoryFilterController,
+    () => new SubCategoryFilterController(locator.get(ServiceKeys.categoryRepository)),
+  );
+  locator.registerFactory(CenterMapController, () => new CenterMapController());
   locator.registerFactory(
     NotificationController,
     () => new NotificationController(locator.get(ServiceKeys.userDataRepository)),
