@@ -118,6 +118,17 @@ const CenterTransactionScreen = lazyScreen(() =>
   import('../presentation/transaction/center-transaction-screen').then((m) => m.CenterTransactionScreen),
 );
 
+const UserAddressScreen = lazyScreen(() =>
+  import('../presentation/address/user-address-screen').then((m) => m.UserAddressScreen),
+);
+const AddressDetailsScreen = lazyScreen(() =>
+  import('../presentation/address/address-details-screen').then((m) => m.AddressDetailsScreen),
+);
+const AddAddressScreen = lazyScreen(() =>
+  import('../presentation/address/add-address-screen').then((m) => m.AddAddressScreen),
+);
+const PaymentScreen = lazyScreen(() => import('../presentation/cart/payment-screen').then((m) => m.PaymentScreen));
+
 /** A screen that is not built yet: a plain page naming its route. */
 const placeholder = (data: RouteData, key?: string): ReactNode => (
   <PlaceholderScreen key={key} routeName={data.route.routeName} />
@@ -165,8 +176,12 @@ const builders: Readonly<Record<RouteName, PageBuilder>> = {
   UserOrderHistoryRoute: (data) => placeholder(data),
   ContactUsRoute: () => <ContactUsScreen />,
   AboutUsRoute: () => <AboutUsScreen />,
-  UserAddressRoute: (data) => placeholder(data, data.argsAs(UserAddressRouteArgs).key),
-  AddressDetailsRoute: (data) => placeholder(data),
+  UserAddressRoute: (data) => {
+    // The opener's `onTap` stays with the route; the screen is not given it.
+    const args = data.argsAs(UserAddressRouteArgs);
+    return <UserAddressScreen key={args.key} isFromCartScreen={args.isFromCartScreen} />;
+  },
+  AddressDetailsRoute: () => <AddressDetailsScreen />,
   SupportRoute: () => withNewController(TicketController, <SupportScreen />),
   AddTicketRoute: (data) => {
     const args = data.argsOr(AddTicketRouteArgs, () => new AddTicketRouteArgs({}));
@@ -222,6 +237,8 @@ const builders: Readonly<Record<RouteName, PageBuilder>> = {
   CenterPlanRoute: (data) => placeholder(data, data.argsAs(CenterPlanRouteArgs).key),
   CenterConflictRoute: (data) => placeholder(data, data.argsAs(CenterConflictRouteArgs).key),
   UserConflictRoute: (data) => placeholder(data, data.argsAs(UserConflictRouteArgs).key),
+  AddAddressRoute: () => <AddAddressScreen />,
+  PaymentRoute: () => <PaymentScreen />,
   ChargeDiscountRoute: (data) => placeholder(data),
   IdentificationCodeRoute: (data) => placeholder(data),
   OnlineChatRoute: () => <OnlineChatScreen />,

@@ -1,3 +1,4 @@
+import { AddressController } from '../../application/address/address-controller';
 import { AuthController, type AuthDevices } from '../../application/auth/auth-controller';
 import { CategoryController } from '../../application/category/category-controller';
 import { SubCategoryController } from '../../application/category/sub-category-controller';
@@ -162,6 +163,10 @@ export async function registerServices(
         authDevices?.(locator),
       ),
   );
+  locator.registerFactory(
+    AddressController,
+    () => new AddressController(locator.get(ServiceKeys.authRepository), locator.get(ServiceKeys.storeRepository)),
+  );
   locator.registerFactory(CenterController, () => new CenterController(locator.get(ServiceKeys.storeRepository)));
   locator.registerFactory(TicketController, () => new TicketController(locator.get(ServiceKeys.ticketRepository)));
   locator.registerFactory(
@@ -176,7 +181,10 @@ export async function registerServices(
     ProductController,
     () => new ProductController(locator.get(ServiceKeys.productRepository), locator.get(ServiceKeys.storeRepository)),
   );
-  locator.registerFactory(FavoriteController, () => new FavoriteController(locator.get(ServiceKeys.favoriteRepository)));
+  locator.registerFactory(
+    FavoriteController,
+    () => new FavoriteController(locator.get(ServiceKeys.favoriteRepository)),
+  );
   locator.registerFactory(
     UserCityController,
     () => new UserCityController(locator.get(ServiceKeys.storeRepository), locator.get(ServiceKeys.userRepository)),
