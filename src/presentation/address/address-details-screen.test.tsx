@@ -1,8 +1,8 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { AxiosError, type AxiosResponse } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderScreen } from '../../app/test-support/render-screen';
+import { answer, refusal, WirePosts } from '../../infrastructure/core/test-support/wire-posts';
 import { AddressController } from '../../application/address/address-controller';
 import { HeldAnswers } from '../../application/core/test-support/held-answers';
 import { AddressModel } from '../../domain/address/address-model';
@@ -13,10 +13,7 @@ import { failure, success } from '../../domain/core/result';
 import type { StoreRepository } from '../../domain/store/store-repository';
 import { AuthApiService } from '../../infrastructure/auth/auth-api-service';
 import { AuthImp } from '../../infrastructure/auth/auth-imp';
-import { envelope } from '../../infrastructure/core/api-test-backend';
 import { setConnectivitySource } from '../../infrastructure/network/connectivity';
-import type { Network } from '../../infrastructure/network/network';
-import { jsonBody, type WireMembers } from '../../infrastructure/network/wire-format';
 import type { LatLng } from '../common-widget/lat-lng';
 import { AddressDetailsRoute, UserAddressRoute } from '../../utils/router/app-routes';
 import { AddressDetailsScreen } from './address-details-screen';
@@ -56,25 +53,9 @@ const saved = new AddressModel({
   city: rafsanjan,
 });
 
-const answer = (data: unknown, message: unknown = null, status = 200) =>
-  ({ status, data: envelope(data, message, status) }) as AxiosResponse;
-
-/** The account's requests as the app writes them ("path body"); saves answer `reply`, the list reads back empty. */
-class WireAccount {
-  readonly posts: string[] = [];
-  reply: () => Promise<AxiosResponse> = () => Promise.resolve(answer(null, 'آدرس ثبت شد'));
-  readonly network = {
-    getData: () => Promise.resolve(answer([])),
-    postData: (path: string, data?: WireMembers) => {
-      this.posts.push(`${path} ${data === undefined ? '' : jsonBody(data)}`);
-      return this.reply();
-    },
-  } as unknown as Network;
-}
-
 /** The editor above the picker, editing `held`; provinces answer at once, cities when the test says. */
 async function setUp(held: AddressModel = new AddressModel({})) {
-  const wire = new WireAccount();
+  const wire = new WirePosts(() => Promise.resolve(answer(null, 'آدرس ثبت شد')));
   const stores = new HeldAnswers<StoreRepository>({
     getProvince: () => 'provinces',
     getCity: (id) => `cities of ${id}`,
@@ -173,10 +154,7 @@ describe('AddressDetailsScreen new address', () => {
 
   it('keeps the editor and what was typed when the save is refused', async () => {
     const setup = await setUp();
-    setup.wire.reply = () =>
-      Promise.reject(
-        new AxiosError('refused', 'ERR_BAD_REQUEST', undefined, undefined, answer(null, 'کد پستی معتبر نیست', 422)),
-      );
+    setup.wire.reply = () => Promise.reject(refusal('کد پستی معتبر نیست'));
     await fillNew(setup);
     await setup.user.click(screen.getByRole('button', { name: 'نقشه' }));
     await setup.user.click(confirm());

@@ -4,7 +4,6 @@ import { AddressModel } from '../../domain/address/address-model';
 import type { CityModel } from '../../domain/city/city-model';
 import type { ProvinceModel } from '../../domain/city/province-model';
 import { success } from '../../domain/core/result';
-import { latinDigits } from '../../utils/latin-digits';
 import { Dialogs } from '../common-widget/dialogs';
 import { LoadedDropDown } from '../common-widget/loaded-drop-down';
 import { MapView } from '../common-widget/map-view';
@@ -14,43 +13,14 @@ import { useAction } from '../core/use-action';
 import { useControllerState } from '../core/use-controller-state';
 import { AppForm, useFormController } from '../general-component/app-form';
 import { CustomButton } from '../general-component/custom-button';
-import { CustomTextField, type KeyboardType } from '../general-component/custom-text-field';
+import { RequiredTextField, requiredFieldMessage } from '../general-component/required-text-field';
 import { TextEditingController } from '../general-component/text-editing-controller';
-import { RequiredValidator } from '../general-component/text-field-validator';
 import { afterNextFrame } from '../utils/after-next-frame';
 import { addressPoints } from './address-point';
 import styles from './address.module.css';
 
-const required = 'اطلاعات صحیح وارد نشده است';
-const requiredValidators = [new RequiredValidator(required)];
-const digitFormatters = [(next: string) => latinDigits(next)];
 const noCities = success<readonly CityModel[]>([]);
 const titleOf = (item: ProvinceModel | CityModel) => item.title ?? '';
-
-type TextKey = 'title' | 'street' | 'postalCode' | 'plaque' | 'address';
-
-function AddressField({
-  label,
-  controller,
-  keyboard = 'text',
-}: {
-  label: string;
-  controller: TextEditingController;
-  keyboard?: KeyboardType;
-}) {
-  const numeric = keyboard === 'number';
-  return (
-    <CustomTextField
-      decoration={{}}
-      labelText={label}
-      maxLines={1}
-      controller={controller}
-      keyboardType={keyboard}
-      validators={requiredValidators}
-      inputFormatters={numeric ? digitFormatters : undefined}
-    />
-  );
-}
 
 /**
  * Creates the held address, or edits it when it has an id. Province, city and map point go to the held address at
@@ -69,7 +39,7 @@ export function AddressDetailsScreen() {
       postalCode: filled(opened.postalCode),
       plaque: filled(opened.plaque),
       address: filled(opened.address),
-    } satisfies Record<TextKey, TextEditingController>;
+    };
   });
   const [provinceId, setProvinceId] = useState(() => (isEdit ? opened.city?.province?.id : undefined));
   const [cityId, setCityId] = useState(() => (isEdit ? opened.city?.id : undefined));
@@ -146,7 +116,7 @@ export function AddressDetailsScreen() {
       <main className={styles.body}>
         <AppForm controller={form}>
           <div className={styles.column}>
-            <AddressField label="عنوان" controller={texts.title} />
+            <RequiredTextField label="عنوان" controller={texts.title} />
             <LoadedDropDown
               list={provinceData}
               onRetry={() => controller.getProvince()}
@@ -154,7 +124,7 @@ export function AddressDetailsScreen() {
               label="استان"
               value={chosenProvince}
               onChanged={pickProvince}
-              requiredMessage={required}
+              requiredMessage={requiredFieldMessage}
             />
             <LoadedDropDown
               list={cities}
@@ -163,12 +133,12 @@ export function AddressDetailsScreen() {
               label="شهر"
               value={chosenCity}
               onChanged={pickCity}
-              requiredMessage={required}
+              requiredMessage={requiredFieldMessage}
             />
-            <AddressField label="خیابان" controller={texts.street} />
-            <AddressField label="کد پستی" controller={texts.postalCode} keyboard="number" />
-            <AddressField label="پلاک" controller={texts.plaque} keyboard="number" />
-            <AddressField label="آدرس کامل" controller={texts.address} />
+            <RequiredTextField label="خیابان" controller={texts.street} />
+            <RequiredTextField label="کد پستی" controller={texts.postalCode} keyboard="number" />
+            <RequiredTextField label="پلاک" controller={texts.plaque} keyboard="number" />
+            <RequiredTextField label="آدرس کامل" controller={texts.address} />
             <p className={styles.caption}>موقعیت خود را روی نقشه پیدا کرده و کلیک نمایید.</p>
             <div className={styles.map}>
               <MapView points={points} onTap={(point) => controller.setAddressLocation(point)} markTappedPoint />

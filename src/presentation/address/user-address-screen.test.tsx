@@ -1,8 +1,9 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
+import type { AxiosResponse } from 'axios';
 import userEvent from '@testing-library/user-event';
-import { AxiosError, type AxiosResponse } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderScreen } from '../../app/test-support/render-screen';
+import { answer, refusal, WirePosts } from '../../infrastructure/core/test-support/wire-posts';
 import { AddressController } from '../../application/address/address-controller';
 import { CartController } from '../../application/cart/cart-controller';
 import { HeldAnswers } from '../../application/core/test-support/held-answers';
@@ -15,10 +16,7 @@ import { failure, success } from '../../domain/core/result';
 import type { StoreRepository } from '../../domain/store/store-repository';
 import { CartApiService } from '../../infrastructure/cart/cart-api-service';
 import { CartImp } from '../../infrastructure/cart/cart-imp';
-import { envelope } from '../../infrastructure/core/api-test-backend';
 import { setConnectivitySource } from '../../infrastructure/network/connectivity';
-import type { Network } from '../../infrastructure/network/network';
-import { jsonBody, type WireMembers } from '../../infrastructure/network/wire-format';
 import { DeliveryTypeRoute, HomeRoute, UserAddressRoute, UserAddressRouteArgs } from '../../utils/router/app-routes';
 import { UserAddressScreen } from './user-address-screen';
 
@@ -33,24 +31,8 @@ const home = new AddressModel({ id: 3, title: 'خانه', address: 'کرمان،
 const work = new AddressModel({ id: 4, title: 'محل کار', address: 'کرمان، بلوار جمهوری' });
 const placed = 'سفارش شما ثبت شد، لطفا منتظر پیشنهاد رانندگان باشید';
 
-const answer = (data: unknown, message: unknown = null, status = 200) =>
-  ({ status, data: envelope(data, message, status) }) as AxiosResponse;
-const refusal = (message: string) =>
-  new AxiosError('refused', 'ERR_BAD_REQUEST', undefined, undefined, answer(null, message, 422));
-
-/** The cart's posts as the app writes them ("path body"), answered by `reply`; the cart reads back empty. */
-class WireCart {
-  readonly posts: string[] = [];
-  reply: () => Promise<AxiosResponse> = () =>
-    Promise.resolve(answer({ id: 9, total_price: '10000', discount_price: '0', final_price: '10000' }, placed));
-  readonly network = {
-    getData: () => Promise.resolve(answer([])),
-    postData: (path: string, data?: WireMembers) => {
-      this.posts.push(`${path} ${data === undefined ? '' : jsonBody(data)}`);
-      return this.reply();
-    },
-  } as unknown as Network;
-}
+const placedOrder = () =>
+  Promise.resolve(answer({ id: 9, total_price: '10000', discount_price: '0', final_price: '10000' }, placed));
 
 /** The picker above the home and delivery type pages; the first list is answered with `list`. */
 async function setUp({
@@ -63,7 +45,7 @@ async function setUp({
   });
   const stores = new HeldAnswers<StoreRepository>({});
   const addresses = new AddressController(auth.repository, stores.repository);
-  const wire = new WireCart();
+  const wire = new WirePosts(placedOrder);
   const cars = new HeldAnswers<CarRepository>({});
   const cart = new CartController(new CartImp(new CartApiService(wire.network)), cars.repository);
   cart.setCartCarType(new VehicleTypeModel({ id: 2, name: 'کامیونت' }));
@@ -101,7 +83,10 @@ describe('UserAddressScreen list', () => {
     const auth = new HeldAnswers<AuthRepository>({ getAddresses: () => 'addresses' });
     auth.ready('getAddresses', failure(NoNetwork), success([home]));
     const addresses = new AddressController(auth.repository, new HeldAnswers<StoreRepository>({}).repository);
-    const cart = new CartController(new CartImp(new CartApiService(new WireCart().network)), {} as CarRepository);
+    const cart = new CartController(
+      new CartImp(new CartApiService(new WirePosts(placedOrder).network)),
+      {} as CarRepository,
+    );
     renderScreen(new UserAddressRoute({ onTap: () => undefined, isFromCartScreen: true }), {
       controllers: [addresses, cart],
       pages: { UserAddressRoute: () => <UserAddressScreen isFromCartScreen /> },

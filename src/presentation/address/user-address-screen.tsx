@@ -11,18 +11,11 @@ import { useAppRouter, useRouteEntry } from '../core/router-context';
 import { useAction } from '../core/use-action';
 import { useControllerState } from '../core/use-controller-state';
 import { CustomButton } from '../general-component/custom-button';
+import { PlusIcon } from '../home/home-icons';
 import { afterNextFrame } from '../utils/after-next-frame';
 import { AddressNoDataWidget } from './address-no-data-widget';
 import { AddressWidget } from './address-widget';
 import styles from './address.module.css';
-
-function PlusIcon() {
-  return (
-    <svg viewBox="0 0 24 24" width={18} height={18} fill="currentColor" aria-hidden="true">
-      <path d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z" />
-    </svg>
-  );
-}
 
 export interface UserAddressScreenProps {
   /** True on the last step of a checkout by drivers: a picked address can then be sent with "ادامه". */
