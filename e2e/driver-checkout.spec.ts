@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
-import { addFromCenter, requestsTo, resetDemo, signIn } from './support/demo';
+import { addFromCenter, requestsTo, resetDemo, seededPhone, signIn } from './support/demo';
 
-test.describe('checkout by drivers', () => {
+test.describe('the address book and the checkout by drivers', () => {
   test.beforeEach(async ({ request }) => {
     await resetDemo(request);
   });
@@ -60,5 +60,39 @@ test.describe('checkout by drivers', () => {
     const home = page.locator('[data-route="HomeRoute"]');
     await expect(home.getByText('سبد خرید شما خالی است')).toBeVisible();
     await expect(page.locator('[data-route="DeliveryTypeRoute"], [data-route="UserAddressRoute"]')).toHaveCount(0);
+  });
+
+  test('the address book of the account page edits an address in place, without a new map tap', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page, seededPhone);
+    await page.getByRole('button', { name: 'منو' }).click();
+    await page.getByRole('button', { name: 'حساب کاربری', exact: true }).click();
+    await page.locator('[data-route="UserAccountRoute"]').getByRole('button', { name: 'انتخاب آدرس' }).click();
+
+    const picker = page.locator('[data-route="UserAddressRoute"]');
+    const work = 'کرمان، بلوار جمهوری، ساختمان نگین، طبقه ۳';
+    await picker.getByRole('radio', { name: work }).click();
+    await expect(picker.getByRole('radio', { name: work })).toHaveAttribute('aria-checked', 'true');
+    await expect(picker.getByRole('button', { name: 'ادامه' })).toHaveCount(0);
+    await picker.getByRole('button', { name: 'بیشتر' }).nth(1).click();
+    await page.getByRole('menuitem', { name: 'ویرایش آدرس' }).click();
+
+    const editor = page.locator('[data-route="AddressDetailsRoute"]');
+    await expect(editor.getByRole('heading', { level: 1, name: 'ویرایش آدرس' })).toBeVisible();
+    await expect(editor.getByRole('combobox', { name: 'شهر' })).toHaveText('کرمان');
+    await expect(editor.getByRole('combobox', { name: 'استان' })).toHaveText('کرمان');
+    await expect(editor.getByRole('textbox', { name: 'پلاک' })).toHaveValue('40');
+    await editor.getByRole('textbox', { name: 'عنوان' }).fill('دفتر');
+    await editor.getByRole('button', { name: 'تایید' }).click();
+
+    await expect(editor).toHaveCount(0);
+    await expect(picker.getByRole('radio', { name: work })).toHaveAttribute('aria-checked', 'true');
+    const [edited] = await requestsTo(request, 'client/address/update-for-user/2');
+    expect(edited.body).toBe(
+      '{"id":2,"name":"دفتر","street":"بلوار جمهوری","postal_code":"7618745122","plaque":"40",' +
+        `"full_address":"${work}","latitude":30.2712,"longitude":57.0601,"city_id":1}`,
+    );
   });
 });
