@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { StoreModel } from '../../domain/store/store-model';
@@ -35,11 +35,16 @@ const card = (localAddress: string | undefined, isPortrait = true) => (
   />
 );
 
-let setAddress: (address: string) => void = () => undefined;
 function ChangingCard() {
-  const [address, set] = useState(long);
-  setAddress = set;
-  return card(address);
+  const [address, setAddress] = useState(long);
+  return (
+    <>
+      {card(address)}
+      <button type="button" onClick={() => setAddress(short)}>
+        کوتاه
+      </button>
+    </>
+  );
 }
 
 describe('StoreWidget address line', () => {
@@ -56,7 +61,7 @@ describe('StoreWidget address line', () => {
   it('measures again when the address changes', () => {
     renderAsFirstPage(() => <ChangingCard />, []);
     expect(screen.getByText(long)).toHaveAttribute('data-overflowing');
-    act(() => setAddress(short));
+    fireEvent.click(screen.getByRole('button', { name: 'کوتاه' }));
     expect(screen.getByText(short)).not.toHaveAttribute('data-overflowing');
   });
 });
