@@ -11,6 +11,17 @@ const noDemoBackend = {
   message: 'The app never depends on the demo backend.',
 };
 const noUp = (layers, message) => ({ group: layers.flatMap((l) => [`**/${l}/**`, `**/${l}`]), message });
+/** The composition root, by relative path only: package paths such as 'firebase/app' stay allowed. */
+const noRoot = (message) => ({ regex: '^(\\.\\.?/)+app(/|$)', message });
+/** Views reach the backend only through controllers. */
+const viewPatterns = [
+  noDemoBackend,
+  noUp(
+    ['infrastructure/network', 'infrastructure/*/*-api-service', 'infrastructure/*/*-imp'],
+    'Views reach the backend only through controllers.',
+  ),
+  { group: ['axios'], message: 'Views reach the backend only through controllers.' },
+];
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-*', 'dev-dist', 'node_modules', 'test-results', 'playwright-report', 'bench-results', 'public'] },
@@ -36,22 +47,45 @@ export default tseslint.config(
     rules: layer([
       noDemoBackend,
       noUp(['infrastructure', 'application', 'presentation', 'utils'], 'The domain imports no other layer.'),
+      noRoot('The domain imports no other layer.'),
     ]),
   },
   {
     files: ['src/application/**/*.{ts,tsx}'],
-    rules: layer([noDemoBackend, noUp(['presentation'], 'Controllers know nothing of the views.')]),
+    rules: layer([
+      noDemoBackend,
+      noUp(['presentation'], 'Controllers know nothing of the views.'),
+      noRoot('Controllers know nothing of the views.'),
+      noUp(['infrastructure'], 'Controllers reach the backend and the device only through repository interfaces.'),
+    ]),
+  },
+  {
+    files: ['src/infrastructure/**/*.{ts,tsx}'],
+    rules: layer([
+      noDemoBackend,
+      noUp(['application', 'presentation'], 'The infrastructure knows neither the controllers nor the views.'),
+      noRoot('The infrastructure knows neither the controllers nor the views.'),
+    ]),
+  },
+  {
+    files: ['src/utils/**/*.{ts,tsx}'],
+    rules: layer([
+      noDemoBackend,
+      noUp(['presentation'], 'The router, the container and the modules know nothing of the views.'),
+      noRoot('The router, the container and the modules know nothing of the views.'),
+    ]),
   },
   {
     files: ['src/presentation/**/*.{ts,tsx}'],
     ignores: ['src/presentation/**/*.test.{ts,tsx}'],
+    rules: layer(viewPatterns),
+  },
+  {
+    files: ['src/presentation/**/*.{ts,tsx}'],
+    ignores: ['src/presentation/**/*.test.{ts,tsx}', 'src/presentation/**/test-support/**'],
     rules: layer([
-      noDemoBackend,
-      noUp(
-        ['infrastructure/network', 'infrastructure/*/*-api-service', 'infrastructure/*/*-imp'],
-        'Views reach the backend only through controllers.',
-      ),
-      { group: ['axios'], message: 'Views reach the backend only through controllers.' },
+      ...viewPatterns,
+      noRoot('Views know nothing of the composition root; they reach the router through hooks.'),
     ]),
   },
   {

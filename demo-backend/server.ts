@@ -12,7 +12,7 @@ import { centerPageRoutes } from './routes/center-page';
 import { homeRoutes } from './routes/home';
 import { imageRoutes } from './routes/images';
 import { orderRoutes } from './routes/orders';
-import { uploadedPictureRoutes, vendorRoutes } from './routes/vendor';
+import { uploadedPictureRoutes, vendorRoutes } from './routes/vendor/index';
 import { testHooks } from './test-hooks';
 
 export interface DemoOptions {
@@ -39,6 +39,8 @@ export async function buildServer(options: DemoOptions = {}): Promise<FastifyIns
   // The app runs on another origin in development and tests, as it does against the real backend.
   await app.register(cors, { origin: true, methods: ['GET', 'POST', 'PATCH', 'PUT', 'DELETE'] });
   if (options.testMode) await app.register(testHooks);
+  // One plugin per area: routes/<area>.ts with its rows and seed in data/<area>.ts and its JSON writers in
+  // wire/<area>.ts; center management registers its areas in routes/vendor/index.ts. See README.md.
   await app.register(centerPageRoutes);
   await app.register(imageRoutes);
   await app.register(uploadedPictureRoutes);

@@ -1,6 +1,6 @@
 import { StrictMode } from 'react';
-import { bootstrap } from './bootstrap';
-import { AppRoot } from './presentation/app-root';
+import { bootstrap } from './app/bootstrap';
+import { AppRoot } from './app/app-root';
 import { DrawingBoundary } from './presentation/common-widget/drawing-boundary';
 import { loadDeferredAssets } from './presentation/deferred-assets';
 

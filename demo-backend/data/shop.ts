@@ -1,7 +1,6 @@
 import { onReset } from '../demo-state';
-import { catalogue, centerJson, findCenter, findProduct, finalPriceOf, productJson, productsOf } from './catalogue';
-import { cityJson } from './places';
-import { authorIds, demoAccountId, driverIds, personJson } from './people';
+import { catalogue, finalPriceOf, productsOf } from './catalogue';
+import { authorIds, demoAccountId, driverIds } from './people';
 
 /**
  * What buyers keep on the server: carts, orders (the backend calls an order a cart), delivery addresses,
@@ -202,10 +201,6 @@ export const vehicleTypes = [
 
 export function nowText(offsetMs = 0): string {
   return new Date(Date.now() + offsetMs).toISOString().replace('Z', '000Z');
-}
-
-export function money(value: number): string {
-  return `${Math.round(value)}.00`;
 }
 
 function emptyBuyer(): BuyerState {
@@ -489,23 +484,6 @@ export function addTransaction(accountId: number, row: Omit<TransactionRow, 'id'
   return created;
 }
 
-export function addressJson(row: AddressRow): Record<string, unknown> {
-  const city = cityJson(row.city_id ?? undefined);
-  return {
-    id: row.id,
-    name: row.name,
-    title: row.name,
-    street: row.street,
-    postal_code: row.postal_code,
-    full_address: row.full_address,
-    plaque: row.plaque,
-    latitude: row.latitude,
-    longitude: row.longitude,
-    city,
-    province: city?.province ?? null,
-  };
-}
-
 /** Totals of an order's lines, whole toman. */
 export function totalsOf(lines: readonly OrderLine[]): { total: number; final: number } {
   return lines.reduce(
@@ -517,67 +495,4 @@ export function totalsOf(lines: readonly OrderLine[]): { total: number; final: n
 /** What a buyer owes for an order: the lines, the carrying fee and an accepted price difference. */
 export function amountDue(order: OrderRow): number {
   return totalsOf(order.lines).final + order.carry_fee;
-}
-
-export function lineJson(
-  line: CartLine,
-  withPrices: { price: number; final: number } | undefined,
-  viewer?: number,
-): Record<string, unknown> {
-  const product = findProduct(line.product_id);
-  const price = withPrices?.price ?? (product ? Number(product.price) : 0);
-  const final = withPrices?.final ?? (product ? finalPriceOf(product) : 0);
-  return {
-    id: line.id,
-    quantity: line.quantity,
-    discount_amount: String(product?.discount_amount ?? 0),
-    discount_price: money((price - final) * line.quantity),
-    fee_price: money(price),
-    final_price: money(final * line.quantity),
-    product: product ? productJsonLite(product.id, viewer) : null,
-    delivery_date: null,
-  };
-}
-
-function productJsonLite(productId: number, viewer?: number): Record<string, unknown> | null {
-  const product = findProduct(productId);
-  return product ? productJson(product, { viewer, withVendor: false }) : null;
-}
-
-/** An order as the backend sends it (OrderModelDto keys). */
-export function orderJson(order: OrderRow, viewer?: number): Record<string, unknown> {
-  const { total, final } = totalsOf(order.lines);
-  const address =
-    order.address_id === null ? undefined : buyer(order.buyer_id).addresses.find((row) => row.id === order.address_id);
-  const center = findCenter(order.vendor_id);
-  const buyerJson = personJson(order.buyer_id) ?? { id: order.buyer_id };
-  return {
-    id: order.id,
-    vendor_id: order.vendor_id,
-    total_price: money(total),
-    discount_price: money(total - final),
-    final_price: money(final + order.carry_fee),
-    delivery_by_system: order.delivery === 'driver' ? 1 : 0,
-    delivery_at: order.delivery_at,
-    created_at: order.created_at,
-    carry_fee: money(order.carry_fee),
-    address: address ? addressJson(address) : null,
-    cart_id: order.id,
-    status: order.status,
-    cart_items: order.lines.map((line) => lineJson(line, line, viewer)),
-    cart: address ? { id: address.id, address: addressJson(address) } : null,
-    user: order.receiver
-      ? {
-          ...buyerJson,
-          first_name: order.receiver.first_name,
-          last_name: order.receiver.last_name,
-          phone_number: order.receiver.phone_number,
-        }
-      : buyerJson,
-    carrier: personJson(order.carrier_id ?? undefined),
-    vendor: center ? centerJson(center, { viewer }) : null,
-    cart_conflict: order.conflict
-      ? { id: order.conflict.id, price: money(order.conflict.price), description: order.conflict.description }
-      : null,
-  };
 }

@@ -1,6 +1,6 @@
 import { onReset } from '../demo-state';
-import { catalogue, findCenter, findProduct, productJson, productsOf } from './catalogue';
-import { authorIds, demoAccountId, personJson } from './people';
+import { catalogue, findCenter, productsOf } from './catalogue';
+import { authorIds, demoAccountId } from './people';
 
 /**
  * What vendors keep beside the catalogue: secretaries, center wallets with their transactions, bank accounts,
@@ -278,6 +278,15 @@ export function canManage(accountId: number, centerId: number): boolean {
   return isOwner(accountId, centerId) || (state.secretaries.get(centerId)?.has(accountId) ?? false);
 }
 
+/** A center's wallet balance, whole toman. */
+export function centerBalanceOf(centerId: number): number {
+  return state.balances.get(centerId) ?? 0;
+}
+
+export function changeCenterBalance(centerId: number, by: number): void {
+  state.balances.set(centerId, centerBalanceOf(centerId) + by);
+}
+
 export function addCenterTransaction(row: Omit<CenterTransactionRow, 'id' | 'created_at'>): CenterTransactionRow {
   const created = { id: state.nextId.transaction++, created_at: new Date().toISOString().replace('Z', '000Z'), ...row };
   state.transactions.push(created);
@@ -286,26 +295,6 @@ export function addCenterTransaction(row: Omit<CenterTransactionRow, 'id' | 'cre
 
 export function findSlot(id: number | null | undefined): SlotRow | undefined {
   return slots.find((slot) => slot.id === id);
-}
-
-export function slotJson(slot: SlotRow): Record<string, unknown> {
-  return { id: slot.id, from: slot.from, to: slot.to };
-}
-
-/** A reservation request as both the buyer's and the vendor's lists send it; they differ only in the product. */
-export function reserveJson(row: ReserveRow, product: Parameters<typeof productJson>[1] = {}): Record<string, unknown> {
-  const booked = findProduct(row.product_id);
-  const slot = findSlot(row.reserve_time_id);
-  return {
-    id: row.id,
-    status: row.status,
-    date: row.date,
-    payment_type: row.payment_type,
-    product: booked ? productJson(booked, product) : null,
-    reserve_time: slot ? slotJson(slot) : null,
-    final_price: row.final_price,
-    user: personJson(row.user_id),
-  };
 }
 
 /** A buyer's request to book a service; the buyer's own routes add them here too. */

@@ -1,27 +1,27 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyPluginAsync } from 'fastify';
 import {
-  addressJson,
   addTransaction,
   buyer,
-  categoryJson,
   findCategory,
   findCenter,
   findPerson,
-  money,
-  pageOf,
-  personJson,
   shop,
   ticketCategories,
   type AddressRow,
 } from '../data';
 import { onReset } from '../demo-state';
 import { ok } from '../envelope';
+import { moneyText } from '../wire/money';
 import { readSeed } from '../seed-file';
 import { requireAccount, type DemoAccount } from './auth';
-import { acceptMultipart, picturesOf, readForm, storePicture } from './center-common';
-import { bodyMembers, notFound, pathWhole, queryValue, refuse, textValue, wholeValue } from './request-values';
+import { acceptMultipart, picturesOf, readForm, storePicture } from '../kit/uploads';
+import { bodyMembers, notFound, pathWhole, queryValue, refuse, textValue, wholeValue } from '../kit/request-values';
 import { balanceOf, discountBalanceOf, setBalance, setDiscountBalance } from './wallet';
+import { categoryJson } from '../wire/categories';
+import { addressJson } from '../wire/orders';
+import { pageOf } from '../wire/page';
+import { personJson } from '../wire/people';
 
 /**
  * The signed-in user's own data: profile edit and picture, delivery addresses, wallet top-ups with their demo
@@ -97,8 +97,8 @@ function statisticsOf(accountId: number): Record<string, unknown> {
   const rows = [...counts].map(([id, count]) => ({ category: categoryJson(findCategory(id)!), count }));
   return {
     id: accountId,
-    total_deposit: money(sum(deposits)),
-    total_discount: money(sum(discounts)),
+    total_deposit: moneyText(sum(deposits)),
+    total_discount: moneyText(sum(discounts)),
     orders: rows,
     orders_sorted_desc: [...rows].sort((a, b) => b.count - a.count),
   };
@@ -192,7 +192,7 @@ export const accountRoutes: FastifyPluginAsync = async (app) => {
   const startCharge = (account: DemoAccount, amount: number, discount: boolean, origin: string) => {
     const transaction = addTransaction(account.id, {
       cart_id: null,
-      amount: money(amount),
+      amount: moneyText(amount),
       status: 'pending',
       type: discount ? 'deposit_by_discount' : 'deposit',
     });

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { onReset } from '../demo-state';
 import { fail, ok } from '../envelope';
+import { bodyMembers } from '../kit/request-values';
 
 /**
  * The one-time code that signs anybody in. The demo backend never sends text messages, so the code is fixed; it can
@@ -108,6 +109,11 @@ export function authenticate(request: FastifyRequest): DemoAccount | undefined {
   return accounts.get(session.accountId);
 }
 
+/** The signed-in account's id, when the request carries a live token; reads work for visitors too. */
+export function viewerOf(request: FastifyRequest): number | undefined {
+  return authenticate(request)?.id;
+}
+
 /** For routes that need a signed-in user: the account, or a 401 answer already sent. */
 export function requireAccount(request: FastifyRequest, reply: FastifyReply): DemoAccount | undefined {
   const account = authenticate(request);
@@ -117,14 +123,9 @@ export function requireAccount(request: FastifyRequest, reply: FastifyReply): De
 
 const phonePattern = /^09\d{9}$/;
 
-function bodyOf(request: FastifyRequest): Record<string, unknown> {
-  const body = request.body;
-  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
-}
-
 export const authRoutes: FastifyPluginAsync = async (app) => {
   app.post('/auth/send-phone-number', async (request, reply) => {
-    const phone = bodyOf(request).phone_number;
+    const phone = bodyMembers(request).phone_number;
     if (typeof phone !== 'string' || !phonePattern.test(phone)) {
       return reply.code(422).send(fail(422, { phone_number: ['شماره موبایل وارد شده معتبر نیست'] }));
     }
@@ -132,7 +133,7 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
   });
 
   app.post('/auth/verify-phone-number', async (request, reply) => {
-    const body = bodyOf(request);
+    const body = bodyMembers(request);
     const phone = body.phone_number;
     if (typeof phone !== 'string' || !phonePattern.test(phone)) {
       return reply.code(422).send(fail(422, { phone_number: ['شماره موبایل وارد شده معتبر نیست'] }));
@@ -145,7 +146,7 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
   });
 
   app.post('/auth/refresh-token', async (request, reply) => {
-    const refresh = bodyOf(request).refreshToken;
+    const refresh = bodyMembers(request).refreshToken;
     const accountId = typeof refresh === 'string' ? refreshTokens.get(refresh) : undefined;
     if (accountId === undefined) return reply.code(401).send(fail(401, 'Unauthenticated.'));
     // A refresh token is good for one refresh only.

@@ -3,18 +3,13 @@ import {
   amountDue,
   buyer,
   catalogue,
-  centerJson,
   demoAccountId,
   findCenter,
-  findOrder,
   findProduct,
   finalPriceOf,
-  lineJson,
-  money,
   notify,
   addTransaction,
   nowText,
-  pageOf,
   shop,
   totalsOf,
   vehicleTypes,
@@ -25,17 +20,23 @@ import {
 import {
   addCenterTransaction,
   addReserve,
+  changeCenterBalance,
   findSlot,
-  reserveJson,
   slots,
   vendorData,
   type ReserveRow,
 } from '../data/vendor-data';
 import { onReset } from '../demo-state';
 import { ok } from '../envelope';
+import { moneyText } from '../wire/money';
 import { requireAccount, type DemoAccount } from './auth';
-import { bodyMembers, notFound, pathWhole, queryValue, refuse, textValue, wholeValue } from './request-values';
+import { orderStep } from '../kit/order-step';
+import { bodyMembers, notFound, pathWhole, queryValue, refuse, textValue, wholeValue } from '../kit/request-values';
 import { balanceOf, setBalance } from './wallet';
+import { centerJson } from '../wire/catalogue';
+import { lineJson } from '../wire/orders';
+import { pageOf } from '../wire/page';
+import { reserveJson } from '../wire/reservations';
 
 /** The buyer's server-side cart grouped by center, the three checkouts, wallet payment, receipt and reservations. */
 
@@ -52,7 +53,7 @@ onReset(() => {
       reserve_time_id: slots[n % slots.length].id,
       date: nowText((n + 1) * 86_400_000).slice(0, 10) + 'T00:00:00.000000Z',
       payment_type: n % 2 === 0 ? 'online' : 'cash',
-      final_price: money(finalPriceOf(product)),
+      final_price: moneyText(finalPriceOf(product)),
     });
     row.status = status;
   });
@@ -225,9 +226,9 @@ export const cartRoutes: FastifyPluginAsync = async (app) => {
     return ok(
       {
         id: orders[0].id,
-        total_price: money(total),
-        discount_price: money(total - final),
-        final_price: money(final + fees),
+        total_price: moneyText(total),
+        discount_price: moneyText(total - final),
+        final_price: moneyText(final + fees),
         cart_items: lines.map((line) => lineJson(line, line, account.id)),
         message: null,
       },
@@ -272,59 +273,74 @@ export const cartRoutes: FastifyPluginAsync = async (app) => {
   }
 
   // Pays every order of the checkout from the wallet; a short wallet is refused with the amount it lacks.
-  app.post('/client/cart/pay/:cartId', async (request, reply) => {
-    const account = signedIn(request, reply);
-    if (!account) return reply;
-    const cartId = pathWhole(request, 'cartId');
-    if (cartId === undefined || bodyMembers(request).cart_id !== cartId) {
-      return refuse(reply, { cart_id: ['شناسه سفارش معتبر نیست'] });
-    }
-    const order = findOrder(cartId);
-    if (!order || order.buyer_id !== account.id) return notFound(reply, 'سفارش یافت نشد');
-    if (order.status !== 'checkout' || order.paid) return refuse(reply, 'این سفارش قابل پرداخت نیست');
-    const group = shop().orders.filter(
-      (row) =>
-        row.checkout_id === order.checkout_id && row.buyer_id === account.id && row.status === 'checkout' && !row.paid,
-    );
-    const due = group.reduce((sum, row) => sum + amountDue(row), 0);
-    const balance = balanceOf(account);
-    if (balance < due) return refuse(reply, 'موجودی کیف پول شما کافی نیست', 400, Math.ceil(due - balance));
-    setBalance(account, balance - due);
-    for (const row of group) {
-      row.paid = true;
-      row.status = 'pending_approve';
-      const amount = amountDue(row);
-      addTransaction(account.id, { cart_id: row.id, amount: money(amount), status: 'completed', type: 'user_payment' });
-      addCenterTransaction({
-        vendor_id: row.vendor_id,
-        cart_id: row.id,
-        amount: money(amount),
-        status: 'completed',
-        type: 'deposit_vendor_cart',
-      });
-      const balances = vendorData().balances;
-      balances.set(row.vendor_id, (balances.get(row.vendor_id) ?? 0) + amount);
-      notify(account.id, {
-        objectId: row.id,
-        message: 'سفارش شما پرداخت شد و در انتظار تایید مرکز است',
-        title: 'پرداخت سفارش',
-        type: 'success',
-        objectType: 'CartsUser',
-      });
-    }
-    return ok(null, 'پرداخت با موفقیت انجام شد');
-  });
+  app.post(
+    '/client/cart/pay/:cartId',
+    orderStep({
+      by: 'buyer',
+      ask: (request) => {
+        const cartId = pathWhole(request, 'cartId');
+        const same = cartId !== undefined && bodyMembers(request).cart_id === cartId;
+        return same ? undefined : { message: { cart_id: ['شناسه سفارش معتبر نیست'] } };
+      },
+      check: (order) => (order.paid ? { message: 'این سفارش قابل پرداخت نیست' } : undefined),
+      from: { states: ['checkout'], refusal: 'این سفارش قابل پرداخت نیست' },
+      change: (order, account) => {
+        const group = shop().orders.filter(
+          (row) =>
+            row.checkout_id === order.checkout_id &&
+            row.buyer_id === account.id &&
+            row.status === 'checkout' &&
+            !row.paid,
+        );
+        const due = group.reduce((sum, row) => sum + amountDue(row), 0);
+        const balance = balanceOf(account);
+        if (balance < due)
+          return { message: 'موجودی کیف پول شما کافی نیست', status: 400, data: Math.ceil(due - balance) };
+        setBalance(account, balance - due);
+        for (const row of group) {
+          row.paid = true;
+          row.status = 'pending_approve';
+          const amount = amountDue(row);
+          addTransaction(account.id, {
+            cart_id: row.id,
+            amount: moneyText(amount),
+            status: 'completed',
+            type: 'user_payment',
+          });
+          addCenterTransaction({
+            vendor_id: row.vendor_id,
+            cart_id: row.id,
+            amount: moneyText(amount),
+            status: 'completed',
+            type: 'deposit_vendor_cart',
+          });
+          changeCenterBalance(row.vendor_id, amount);
+          notify(account.id, {
+            objectId: row.id,
+            message: 'سفارش شما پرداخت شد و در انتظار تایید مرکز است',
+            title: 'پرداخت سفارش',
+            type: 'success',
+            objectType: 'CartsUser',
+          });
+        }
+        return undefined;
+      },
+      done: 'پرداخت با موفقیت انجام شد',
+    }),
+  );
 
-  app.post('/client/cart/commit-by-user/:cartId', async (request, reply) => {
-    const account = signedIn(request, reply);
-    if (!account) return reply;
-    const order = findOrder(pathWhole(request, 'cartId'));
-    if (!order || order.buyer_id !== account.id) return notFound(reply, 'سفارش یافت نشد');
-    if (order.status !== 'sending') return refuse(reply, 'این سفارش هنوز ارسال نشده است');
-    order.status = 'delivered';
-    order.delivery_at = nowText();
-    return ok(null, 'دریافت سفارش ثبت شد');
-  });
+  app.post(
+    '/client/cart/commit-by-user/:cartId',
+    orderStep({
+      by: 'buyer',
+      from: { states: ['sending'], refusal: 'این سفارش هنوز ارسال نشده است' },
+      change: (order) => {
+        order.status = 'delivered';
+        order.delivery_at = nowText();
+      },
+      done: 'دریافت سفارش ثبت شد',
+    }),
+  );
 
   app.post('/client/reserve', async (request, reply) => {
     const account = signedIn(request, reply);
@@ -351,7 +367,7 @@ export const cartRoutes: FastifyPluginAsync = async (app) => {
       reserve_time_id: slotId,
       date,
       payment_type: payment,
-      final_price: money(finalPriceOf(product)),
+      final_price: moneyText(finalPriceOf(product)),
     });
     notify(account.id, {
       objectId: row.id,
@@ -392,14 +408,14 @@ export const cartRoutes: FastifyPluginAsync = async (app) => {
     row.status = 'approved';
     addTransaction(account.id, {
       cart_id: null,
-      amount: money(due),
+      amount: moneyText(due),
       status: 'completed',
       type: 'user_payment_for_reserve',
     });
     addCenterTransaction({
       vendor_id: row.vendor_id,
       cart_id: null,
-      amount: money(due),
+      amount: moneyText(due),
       status: 'completed',
       type: 'deposit_vendor_reserve',
     });

@@ -3,21 +3,19 @@ import {
   catalogue,
   categories,
   categoryAndBelow,
-  categoryJson,
-  centerJson,
   childrenOf,
-  commentJson,
   distanceKm,
   findCategory,
   findProduct,
-  pageOf,
-  productJson,
   type CenterRow,
   type ProductRow,
 } from '../data';
 import { ok } from '../envelope';
-import { requireAccount } from './auth';
-import { notFound, pathWhole, queryValue, viewerOf, wholeValue } from './request-values';
+import { requireAccount, viewerOf } from './auth';
+import { notFound, pathWhole, queryValue, wholeValue } from '../kit/request-values';
+import { centerJson, commentJson, productJson } from '../wire/catalogue';
+import { categoryJson } from '../wire/categories';
+import { pageOf } from '../wire/page';
 
 /** Categories, the centers and products of a category, a product with its comments, the showcase and favourites. */
 

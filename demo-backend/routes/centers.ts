@@ -1,21 +1,25 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
-import {
-  catalogue,
-  centerJson,
-  commentJson,
-  findCenter,
-  findProduct,
-  pageOf,
-  productJson,
-  productsOf,
-  type ProductRow,
-} from '../data/catalogue';
+import { catalogue, findCenter, findProduct, productsOf, type ProductRow } from '../data/catalogue';
 import { findCategory } from '../data/categories';
-import { cities, cityJson, findProvince, provinceJson, provinces } from '../data/places';
-import { findSlot, slotJson, vendorData } from '../data/vendor-data';
+import { cities, findProvince, provinces } from '../data/places';
+import { findSlot, vendorData } from '../data/vendor-data';
 import { ok } from '../envelope';
+import { saleJson } from '../wire/offers';
 import { authenticate, requireAccount } from './auth';
-import { bodyOf, invalid, notFound, numberOf, param, query, textOf, wholeOf } from './center-common';
+import {
+  bodyMembers,
+  notFound,
+  numberValue,
+  pathWhole,
+  queryValue,
+  refuse,
+  textValue,
+  wholeValue,
+} from '../kit/request-values';
+import { centerJson, commentJson, productJson } from '../wire/catalogue';
+import { pageOf } from '../wire/page';
+import { cityJson, provinceJson } from '../wire/places';
+import { slotJson } from '../wire/reservations';
 
 /**
  * What buyers see of a center: the center page, its comments and ratings, favourites, its bookable slots, the
@@ -23,18 +27,18 @@ import { bodyOf, invalid, notFound, numberOf, param, query, textOf, wholeOf } fr
  */
 export const centerRoutes: FastifyPluginAsync = async (app) => {
   app.get('/client/vendor/:id', async (request, reply) => {
-    const center = findCenter(param(request, 'id'));
+    const center = findCenter(pathWhole(request, 'id'));
     if (!center) return notFound(reply, 'مرکز یافت نشد');
     return ok(centerJson(center, { viewer: authenticate(request)?.id }));
   });
 
   app.get('/client/vendorReviews/:id', async (request, reply) => {
-    const center = findCenter(param(request, 'id'));
+    const center = findCenter(pathWhole(request, 'id'));
     if (!center) return notFound(reply, 'مرکز یافت نشد');
     const approved = catalogue()
       .comments.filter((row) => row.vendor_id === center.id && row.status === 'approved')
       .sort((a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id);
-    return ok(pageOf(approved.map(commentJson), query(request, 'page')));
+    return ok(pageOf(approved.map(commentJson), queryValue(request, 'page')));
   });
 
   // A rating waits for the vendor's approval before buyers see it.
@@ -42,15 +46,15 @@ export const centerRoutes: FastifyPluginAsync = async (app) => {
     async function (request: FastifyRequest, reply: FastifyReply) {
       const account = requireAccount(request, reply);
       if (!account) return reply;
-      const id = param(request, 'id');
+      const id = pathWhole(request, 'id');
       const exists = target === 'vendor_id' ? findCenter(id) : findProduct(id);
       if (!exists || id === undefined) return notFound(reply);
-      const body = bodyOf(request);
-      const stars = numberOf(body.rate);
+      const body = bodyMembers(request);
+      const stars = numberValue(body.rate);
       if (stars === undefined || stars < 1 || stars > 5)
-        return invalid(reply, { rate: ['امتیاز باید بین ۱ تا ۵ باشد'] });
-      const comment = body.comment === null || body.comment === undefined ? '' : textOf(body.comment);
-      if (comment === undefined || comment.length > 1000) return invalid(reply, { comment: ['متن نظر معتبر نیست'] });
+        return refuse(reply, { rate: ['امتیاز باید بین ۱ تا ۵ باشد'] });
+      const comment = body.comment === null || body.comment === undefined ? '' : textValue(body.comment)?.trim();
+      if (comment === undefined || comment.length > 1000) return refuse(reply, { comment: ['متن نظر معتبر نیست'] });
       const store = catalogue();
       store.comments.push({
         id: store.nextId.comment++,
@@ -71,8 +75,8 @@ export const centerRoutes: FastifyPluginAsync = async (app) => {
       const account = requireAccount(request, reply);
       if (!account) return reply;
       const id = adding
-        ? wholeOf(bodyOf(request)[kind === 'center' ? 'vendor_id' : 'product_id'])
-        : param(request, 'id');
+        ? wholeValue(bodyMembers(request)[kind === 'center' ? 'vendor_id' : 'product_id'])
+        : pathWhole(request, 'id');
       const exists = kind === 'center' ? findCenter(id) : findProduct(id);
       if (!exists || id === undefined) return notFound(reply);
       const store = catalogue();
@@ -89,7 +93,7 @@ export const centerRoutes: FastifyPluginAsync = async (app) => {
   app.delete('/client/productFavorite/:id', favourite('product', false));
 
   app.get('/client/reserve-time-vendor/:id/option', async (request, reply) => {
-    const center = findCenter(param(request, 'id'));
+    const center = findCenter(pathWhole(request, 'id'));
     if (!center) return notFound(reply, 'مرکز یافت نشد');
     const offered = vendorData().centerSlots.filter((row) => row.vendor_id === center.id);
     return ok(
@@ -103,15 +107,15 @@ export const centerRoutes: FastifyPluginAsync = async (app) => {
   app.get('/client/province', async () => ok(provinces.map(provinceJson)));
 
   app.get('/client/city', async (request, reply) => {
-    const province = findProvince(wholeOf(query(request, 'province_id')));
-    if (!province) return invalid(reply, { province_id: ['استان انتخاب شده معتبر نیست'] });
+    const province = findProvince(wholeValue(queryValue(request, 'province_id')));
+    if (!province) return refuse(reply, { province_id: ['استان انتخاب شده معتبر نیست'] });
     return ok(cities.filter((city) => city.province_id === province.id).map((city) => cityJson(city.id)));
   });
 
   // Offers paid for and running now, newest first; only within the city when one is given.
   app.get('/client/discount/on-sale', async (request) => {
     const viewer = authenticate(request)?.id;
-    const cityId = wholeOf(query(request, 'city_id'));
+    const cityId = wholeValue(queryValue(request, 'city_id'));
     const now = new Date().toISOString();
     const running = vendorData()
       .sales.filter((sale) => sale.status === 'paid' && sale.start_date <= now && now <= sale.end_date)
@@ -120,14 +124,14 @@ export const centerRoutes: FastifyPluginAsync = async (app) => {
     return ok(
       pageOf(
         running.map((sale) => saleJson(sale, findProduct(sale.product_id), viewer)),
-        query(request, 'page'),
+        queryValue(request, 'page'),
       ),
     );
   });
 
   // Buyers see the approved products, grouped by their product category.
   app.get('/client/:id/product', async (request, reply) => {
-    const center = findCenter(param(request, 'id'));
+    const center = findCenter(pathWhole(request, 'id'));
     if (!center) return notFound(reply, 'مرکز یافت نشد');
     const viewer = authenticate(request)?.id;
     const groups = new Map<number, ProductRow[]>();
@@ -149,20 +153,3 @@ export const centerRoutes: FastifyPluginAsync = async (app) => {
     );
   });
 };
-
-/** An on-sale offer as the backend sends it, with its product when the product still exists. */
-export function saleJson(
-  sale: { id: number; name: string; value: number; start_date: string; status: string; end_date: string },
-  product: ProductRow | undefined,
-  viewer?: number,
-): Record<string, unknown> {
-  return {
-    id: sale.id,
-    name: sale.name,
-    value: sale.value,
-    start_date: sale.start_date,
-    status: sale.status,
-    end_date: sale.end_date,
-    product: product ? productJson(product, { viewer }) : null,
-  };
-}

@@ -1,8 +1,10 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { readSeed } from '../seed-file';
 import { ok } from '../envelope';
-import { catalogue, categories, categoryAndBelow, centerJson } from '../data';
-import { queryValue, viewerOf, wholeValue } from './request-values';
+import { catalogue, categories, categoryAndBelow } from '../data';
+import { queryValue, wholeValue } from '../kit/request-values';
+import { viewerOf } from './auth';
+import { centerJson } from '../wire/catalogue';
 
 export const homeRoutes: FastifyPluginAsync = async (app) => {
   app.get('/client/home/initial', async (request) => {

@@ -1,23 +1,23 @@
-import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
-import {
-  activeStatuses,
-  brands,
-  findOrder,
-  money,
-  notify,
-  offerDrivers,
-  orderJson,
-  pageOf,
-  personJson,
-  shop,
-  vehicleTypes,
-  type OrderRow,
-  type OrderStatus,
-} from '../data';
+import type { FastifyPluginAsync } from 'fastify';
+import { activeStatuses, brands, findOrder, offerDrivers, shop, vehicleTypes, type OrderStatus } from '../data';
 import { canManage } from '../data/vendor-data';
-import { fail, ok } from '../envelope';
-import { requireAccount, type DemoAccount } from './auth';
-import { bodyMembers, notFound, pathWhole, queryValue, refuse, textValue, wholeValue } from './request-values';
+import { ok } from '../envelope';
+import { moneyText } from '../wire/money';
+import { requireAccount } from './auth';
+import { orderStep } from '../kit/order-step';
+import {
+  bodyMembers,
+  forbidden,
+  notFound,
+  pathWhole,
+  queryValue,
+  refuse,
+  textValue,
+  wholeValue,
+} from '../kit/request-values';
+import { orderJson } from '../wire/orders';
+import { pageOf } from '../wire/page';
+import { personJson } from '../wire/people';
 
 /** Order details and lists, the vendor's actions, drivers' offers, price conflicts, and the vehicle lists. */
 
@@ -43,40 +43,6 @@ function localDate(text: string): number | undefined {
   return Number.isNaN(time) ? undefined : time;
 }
 
-/** The vendor's view of an order needs a center the account manages. */
-function managedOrder(
-  request: FastifyRequest,
-  reply: FastifyReply,
-  name = 'cartId',
-): { account: DemoAccount; order: OrderRow } | undefined {
-  const account = requireAccount(request, reply);
-  if (!account) return undefined;
-  const order = findOrder(pathWhole(request, name));
-  if (!order) {
-    void notFound(reply, 'سفارش یافت نشد');
-    return undefined;
-  }
-  if (!canManage(account.id, order.vendor_id)) {
-    void reply.code(403).send(fail(403, 'شما به این سفارش دسترسی ندارید'));
-    return undefined;
-  }
-  return { account, order };
-}
-
-function buyersOrder(
-  request: FastifyRequest,
-  reply: FastifyReply,
-  order: OrderRow | undefined,
-): DemoAccount | undefined {
-  const account = requireAccount(request, reply);
-  if (!account) return undefined;
-  if (!order || order.buyer_id !== account.id) {
-    void notFound(reply, 'سفارش یافت نشد');
-    return undefined;
-  }
-  return account;
-}
-
 export const orderRoutes: FastifyPluginAsync = async (app) => {
   app.get('/client/cart/details/:cartId', async (request, reply) => {
     const account = requireAccount(request, reply);
@@ -98,7 +64,7 @@ export const orderRoutes: FastifyPluginAsync = async (app) => {
       const vendorText = queryValue(request, 'vendor_id');
       const vendorId = vendorText === undefined ? undefined : wholeValue(vendorText);
       if (vendorText !== undefined && (vendorId === undefined || !canManage(account.id, vendorId))) {
-        return reply.code(403).send(fail(403, 'شما به این مرکز دسترسی ندارید'));
+        return forbidden(reply);
       }
       const statusText = queryValue(request, 'status') || undefined;
       if (statusText !== undefined && !allStatuses.includes(statusText as OrderStatus)) {
@@ -132,86 +98,88 @@ export const orderRoutes: FastifyPluginAsync = async (app) => {
     });
   }
 
-  app.post('/client/cart/approve-by-vendor/:cartId', async (request, reply) => {
-    const managed = managedOrder(request, reply);
-    if (!managed) return reply;
-    const { order } = managed;
-    if (order.status !== 'pending_approve') return refuse(reply, 'این سفارش در انتظار تایید نیست');
-    if (order.delivery === 'driver') {
-      order.status = 'pending_driver';
-      offerDrivers(order);
-    } else {
-      order.status = 'processing';
-    }
-    notify(order.buyer_id, {
-      objectId: order.id,
-      message: 'سفارش شما توسط مرکز تایید شد',
-      title: 'تایید سفارش',
-      type: 'success',
-      objectType: 'OrderUser',
-    });
-    return ok(null, 'سفارش تایید شد');
-  });
+  app.post(
+    '/client/cart/approve-by-vendor/:cartId',
+    orderStep({
+      by: 'center',
+      from: { states: ['pending_approve'], refusal: 'این سفارش در انتظار تایید نیست' },
+      change: (order) => {
+        if (order.delivery === 'driver') {
+          order.status = 'pending_driver';
+          offerDrivers(order);
+        } else {
+          order.status = 'processing';
+        }
+      },
+      notice: {
+        message: 'سفارش شما توسط مرکز تایید شد',
+        title: 'تایید سفارش',
+        type: 'success',
+        objectType: 'OrderUser',
+      },
+      done: 'سفارش تایید شد',
+    }),
+  );
 
-  app.post('/client/cart/change-status-to-cancelled/:cartId', async (request, reply) => {
-    const managed = managedOrder(request, reply);
-    if (!managed) return reply;
-    const { order } = managed;
-    if (!['checkout', 'pending_approve', 'pending_driver', 'processing'].includes(order.status)) {
-      return refuse(reply, 'این سفارش قابل لغو نیست');
-    }
-    order.status = 'cancelled';
-    notify(order.buyer_id, {
-      objectId: order.id,
-      message: 'سفارش شما توسط مرکز لغو شد',
-      title: 'لغو سفارش',
-      type: 'error',
-      objectType: 'CartsUser',
-    });
-    return ok(null, 'سفارش لغو شد');
-  });
+  app.post(
+    '/client/cart/change-status-to-cancelled/:cartId',
+    orderStep({
+      by: 'center',
+      from: {
+        states: ['checkout', 'pending_approve', 'pending_driver', 'processing'],
+        refusal: 'این سفارش قابل لغو نیست',
+      },
+      change: (order) => {
+        order.status = 'cancelled';
+      },
+      notice: { message: 'سفارش شما توسط مرکز لغو شد', title: 'لغو سفارش', type: 'error', objectType: 'CartsUser' },
+      done: 'سفارش لغو شد',
+    }),
+  );
 
-  app.post('/client/cart/change-status-to-sending/:cartId', async (request, reply) => {
-    const managed = managedOrder(request, reply);
-    if (!managed) return reply;
-    const { order } = managed;
-    if (bodyMembers(request).id !== order.id) return refuse(reply, { id: ['شناسه سفارش معتبر نیست'] });
-    if (order.status !== 'processing') return refuse(reply, 'این سفارش آماده ارسال نیست');
-    order.status = 'sending';
-    notify(order.buyer_id, {
-      objectId: order.id,
-      message: 'سفارش شما ارسال شد',
-      title: 'ارسال سفارش',
-      type: 'success',
-      objectType: 'CartsUser',
-    });
-    return ok(null, 'سفارش تحویل راننده شد');
-  });
+  app.post(
+    '/client/cart/change-status-to-sending/:cartId',
+    orderStep({
+      by: 'center',
+      check: (order, request) =>
+        bodyMembers(request).id !== order.id ? { message: { id: ['شناسه سفارش معتبر نیست'] } } : undefined,
+      from: { states: ['processing'], refusal: 'این سفارش آماده ارسال نیست' },
+      change: (order) => {
+        order.status = 'sending';
+      },
+      notice: { message: 'سفارش شما ارسال شد', title: 'ارسال سفارش', type: 'success', objectType: 'CartsUser' },
+      done: 'سفارش تحویل راننده شد',
+    }),
+  );
 
-  app.post('/client/cart-conflict', async (request, reply) => {
-    const account = requireAccount(request, reply);
-    if (!account) return reply;
-    const body = bodyMembers(request);
-    const order = findOrder(wholeValue(body.cart_id));
-    if (!order) return notFound(reply, 'سفارش یافت نشد');
-    if (!canManage(account.id, order.vendor_id))
-      return reply.code(403).send(fail(403, 'شما به این سفارش دسترسی ندارید'));
-    const price = wholeValue(body.price);
-    const description = textValue(body.description)?.trim();
-    if (price === undefined || price <= 0) return refuse(reply, { price: ['مبلغ وارد شده معتبر نیست'] });
-    if (!description) return refuse(reply, { description: ['توضیحات را وارد کنید'] });
-    if (!['pending_approve', 'processing'].includes(order.status))
-      return refuse(reply, 'برای این سفارش نمی توان مغایرت ثبت کرد');
-    order.conflict = { id: shop().nextId.conflict++, price, description };
-    notify(order.buyer_id, {
-      objectId: order.id,
-      message: 'مرکز برای سفارش شما مغایرت قیمت ثبت کرد',
-      title: 'مغایرت',
-      type: 'warning',
-      objectType: 'CartsUser',
-    });
-    return ok(null, 'مغایرت ثبت شد');
-  });
+  app.post(
+    '/client/cart-conflict',
+    orderStep({
+      by: 'center',
+      find: (request) => findOrder(wholeValue(bodyMembers(request).cart_id)),
+      check: (_order, request) => {
+        const body = bodyMembers(request);
+        const price = wholeValue(body.price);
+        if (price === undefined || price <= 0) return { message: { price: ['مبلغ وارد شده معتبر نیست'] } };
+        if (!textValue(body.description)?.trim()) return { message: { description: ['توضیحات را وارد کنید'] } };
+        return undefined;
+      },
+      from: { states: ['pending_approve', 'processing'], refusal: 'برای این سفارش نمی توان مغایرت ثبت کرد' },
+      change: (order, _account, request) => {
+        const body = bodyMembers(request);
+        const price = wholeValue(body.price)!;
+        const description = textValue(body.description)!.trim();
+        order.conflict = { id: shop().nextId.conflict++, price, description };
+      },
+      notice: {
+        message: 'مرکز برای سفارش شما مغایرت قیمت ثبت کرد',
+        title: 'مغایرت',
+        type: 'warning',
+        objectType: 'CartsUser',
+      },
+      done: 'مغایرت ثبت شد',
+    }),
+  );
 
   app.get('/client/cart-request/:cartId', async (request, reply) => {
     const account = requireAccount(request, reply);
@@ -223,42 +191,53 @@ export const orderRoutes: FastifyPluginAsync = async (app) => {
     return ok(
       order.offers.map((offer) => ({
         id: offer.id,
-        price: money(offer.price),
+        price: moneyText(offer.price),
         user: personJson(offer.driver_id),
         deliver_at: offer.deliver_at,
       })),
     );
   });
 
-  app.patch('/client/cart-request/approve/:requestId', async (request, reply) => {
-    const id = pathWhole(request, 'requestId');
-    const order = shop().orders.find((row) => row.offers.some((offer) => offer.id === id));
-    const account = buyersOrder(request, reply, order);
-    if (!account || !order) return reply;
-    if (order.status !== 'pending_driver') return refuse(reply, 'این سفارش در انتظار راننده نیست');
-    const offer = order.offers.find((row) => row.id === id)!;
-    order.carrier_id = offer.driver_id;
-    order.carry_fee = offer.price;
-    order.delivery_at = offer.deliver_at;
-    order.offers = [];
-    order.status = 'processing';
-    return ok(null, 'پیشنهاد راننده تایید شد');
-  });
+  app.patch(
+    '/client/cart-request/approve/:requestId',
+    orderStep({
+      by: 'buyer',
+      find: (request) => {
+        const id = pathWhole(request, 'requestId');
+        return shop().orders.find((row) => row.offers.some((offer) => offer.id === id));
+      },
+      from: { states: ['pending_driver'], refusal: 'این سفارش در انتظار راننده نیست' },
+      change: (order, _account, request) => {
+        const offer = order.offers.find((row) => row.id === pathWhole(request, 'requestId'))!;
+        order.carrier_id = offer.driver_id;
+        order.carry_fee = offer.price;
+        order.delivery_at = offer.deliver_at;
+        order.offers = [];
+        order.status = 'processing';
+      },
+      done: 'پیشنهاد راننده تایید شد',
+    }),
+  );
 
   for (const answer of ['approve', 'reject'] as const) {
+    const step = orderStep({
+      by: 'buyer',
+      find: (request) => shop().orders.find((row) => row.conflict?.id === pathWhole(request, 'id')),
+      change: (order) => {
+        if (answer === 'approve') {
+          order.carry_fee += order.conflict!.price;
+        } else {
+          order.status = 'cancelled';
+        }
+        order.conflict = null;
+      },
+      done: answer === 'approve' ? 'مغایرت پذیرفته شد' : 'مغایرت رد شد و سفارش لغو شد',
+    });
+    // The id repeated in the body is checked before anything else.
     app.patch(`/client/cart-conflict/:id/${answer}`, async (request, reply) => {
       const id = pathWhole(request, 'id');
       if (id === undefined || bodyMembers(request).id !== id) return refuse(reply, { id: ['شناسه مغایرت معتبر نیست'] });
-      const order = shop().orders.find((row) => row.conflict?.id === id);
-      const account = buyersOrder(request, reply, order);
-      if (!account || !order?.conflict) return reply;
-      if (answer === 'approve') {
-        order.carry_fee += order.conflict.price;
-      } else {
-        order.status = 'cancelled';
-      }
-      order.conflict = null;
-      return ok(null, answer === 'approve' ? 'مغایرت پذیرفته شد' : 'مغایرت رد شد و سفارش لغو شد');
+      return step(request, reply);
     });
   }
 

@@ -1,3 +1,4 @@
+import { moneyText } from '../wire/money';
 import type { DemoAccount } from './auth';
 
 /** The buyer's wallet lives in the profile the account is answered with ("wallet"."balance", decimal text). */
@@ -10,7 +11,7 @@ export function balanceOf(account: DemoAccount): number {
 
 export function setBalance(account: DemoAccount, balance: number): void {
   const wallet = (account.profile.wallet as Record<string, unknown> | null) ?? { id: account.id };
-  account.profile.wallet = { ...wallet, balance: `${Math.round(balance)}.00` };
+  account.profile.wallet = { ...wallet, balance: moneyText(balance) };
 }
 
 export function discountBalanceOf(account: DemoAccount): number {
@@ -21,5 +22,5 @@ export function discountBalanceOf(account: DemoAccount): number {
 
 export function setDiscountBalance(account: DemoAccount, balance: number): void {
   const wallet = (account.profile.discount_wallet as Record<string, unknown> | null) ?? { id: account.id };
-  account.profile.discount_wallet = { ...wallet, balance: `${Math.round(balance)}.00` };
+  account.profile.discount_wallet = { ...wallet, balance: moneyText(balance) };
 }

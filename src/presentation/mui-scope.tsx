@@ -1,4 +1,4 @@
-import { lazyScreen } from '../utils/router/lazy-screen';
+import { lazyScreen } from './core/lazy-screen';
 
 /**
  * The theme for views drawn with MUI components. MUI and its style engine come in their own chunk, so the splash and

@@ -99,8 +99,10 @@ describe('selectiveRtlPlugin', () => {
     '.a{box-shadow:0px 2px 1px -1px rgba(0,0,0,0.2)}',
     '.a{transition:left 300ms cubic-bezier(0.4, 0, 0.2, 1) 0ms}',
     '.a{border-radius:4px;transform:translate3d(-100%, 0, 0)}',
-  ])('mirrors the common rules itself: %s', (css) => {
-    expect(mirrorCss(css)).toBeDefined();
+  ])('mirrors the common rules itself, as the library would: %s', (css) => {
+    const own = mirrorCss(css);
+    expect(own).toEqual(expect.any(String));
+    expect(serialize(compile(own ?? ''), stringify)).toBe(run(rtlPlugin, css));
   });
 
   it('gives the same styles for the components the app draws', () => {

@@ -26,9 +26,21 @@ async function failureOf(call: () => Promise<AxiosResponse>): Promise<unknown> {
 
 describe('messages keep the order the answer wrote them', () => {
   it.each([
-    { name: 'integer-like keys stay where they stood', body: '{"message":{"z":["first"],"0":["second"]}}', want: 'first\nsecond\n' },
-    { name: 'an empty list gives an empty line', body: '{"message":{"a":["one"],"b":[],"c":["three"]}}', want: 'one\n\nthree\n' },
-    { name: 'a repeated key stands where it first stood', body: '{"message":{"b":"x","2":"y","b":"z"}}', want: 'z\ny\n' },
+    {
+      name: 'integer-like keys stay where they stood',
+      body: '{"message":{"z":["first"],"0":["second"]}}',
+      want: 'first\nsecond\n',
+    },
+    {
+      name: 'an empty list gives an empty line',
+      body: '{"message":{"a":["one"],"b":[],"c":["three"]}}',
+      want: 'one\n\nthree\n',
+    },
+    {
+      name: 'a repeated key stands where it first stood',
+      body: '{"message":{"b":"x","2":"y","b":"z"}}',
+      want: 'z\ny\n',
+    },
     { name: 'nested lists lose their brackets', body: '{"message":{"10":[["a","b"]],"k":"c"}}', want: 'a, b\nc\n' },
   ])('4xx: $name', async ({ body, want }) => {
     const failure = await failureOf(answering(422, body));

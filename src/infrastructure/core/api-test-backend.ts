@@ -26,6 +26,10 @@ export interface ScriptedAnswer {
   status?: number;
   body?: unknown;
   contentType?: string;
+  /** Waits this long before answering. */
+  delayMs?: number;
+  /** Closes the connection without an answer. */
+  drop?: boolean;
 }
 
 export interface TestBackend {

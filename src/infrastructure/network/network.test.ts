@@ -1,12 +1,12 @@
 // @vitest-environment node
 import type { AxiosResponse } from 'axios';
-import type { FastifyInstance } from 'fastify';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildServer, listenOnLoopback } from '../../../demo-backend/server';
 import { NoNetwork, ServerError, UnAuthorize, Unexpected, type AuthException } from '../../domain/core/auth-exception';
 import type { Result } from '../../domain/core/result';
 import { UserModel } from '../../domain/user/user-model';
 import { handleError, handleResponse } from '../core/api-error-handling';
+import { startTestBackend, type ScriptedAnswer } from '../core/api-test-backend';
 import { setAppConfig } from '../core/app-config';
 import { BaseResponseDto } from '../core/base-response-dto';
 import { deviceFiles } from '../module/device-files';
@@ -16,36 +16,16 @@ import { MemoryUserRepository } from '../user/memory-user-repository';
 import { setConnectivitySource } from './connectivity';
 import { Network } from './network';
 
-interface Seen {
-  method: string;
-  url: string;
-  path: string;
-  headers: Record<string, string | undefined>;
-  body: string;
-}
-
-let app: FastifyInstance;
-let base: string;
-
-beforeAll(async () => {
-  app = await buildServer({ testMode: true });
-  base = await listenOnLoopback(app, '127.0.0.1', 0);
-});
-afterAll(() => app.close());
+const backend = startTestBackend(buildServer, listenOnLoopback);
+const script = (path: string, ...answers: ScriptedAnswer[]) => backend.script(path, ...answers);
+const seen = (path?: string) => backend.seen(path);
 
 const post = (path: string, body: unknown) =>
-  fetch(`${base}${path}`, {
+  fetch(`${backend.base()}${path}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),
   });
-
-const script = (path: string, ...answers: object[]) => post('/__test/script', { path, answers });
-
-async function seen(path?: string): Promise<Seen[]> {
-  const answer = await fetch(`${base}/__test/requests${path ? `?path=${encodeURIComponent(path)}` : ''}`);
-  return (await answer.json()) as Seen[];
-}
 
 /** Signs the seeded account in and returns its token pair. */
 async function signIn(): Promise<{ access_token: string; refresh_token: string }> {
@@ -79,18 +59,10 @@ function failureOf(result: Result<unknown>): AuthException {
   return result.failure;
 }
 
-beforeEach(async () => {
-  await post('/__test/reset', {});
-  setAppConfig({ APP_URL: `${base}/api/` });
-  setConnectivitySource(() => true);
-  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-  useUser();
-});
+beforeEach(() => useUser());
 afterEach(() => {
-  setConnectivitySource();
   NetworkModule.timeoutMs = 30_000;
   vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 describe('answers and the failures users see', () => {

@@ -1,6 +1,5 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { buildServer, listenOnLoopback } from '../../../demo-backend/server';
 import { CityModel } from '../../domain/city/city-model';
 import { CommentStatus } from '../../domain/comment/comment-status';
@@ -17,19 +16,9 @@ import { StoreLocationModel } from '../../domain/store/store-location-model';
 import { StoreModel } from '../../domain/store/store-model';
 import { WorkHistoryModel } from '../../domain/store/work-history-model';
 import { UserModel } from '../../domain/user/user-model';
-import { setAppConfig } from '../core/app-config';
+import { startTestBackend, type SeenRequest } from '../core/api-test-backend';
 import { deviceFiles } from '../module/device-files';
-import { NetworkModule } from '../module/network-module';
-import { Network } from '../network/network';
-import { MemoryUserRepository } from '../user/memory-user-repository';
 import { StoreApiService } from './store-api-service';
-
-interface Seen {
-  method: string;
-  url: string;
-  headers: Record<string, string | undefined>;
-  body: string;
-}
 
 interface Part {
   name: string;
@@ -37,40 +26,21 @@ interface Part {
   value: string;
 }
 
-let app: FastifyInstance;
-let base: string;
 let api: StoreApiService;
-
-beforeAll(async () => {
-  app = await buildServer({ testMode: true });
-  base = await listenOnLoopback(app, '127.0.0.1', 0);
-  setAppConfig({ APP_URL: `${base}/api/` });
-});
-afterAll(() => app.close());
-
-const post = (path: string, body: unknown) =>
-  fetch(`${base}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
+const backend = startTestBackend(buildServer, listenOnLoopback);
 
 /** Answers the next request to `path` (no query) with a success envelope holding `data`. */
 const answer = (path: string, data: unknown = null) =>
-  post('/__test/script', {
-    path,
-    answers: [{ status: 200, body: { error: null, status_code: 200, data, message: 'ok' } }],
-  });
+  backend.script(path, { status: 200, body: { error: null, status_code: 200, data, message: 'ok' } });
 
-async function lastRequest(): Promise<Seen> {
-  const all = (await (await fetch(`${base}/__test/requests`)).json()) as Seen[];
-  const last = all.at(-1);
+async function lastRequest(): Promise<SeenRequest> {
+  const last = (await backend.seen()).at(-1);
   if (!last) throw new Error('no request reached the server');
   return last;
 }
 
 /** The parts of a multipart body, in order. */
-function partsOf(request: Seen): Part[] {
+function partsOf(request: SeenRequest): Part[] {
   const boundary = /boundary=(.+)$/.exec(request.headers['content-type'] ?? '')?.[1];
   if (!boundary) throw new Error(`not multipart: ${request.headers['content-type']}`);
   return request.body
@@ -91,10 +61,8 @@ const files = (parts: Part[]) => parts.filter((part) => part.filename !== undefi
 
 const picture = (name: string) => deviceFiles.put(new Blob([`bytes of ${name}`]), name);
 
-beforeEach(async () => {
-  await post('/__test/reset', {});
-  const users = new MemoryUserRepository(new UserModel({ token: 'token-1', cityId: 7 }));
-  api = new StoreApiService(new Network(new NetworkModule(users, () => {})));
+beforeEach(() => {
+  api = new StoreApiService(backend.network(new UserModel({ token: 'token-1', cityId: 7 })));
 });
 
 describe('the create-center wizard', () => {
@@ -177,9 +145,9 @@ describe('the create-center wizard', () => {
   });
 
   it('sends nothing when a picture path names no file', async () => {
-    const before = ((await (await fetch(`${base}/__test/requests`)).json()) as Seen[]).length;
+    const before = (await backend.seen()).length;
     await expect(api.sendCenterData(center.copyWith({ localImages: ['picked/404/gone.jpg'] }))).rejects.toThrow();
-    expect(((await (await fetch(`${base}/__test/requests`)).json()) as Seen[]).length).toBe(before);
+    expect((await backend.seen()).length).toBe(before);
   });
 });
 

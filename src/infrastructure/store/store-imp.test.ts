@@ -1,6 +1,5 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { buildServer, listenOnLoopback } from '../../../demo-backend/server';
 import { generatedPng } from '../../../demo-backend/routes/images';
 import { SubCategoryModel } from '../../domain/category/sub-category-model';
@@ -20,38 +19,19 @@ import { StoreLocationModel } from '../../domain/store/store-location-model';
 import { StoreModel } from '../../domain/store/store-model';
 import { WorkHistoryModel } from '../../domain/store/work-history-model';
 import { UserModel } from '../../domain/user/user-model';
-import { setAppConfig } from '../core/app-config';
+import { startTestBackend } from '../core/api-test-backend';
 import { deviceFiles } from '../module/device-files';
-import { NetworkModule } from '../module/network-module';
-import { Network } from '../network/network';
-import { MemoryUserRepository } from '../user/memory-user-repository';
 import { StoreApiService } from './store-api-service';
 import { StoreImp } from './store-imp';
 
-let app: FastifyInstance;
-let base: string;
 let store: StoreImp;
-
-beforeAll(async () => {
-  app = await buildServer({ testMode: true });
-  base = await listenOnLoopback(app, '127.0.0.1', 0);
-  setAppConfig({ APP_URL: `${base}/api/` });
-});
-afterAll(() => app.close());
-
-const post = (path: string, body: unknown) =>
-  fetch(`${base}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
+const backend = startTestBackend(buildServer, listenOnLoopback);
 
 const answer = (path: string, data: unknown, status = 200, message: unknown = 'ok') =>
-  post('/__test/script', { path, answers: [{ status, body: { error: null, status_code: status, data, message } }] });
+  backend.script(path, { status, body: { error: null, status_code: status, data, message } });
 
 async function lastUrl(): Promise<string> {
-  const all = (await (await fetch(`${base}/__test/requests`)).json()) as { url: string }[];
-  return all.at(-1)?.url ?? '';
+  return (await backend.seen()).at(-1)?.url ?? '';
 }
 
 function valueOf<T>(result: Result<T> | undefined): T {
@@ -61,10 +41,8 @@ function valueOf<T>(result: Result<T> | undefined): T {
 
 const product = (id: number) => ({ id, name: `p${id}`, price: '1000' });
 
-beforeEach(async () => {
-  await post('/__test/reset', {});
-  const users = new MemoryUserRepository(new UserModel({ token: 'token-1', cityId: 7 }));
-  store = new StoreImp(new StoreApiService(new Network(new NetworkModule(users, () => {}))));
+beforeEach(() => {
+  store = new StoreImp(new StoreApiService(backend.network(new UserModel({ token: 'token-1', cityId: 7 }))));
 });
 
 describe('the products tab of a center', () => {
@@ -183,10 +161,7 @@ describe('argument order and failures', () => {
 
 describe('against the demo backend itself', () => {
   async function signedInStore(): Promise<StoreImp> {
-    const signIn = await post('/api/auth/verify-phone-number', { phone_number: '09121234567', otp_code: '12345' });
-    const tokens = ((await signIn.json()) as { data: { tokens: { access_token: string } } }).data.tokens;
-    const users = new MemoryUserRepository(new UserModel({ token: tokens.access_token, cityId: 1 }));
-    return new StoreImp(new StoreApiService(new Network(new NetworkModule(users, () => {}))));
+    return new StoreImp(new StoreApiService(await backend.signedInNetwork(1)));
   }
 
   // Center 1 is the demo account's own, center 10 a service center it manages as secretary.
@@ -220,8 +195,11 @@ describe('against the demo backend itself', () => {
     ['getApprovedReserveData', (s) => s.getApprovedReserveData(10, 1)],
     ['getCenterSales', (s) => s.getCenterSales(1, 1)],
   ])('%s reads what the demo backend answers', async (_name, read) => {
-    const value = valueOf(await read(await signedInStore()));
-    if (Array.isArray(value)) expect(value.length).toBeGreaterThan(0);
+    const value: unknown = valueOf(await read(await signedInStore()));
+    // Seeded data, read into domain records: never an empty list, never the raw JSON.
+    const records: unknown[] = Array.isArray(value) ? value : [value];
+    expect(records.length).toBeGreaterThan(0);
+    for (const record of records) expect(String(record)).toMatch(/^[A-Z]\w*Model\(/);
   });
 
   const png = () => deviceFiles.put(new Blob([new Uint8Array(generatedPng('shop', 8))]), 'shop.png');

@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { AuthController } from '../../application/auth/auth-controller';
 import { VerificationRoute } from '../../utils/router/app-routes';
-import { useAppRouter } from '../../utils/router/router-view';
+import { useAppRouter } from '../core/router-context';
 import { useControllerInstance } from '../core/controller-scope';
 import { useAction } from '../core/use-action';
 import { AppForm, useFormController } from '../general-component/app-form';

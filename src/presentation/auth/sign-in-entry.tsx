@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { AuthController } from '../../application/auth/auth-controller';
 import { LoginRoute } from '../../utils/router/app-routes';
-import { useAppRouter } from '../../utils/router/router-view';
+import { useAppRouter } from '../core/router-context';
 import { useControllerInstance } from '../core/controller-scope';
 import { CustomButton } from '../general-component/custom-button';
 

@@ -1,6 +1,6 @@
-import { ThemeProvider } from '@mui/material/styles';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { renderScreen } from '../../app/test-support/render-screen';
 import { AuthController } from '../../application/auth/auth-controller';
 import type { AuthRepository } from '../../domain/auth/auth-repository';
 import { NoNetwork, ServerError } from '../../domain/core/auth-exception';
@@ -9,19 +9,13 @@ import { InitialDataModel } from '../../domain/initial/initial-data-model';
 import { TutorialModel } from '../../domain/tutorial/tutorial-model';
 import { UserModel } from '../../domain/user/user-model';
 import { MemoryUserRepository } from '../../infrastructure/user/memory-user-repository';
-import { serviceLocator } from '../../utils/di/service-locator';
-import { AppRouter } from '../../utils/router/app-router';
 import {
   LoginRoute,
   TermsConditionRoute,
   VerificationRoute,
-  type VerificationRouteArgs,
+  VerificationRouteArgs,
 } from '../../utils/router/app-routes';
-import { MemoryHistory } from '../../utils/router/history-port';
 import type { PageRouteInfo } from '../../utils/router/route-record';
-import { RouterView } from '../../utils/router/router-view';
-import { ControllerScope, type ControllerLookup } from '../core/controller-scope';
-import { lightPersianTheme } from '../utils/styling/mui-theme';
 import { LoginScreen } from './login-screen';
 import { codeFromMessage } from './sms-code';
 import { TermsConditionScreen } from './terms-condition-screen';
@@ -50,11 +44,6 @@ class FakeAuth {
   } as unknown as AuthRepository;
 }
 
-let router: AppRouter | undefined;
-beforeEach(() => {
-  if (!serviceLocator.isRegistered(AppRouter)) serviceLocator.registerFactory(AppRouter, () => router!);
-});
-
 async function setUp(pages: readonly PageRouteInfo[], initial?: InitialDataModel) {
   const backend = new FakeAuth();
   const users = new MemoryUserRepository();
@@ -66,26 +55,17 @@ async function setUp(pages: readonly PageRouteInfo[], initial?: InitialDataModel
     await auth.getUserData(() => undefined);
   }
   const plain = (name: string) => () => <p data-testid="page">{name}</p>;
-  router = new AppRouter(new MemoryHistory('/'), {
-    SplashRoute: plain('SplashRoute'),
-    HomeRoute: plain('HomeRoute'),
-    LoginRoute: () => <LoginScreen />,
-    VerificationRoute: (data) => (
-      <VerificationScreen phoneNumber={(data.route.args as VerificationRouteArgs).phoneNumber} />
-    ),
-    TermsConditionRoute: () => <TermsConditionScreen />,
+  const view = renderScreen(pages, {
+    controllers: [auth],
+    pages: {
+      SplashRoute: plain('SplashRoute'),
+      HomeRoute: plain('HomeRoute'),
+      LoginRoute: () => <LoginScreen />,
+      VerificationRoute: (data) => <VerificationScreen phoneNumber={data.argsAs(VerificationRouteArgs).phoneNumber} />,
+      TermsConditionRoute: () => <TermsConditionScreen />,
+    },
   });
-  for (const page of pages) void router.push(page);
-  const lookup: ControllerLookup = (type) => ((type as unknown) === AuthController ? (auth as never) : undefined);
-  render(
-    <ThemeProvider theme={lightPersianTheme()}>
-      <ControllerScope lookup={lookup}>
-        <RouterView router={router} />
-      </ControllerScope>
-    </ThemeProvider>,
-  );
-  const r = router;
-  return { backend, users, auth, router: r, pageNames: () => r.pageNames };
+  return { backend, users, auth, router: view.router, pageNames: view.pageNames };
 }
 
 const button = (name: string) => screen.getByRole('button', { name });

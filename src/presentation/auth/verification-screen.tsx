@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useEffectEvent, useState } from 'react';
 import { AuthController } from '../../application/auth/auth-controller';
 import { LoginRoute, SplashRoute } from '../../utils/router/app-routes';
-import { useAppRouter } from '../../utils/router/router-view';
+import { useAppRouter } from '../core/router-context';
 import { useControllerInstance } from '../core/controller-scope';
 import { useAction } from '../core/use-action';
 import { useControllerState } from '../core/use-controller-state';

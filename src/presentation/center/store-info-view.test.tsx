@@ -8,8 +8,8 @@ import { StoreModel } from '../../domain/store/store-model';
 import { UserModel } from '../../domain/user/user-model';
 import { FakeCenterBackend, renderStorePage, settle } from './test-support/center-harness';
 
-vi.mock('../../utils/router/page-builders', async (importOriginal) =>
-  (await import('../common-widget/test-support/plain-page-builders')).plainPageBuilders(importOriginal),
+vi.mock('../../app/page-builders', async (importOriginal) =>
+  (await import('../../app/test-support/plain-page-builders')).plainPageBuilders(importOriginal),
 );
 // Leaflet has nothing to draw on in jsdom; the point handed to the map is what matters here.
 vi.mock('../common-widget/map-view', () => ({

@@ -11,8 +11,8 @@ import { ImageModel } from '../../domain/product/image-model';
 import { StoreModel } from '../../domain/store/store-model';
 import { FakeCenterBackend, renderStorePage, settle } from './test-support/center-harness';
 
-vi.mock('../../utils/router/page-builders', async (importOriginal) =>
-  (await import('../common-widget/test-support/plain-page-builders')).plainPageBuilders(importOriginal),
+vi.mock('../../app/page-builders', async (importOriginal) =>
+  (await import('../../app/test-support/plain-page-builders')).plainPageBuilders(importOriginal),
 );
 
 const center = new StoreModel({

@@ -10,7 +10,7 @@ import type { Loadable } from '../../domain/core/result';
 import { HomeNavigationEnum } from '../../domain/home/home-navigation-enum';
 import { SliderModel } from '../../domain/home/slider-model';
 import type { StoreModel } from '../../domain/store/store-model';
-import { useRouteEntry } from '../../utils/router/router-view';
+import { useRouteEntry } from '../core/router-context';
 import { useControllerInstance } from '../core/controller-scope';
 import { useAction } from '../core/use-action';
 import { useLoad } from '../core/use-load';

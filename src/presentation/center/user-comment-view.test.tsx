@@ -9,8 +9,8 @@ import { UserModel } from '../../domain/user/user-model';
 import { CommentWidget } from './comment-widget';
 import { FakeCenterBackend, renderStorePage, settle } from './test-support/center-harness';
 
-vi.mock('../../utils/router/page-builders', async (importOriginal) =>
-  (await import('../common-widget/test-support/plain-page-builders')).plainPageBuilders(importOriginal),
+vi.mock('../../app/page-builders', async (importOriginal) =>
+  (await import('../../app/test-support/plain-page-builders')).plainPageBuilders(importOriginal),
 );
 
 const center = new StoreModel({ id: 7, title: 'کافه', rate: 3 });

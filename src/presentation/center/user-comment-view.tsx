@@ -4,7 +4,7 @@ import Divider from '@mui/material/Divider';
 import { Fragment } from 'react';
 import { CenterController } from '../../application/center/center-controller';
 import type { StoreModel } from '../../domain/store/store-model';
-import { useAppRouter } from '../../utils/router/router-view';
+import { useAppRouter } from '../core/router-context';
 import { LoadedValueView } from '../common-widget/loaded-value-view';
 import { ListLoadMore } from '../common-widget/list-load-more';
 import { useControllerInstance } from '../core/controller-scope';

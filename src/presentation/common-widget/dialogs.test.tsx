@@ -5,10 +5,10 @@ import { CustomButton } from '../general-component/custom-button';
 import acceptIcon from '../utils/assets/svg/accept.svg';
 import rejectIcon from '../utils/assets/svg/reject.svg';
 import { Dialogs } from './dialogs';
-import { renderRouter } from './test-support/router-harness';
+import { renderRouter } from '../../app/test-support/router-harness';
 
-vi.mock('../../utils/router/page-builders', async (importOriginal) =>
-  (await import('./test-support/plain-page-builders')).plainPageBuilders(importOriginal),
+vi.mock('../../app/page-builders', async (importOriginal) =>
+  (await import('../../app/test-support/plain-page-builders')).plainPageBuilders(importOriginal),
 );
 
 const dialog = () => screen.getAllByRole('dialog').at(-1)!;

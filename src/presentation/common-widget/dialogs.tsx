@@ -1,7 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import { serviceLocator } from '../../utils/di/service-locator';
 import { AppRouter, type StackEntry } from '../../utils/router/app-router';
-import { useRouteEntry } from '../../utils/router/router-view';
+import { useRouteEntry } from '../core/router-context';
 import { CustomButton } from '../general-component/custom-button';
 import acceptIcon from '../utils/assets/svg/accept.svg';
 import errorIcon from '../utils/assets/svg/error.svg';

@@ -40,7 +40,12 @@ describe('MapView', () => {
   });
 
   it('keeps the points that can be drawn beside one that cannot', async () => {
-    await renderMap({ points: [{ latitude: 0, longitude: Number.parseFloat('1e400') }, { latitude: 30.28, longitude: 57.08 }] });
+    await renderMap({
+      points: [
+        { latitude: 0, longitude: Number.parseFloat('1e400') },
+        { latitude: 30.28, longitude: 57.08 },
+      ],
+    });
     await waitFor(() => expect(pins()).toHaveLength(1));
   });
 

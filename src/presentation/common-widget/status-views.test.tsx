@@ -20,7 +20,7 @@ describe('FailureError', () => {
   });
 
   it.each([
-    { name: 'an empty message still offers retry', message: '', text: undefined },
+    { name: 'an empty message still offers retry', message: '', text: '' },
     {
       name: 'a failure shows its text form',
       message: { toString: (): string => 'عدم احراز هویت' },
@@ -28,9 +28,10 @@ describe('FailureError', () => {
     },
     { name: 'markup in a message stays text', message: '<b>x</b>', text: '<b>x</b>' },
   ])('$name', ({ message, text }) => {
-    render(<FailureError message={message} onRetry={() => undefined} />);
+    const { container } = render(<FailureError message={message} onRetry={() => undefined} />);
     expect(screen.getByRole('button', { name: 'تلاش مجدد' })).toBeInTheDocument();
-    if (text) expect(screen.getByText(text)).toBeInTheDocument();
+    // The message, exactly, then the retry button: nothing else is drawn.
+    expect(container.textContent).toBe(`${text}تلاش مجدد`);
     expect(document.querySelector('b')).toBeNull();
   });
 });

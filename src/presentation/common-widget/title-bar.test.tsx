@@ -1,29 +1,27 @@
-import { render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { AppRouter } from '../../utils/router/app-router';
+import { renderScreen } from '../../app/test-support/render-screen';
 import { HomeRoute, LoginRoute } from '../../utils/router/app-routes';
-import { MemoryHistory } from '../../utils/router/history-port';
 import type { PageRouteInfo } from '../../utils/router/route-record';
-import { PopScope, RouterView } from '../../utils/router/router-view';
+import { PopScope } from '../core/router-context';
 import { TitleBar } from './title-bar';
 
-vi.mock('../../utils/router/page-builders', async (importOriginal) =>
-  (await import('./test-support/plain-page-builders')).plainPageBuilders(importOriginal),
+vi.mock('../../app/page-builders', async (importOriginal) =>
+  (await import('../../app/test-support/plain-page-builders')).plainPageBuilders(importOriginal),
 );
 
 function renderBar(pages: readonly PageRouteInfo[], canPop = true) {
-  const router = new AppRouter(new MemoryHistory('/'), {
-    HomeRoute: () => <p>HomeRoute</p>,
-    LoginRoute: () => (
-      <PopScope canPop={canPop}>
-        <TitleBar title="مشاهده قوانین و مقررات" />
-      </PopScope>
-    ),
-  });
-  for (const page of pages) void router.push(page);
-  render(<RouterView router={router} />);
-  return router;
+  return renderScreen(pages, {
+    pages: {
+      HomeRoute: () => <p>HomeRoute</p>,
+      LoginRoute: () => (
+        <PopScope canPop={canPop}>
+          <TitleBar title="مشاهده قوانین و مقررات" />
+        </PopScope>
+      ),
+    },
+  }).router;
 }
 
 describe('TitleBar', () => {

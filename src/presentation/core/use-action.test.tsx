@@ -1,15 +1,13 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { serviceLocator } from '../../utils/di/service-locator';
-import { AppRouter } from '../../utils/router/app-router';
+import { renderScreen } from '../../app/test-support/render-screen';
+import type { AppRouter } from '../../utils/router/app-router';
 import { HomeRoute, LoginRoute } from '../../utils/router/app-routes';
-import { MemoryHistory } from '../../utils/router/history-port';
-import { RouterView } from '../../utils/router/router-view';
 import { useAction, type ActionOptions, type RunCallbacks } from './use-action';
 
-vi.mock('../../utils/router/page-builders', async (importOriginal) =>
-  (await import('../common-widget/test-support/plain-page-builders')).plainPageBuilders(importOriginal),
+vi.mock('../../app/page-builders', async (importOriginal) =>
+  (await import('../../app/test-support/plain-page-builders')).plainPageBuilders(importOriginal),
 );
 
 type Callbacks = RunCallbacks<[string]>;
@@ -40,20 +38,19 @@ function Probe({ held, options }: { held: HeldOperation; options: ActionOptions<
   );
 }
 
+/** The router of the test running now. */
 let current: AppRouter | undefined;
 
 /** The probe as the page above a first page, on a router the dialogs find. */
 function renderProbe(options: ActionOptions<[string]> = {}) {
   const held = new HeldOperation();
-  const router = new AppRouter(new MemoryHistory('/'), {
-    HomeRoute: () => <p>HomeRoute</p>,
-    LoginRoute: () => <Probe held={held} options={options} />,
+  const { router } = renderScreen([HomeRoute, LoginRoute], {
+    pages: {
+      HomeRoute: () => <p>HomeRoute</p>,
+      LoginRoute: () => <Probe held={held} options={options} />,
+    },
   });
   current = router;
-  if (!serviceLocator.isRegistered(AppRouter)) serviceLocator.registerFactory(AppRouter, () => current!);
-  void router.push(HomeRoute);
-  void router.push(LoginRoute);
-  render(<RouterView router={router} />);
   const user = userEvent.setup();
   // Found under the loader too: a tap that lands before the loader is drawn must be refused by the action itself.
   const send = () => user.click(screen.getByRole('button', { name: 'ارسال', hidden: true }));

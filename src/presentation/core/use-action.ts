@@ -20,7 +20,7 @@
 import { useCallback } from 'react';
 import type { OnError } from '../../application/core/action-callbacks';
 import type { StackEntry } from '../../utils/router/app-router';
-import { useAppRouter } from '../../utils/router/router-view';
+import { useAppRouter } from './router-context';
 import { Dialogs } from '../common-widget/dialogs';
 import { useBusy } from './use-busy';
 

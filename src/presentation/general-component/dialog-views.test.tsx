@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { HomeRoute } from '../../utils/router/app-routes';
-import { renderRouter } from '../common-widget/test-support/router-harness';
+import { renderRouter } from '../../app/test-support/router-harness';
 import { ConfirmDialog } from './confirm-dialog';
 import { DeleteDialog } from './delete-dialog';
 import { showLoginDialog } from './login-dialog';
@@ -9,8 +9,8 @@ import { NotLoginWidget } from './not-login-widget';
 import { RateDialog } from './rate-dialog';
 import { SelectionDialog } from './selection-dialog';
 
-vi.mock('../../utils/router/page-builders', async (importOriginal) =>
-  (await import('../common-widget/test-support/plain-page-builders')).plainPageBuilders(importOriginal),
+vi.mock('../../app/page-builders', async (importOriginal) =>
+  (await import('../../app/test-support/plain-page-builders')).plainPageBuilders(importOriginal),
 );
 
 const dialog = () => screen.getAllByRole('dialog').at(-1)!;

@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import { serviceLocator } from '../../utils/di/service-locator';
 import { AppRouter } from '../../utils/router/app-router';
 import { LoginRoute } from '../../utils/router/app-routes';
-import { useAppRouter, useRouteEntry } from '../../utils/router/router-view';
+import { useAppRouter, useRouteEntry } from '../core/router-context';
 import { useOnce } from '../common-widget/dialogs';
 import { h, w } from '../utils/scale/screen-scale';
 import { CustomButton } from './custom-button';

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { LoginRoute } from '../../utils/router/app-routes';
-import { useAppRouter } from '../../utils/router/router-view';
+import { useAppRouter } from '../core/router-context';
 import { h, w } from '../utils/scale/screen-scale';
 import { CustomButton } from './custom-button';
 import { notLoggedInText } from './login-dialog';

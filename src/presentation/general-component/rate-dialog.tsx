@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
-import { useRouteEntry } from '../../utils/router/router-view';
+import { useRouteEntry } from '../core/router-context';
 import { useOnce } from '../common-widget/dialogs';
 import { h, sp, w } from '../utils/scale/screen-scale';
 import infoIcon from '../utils/assets/svg/info.svg';

@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { useRouteEntry } from '../../utils/router/router-view';
+import { useRouteEntry } from '../core/router-context';
 import { useOnce } from '../common-widget/dialogs';
 import { sp } from '../utils/scale/screen-scale';
 

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useOnce } from '../common-widget/dialogs';
 import { dialogAppTitle, MessageCard } from '../common-widget/message-card';
-import { useRouteEntry } from '../../utils/router/router-view';
+import { useRouteEntry } from '../core/router-context';
 import { w } from '../utils/scale/screen-scale';
 import warningIcon from '../utils/assets/svg/warning.svg';
 import { AppTheme } from '../utils/styling/app-theme';

@@ -1,5 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { SplashRoute } from '../../utils/router/app-routes';
+import { renderScreen } from '../../app/test-support/render-screen';
 import { HomeController } from '../../application/home/home-controller';
 import { CategoryModel } from '../../domain/category/category-model';
 import { SubCategoryModel } from '../../domain/category/sub-category-model';
@@ -14,10 +16,10 @@ import type { StoreRepository } from '../../domain/store/store-repository';
 import { TutorialModel } from '../../domain/tutorial/tutorial-model';
 import type { SubCategoryRouteArgs } from '../../utils/router/app-routes';
 import { HomeBodyWidget, storeGridColumns } from './home-body-widget';
-import { renderAsFirstPage, settleAfter, stubMatchMedia } from './test-support/home-harness';
+import { settleAfter, stubMatchMedia } from './test-support/home-harness';
 
-vi.mock('../../utils/router/page-builders', async (importOriginal) =>
-  (await import('../common-widget/test-support/plain-page-builders')).plainPageBuilders(importOriginal),
+vi.mock('../../app/page-builders', async (importOriginal) =>
+  (await import('../../app/test-support/plain-page-builders')).plainPageBuilders(importOriginal),
 );
 
 stubMatchMedia();
@@ -47,7 +49,10 @@ function show(data: HomeModel, store: Loadable<StoreModel> = success(bakery)) {
     { tutorial: () => Promise.resolve(new TutorialModel({})) },
     stores,
   );
-  const harness = renderAsFirstPage(() => <HomeBodyWidget data={data} />, [home]);
+  const harness = renderScreen(SplashRoute, {
+    controllers: [home],
+    pages: { SplashRoute: () => <HomeBodyWidget data={data} /> },
+  });
   return { ...harness, storeReads };
 }
 

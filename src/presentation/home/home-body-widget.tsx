@@ -4,7 +4,7 @@ import type { HomeModel } from '../../domain/home/home-model';
 import type { StoreCategoryModel } from '../../domain/home/store-category-model';
 import type { StoreModel } from '../../domain/store/store-model';
 import { StoreRoute } from '../../utils/router/app-routes';
-import { useAppRouter } from '../../utils/router/router-view';
+import { useAppRouter } from '../core/router-context';
 import { SvgImageView } from '../common-widget/svg-image-view';
 import { useControllerInstance } from '../core/controller-scope';
 import { useAction } from '../core/use-action';

@@ -1,7 +1,7 @@
 import type { CategoryModel } from '../../domain/category/category-model';
 import { SubCategoryModel } from '../../domain/category/sub-category-model';
 import { SubCategoryRoute } from '../../utils/router/app-routes';
-import { useAppRouter } from '../../utils/router/router-view';
+import { useAppRouter } from '../core/router-context';
 import { SvgImageView } from '../common-widget/svg-image-view';
 import styles from './home.module.css';
 

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SplashRoute } from '../../utils/router/app-routes';
+import { renderScreen } from '../../app/test-support/render-screen';
 import { AuthController } from '../../application/auth/auth-controller';
 import { CartController } from '../../application/cart/cart-controller';
 import { HomeController } from '../../application/home/home-controller';
@@ -17,10 +19,10 @@ import { serviceLocator } from '../../utils/di/service-locator';
 import { NotificationModule } from '../../utils/module/notification-module';
 import { CommonFunction } from '../utils/common-function';
 import { HomeScreen } from './home-screen';
-import { asInstanceOf, renderAsFirstPage, settleAfter, stubMatchMedia } from './test-support/home-harness';
+import { asInstanceOf, settleAfter, stubMatchMedia } from './test-support/home-harness';
 
-vi.mock('../../utils/router/page-builders', async (importOriginal) =>
-  (await import('../common-widget/test-support/plain-page-builders')).plainPageBuilders(importOriginal),
+vi.mock('../../app/page-builders', async (importOriginal) =>
+  (await import('../../app/test-support/plain-page-builders')).plainPageBuilders(importOriginal),
 );
 
 stubMatchMedia();
@@ -48,7 +50,10 @@ function setUp() {
   const cart = new CartController(cartRepository, {} as CarRepository);
   const getUserData = vi.fn(() => Promise.resolve());
   const auth = asInstanceOf(AuthController, { getUserData, isUserLogin: () => true });
-  const harness = renderAsFirstPage(() => <HomeScreen />, [home, cart, auth]);
+  const harness = renderScreen(SplashRoute, {
+    controllers: [home, cart, auth],
+    pages: { SplashRoute: () => <HomeScreen /> },
+  });
   return { ...harness, home, cart, homeReads, cartReads, getUserData, add: (r: Result<void>) => addAnswer(r) };
 }
 

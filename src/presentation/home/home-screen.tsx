@@ -7,7 +7,7 @@ import { HomeNavigationEnum } from '../../domain/home/home-navigation-enum';
 import { serviceLocator } from '../../utils/di/service-locator';
 import { NotificationModule } from '../../utils/module/notification-module';
 import { NotificationRoute } from '../../utils/router/app-routes';
-import { useAppRouter } from '../../utils/router/router-view';
+import { useAppRouter } from '../core/router-context';
 import { LoadedValueView } from '../common-widget/loaded-value-view';
 import { useControllerInstance } from '../core/controller-scope';
 import { PlaceholderScreen } from '../placeholder/placeholder-screen';

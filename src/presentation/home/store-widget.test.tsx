@@ -1,13 +1,16 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { StoreModel } from '../../domain/store/store-model';
 import { StoreWidget } from './store-widget';
-import { renderAsFirstPage } from './test-support/home-harness';
+import { renderScreen } from '../../app/test-support/render-screen';
+import { SplashRoute } from '../../utils/router/app-routes';
 
-vi.mock('../../utils/router/page-builders', async (importOriginal) =>
-  (await import('../common-widget/test-support/plain-page-builders')).plainPageBuilders(importOriginal),
+vi.mock('../../app/page-builders', async (importOriginal) =>
+  (await import('../../app/test-support/plain-page-builders')).plainPageBuilders(importOriginal),
 );
+
+const renderAsFirstPage = (view: () => ReactNode) => renderScreen(SplashRoute, { pages: { SplashRoute: view } });
 
 // jsdom lays nothing out: a line's box is 100 pixels wide and its text 5 pixels a character.
 const boxWidth = 100;
@@ -54,12 +57,12 @@ describe('StoreWidget address line', () => {
     { name: 'a long address fades in the row layout too', address: long, isPortrait: false, fades: true },
     { name: 'no address shows "--" plainly', address: undefined, isPortrait: true, fades: false },
   ])('$name', ({ address, isPortrait, fades }) => {
-    renderAsFirstPage(() => card(address, isPortrait), []);
+    renderAsFirstPage(() => card(address, isPortrait));
     expect(screen.getByText(address ?? '--').hasAttribute('data-overflowing')).toBe(fades);
   });
 
   it('measures again when the address changes', () => {
-    renderAsFirstPage(() => <ChangingCard />, []);
+    renderAsFirstPage(() => <ChangingCard />);
     expect(screen.getByText(long)).toHaveAttribute('data-overflowing');
     fireEvent.click(screen.getByRole('button', { name: 'کوتاه' }));
     expect(screen.getByText(short)).not.toHaveAttribute('data-overflowing');

@@ -1,7 +1,7 @@
 import { showValue } from '../../domain/core/record';
 import type { StoreModel } from '../../domain/store/store-model';
 import { StoreRoute } from '../../utils/router/app-routes';
-import { useAppRouter } from '../../utils/router/router-view';
+import { useAppRouter } from '../core/router-context';
 import { FadingLine } from '../common-widget/fading-line';
 import { ImageViewWidget } from '../common-widget/image-view-widget';
 import { DiscountBadge } from '../product-card/discount-badge';

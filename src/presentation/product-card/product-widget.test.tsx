@@ -1,5 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { SplashRoute } from '../../utils/router/app-routes';
+import { renderScreen } from '../../app/test-support/render-screen';
 import { CartController } from '../../application/cart/cart-controller';
 import type { CarRepository } from '../../domain/car/car-repository';
 import type { CartRepository } from '../../domain/cart/cart-repository';
@@ -7,11 +9,11 @@ import { ServerError } from '../../domain/core/auth-exception';
 import { failure, success, type Result } from '../../domain/core/result';
 import { ProductModel } from '../../domain/product/product-model';
 import { notLoggedInText } from '../general-component/login-dialog';
-import { renderAsFirstPage, settleAfter, signedIn } from '../home/test-support/home-harness';
+import { settleAfter, signedIn } from '../home/test-support/home-harness';
 import { addedToCartText, ProductWidget } from './product-widget';
 
-vi.mock('../../utils/router/page-builders', async (importOriginal) =>
-  (await import('../common-widget/test-support/plain-page-builders')).plainPageBuilders(importOriginal),
+vi.mock('../../app/page-builders', async (importOriginal) =>
+  (await import('../../app/test-support/plain-page-builders')).plainPageBuilders(importOriginal),
 );
 
 const product = new ProductModel({
@@ -52,10 +54,10 @@ const layouts = [
 
 function show(isLandscape: boolean, user: boolean, shown: ProductModel = product, onBack?: () => void) {
   const cart = fakeCart();
-  const harness = renderAsFirstPage(
-    () => <ProductWidget product={shown} isLandscape={isLandscape} onBack={onBack} />,
-    [cart.controller, signedIn(user)],
-  );
+  const harness = renderScreen(SplashRoute, {
+    controllers: [cart.controller, signedIn(user)],
+    pages: { SplashRoute: () => <ProductWidget product={shown} isLandscape={isLandscape} onBack={onBack} /> },
+  });
   return { ...harness, cart };
 }
 

@@ -7,7 +7,7 @@ import { AuthController } from '../../application/auth/auth-controller';
 import { CartController } from '../../application/cart/cart-controller';
 import type { ProductModel } from '../../domain/product/product-model';
 import { ProductRoute } from '../../utils/router/app-routes';
-import { useAppRouter } from '../../utils/router/router-view';
+import { useAppRouter } from '../core/router-context';
 import { ImageViewWidget } from '../common-widget/image-view-widget';
 import { Loader } from '../common-widget/loader';
 import { useControllerInstance } from '../core/controller-scope';

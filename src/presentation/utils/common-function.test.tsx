@@ -1,12 +1,12 @@
 import { act, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HomeRoute, LoginRoute } from '../../utils/router/app-routes';
-import { renderRouter } from '../common-widget/test-support/router-harness';
+import { renderRouter } from '../../app/test-support/router-harness';
 import { CommonFunction, telAddress } from './common-function';
 import { CropAspectRatioPreset } from './crop-aspect-ratio-preset';
 
-vi.mock('../../utils/router/page-builders', async (importOriginal) =>
-  (await import('../common-widget/test-support/plain-page-builders')).plainPageBuilders(importOriginal),
+vi.mock('../../app/page-builders', async (importOriginal) =>
+  (await import('../../app/test-support/plain-page-builders')).plainPageBuilders(importOriginal),
 );
 
 describe('CommonFunction.openUrl', () => {

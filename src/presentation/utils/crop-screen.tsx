@@ -4,7 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
-import { useRouteEntry } from '../../utils/router/router-view';
+import { useRouteEntry } from '../core/router-context';
 import { CropAspectRatioPreset } from './crop-aspect-ratio-preset';
 import { AppTheme } from './styling/app-theme';
 

@@ -1,4 +1,4 @@
-import { AuthController } from '../../application/auth/auth-controller';
+import { AuthController, type AuthDevices } from '../../application/auth/auth-controller';
 import { CenterController } from '../../application/center/center-controller';
 import { CartController } from '../../application/cart/cart-controller';
 import { HomeController } from '../../application/home/home-controller';
@@ -27,7 +27,6 @@ import { UserImp } from '../../infrastructure/user/user-imp';
 import { FirebaseModule } from '../module/firebase-module';
 import { NotificationModule } from '../module/notification-module';
 import { AuthGuard } from '../router/auth-guard';
-import { authDevices } from './auth-devices';
 import { registerLazyRepositories } from './register-lazy-repositories';
 import { Qualifiers, ServiceKeys } from './service-keys';
 import { serviceLocator, type ServiceLocator } from './service-locator';
@@ -38,6 +37,8 @@ export interface ServiceModules {
   readonly platform: Platform;
   readonly localStorage: LocalStorageModule;
   readonly boxes: BoxesModule;
+  /** The sign-in controller's push token and picture picker; the composition root builds them from the views. */
+  readonly authDevices?: (locator: ServiceLocator) => AuthDevices;
 }
 
 const defaultModules = (): ServiceModules => ({
@@ -55,7 +56,7 @@ export async function registerServices(
   locator: ServiceLocator,
   modules: ServiceModules = defaultModules(),
 ): Promise<ServiceLocator> {
-  const { path, platform, localStorage, boxes } = modules;
+  const { path, platform, localStorage, boxes, authDevices } = modules;
 
   locator.registerFactory(LanguageController, () => new LanguageController());
   locator.registerFactory(LanguageState, () => LanguageState.init());
@@ -143,7 +144,7 @@ export async function registerServices(
         locator.get(ServiceKeys.authRepository),
         locator.get(ServiceKeys.userRepository),
         locator.get(ServiceKeys.tutorialRepository),
-        authDevices(locator),
+        authDevices?.(locator),
       ),
   );
   locator.registerFactory(CenterController, () => new CenterController(locator.get(ServiceKeys.storeRepository)));
@@ -152,6 +153,6 @@ export async function registerServices(
 }
 
 /** Wires the whole app; start-up waits for it, and the storage boxes are open once it completes. */
-export async function configureInjection(): Promise<void> {
-  await registerServices(serviceLocator);
+export async function configureInjection(devices: Pick<ServiceModules, 'authDevices'> = {}): Promise<void> {
+  await registerServices(serviceLocator, { ...defaultModules(), ...devices });
 }

@@ -141,7 +141,8 @@ describe('FirebaseModule.init', () => {
   ])('lets start-up finish when the person $name', async ({ answer }) => {
     const { module, deps } = setUp({ requestPermission: answer });
     await expect(module.init()).resolves.toBeUndefined();
-    expect(deps.push.state()).toBeDefined();
+    // The answer only decides whether notifications show; the push service is on either way.
+    await expect(deps.push.state()).resolves.toMatchObject({ on: true, vapidKey: 'BPublicKey' });
   });
 
   it('shows a push that arrives while the app shows as a local notification, body first', async () => {

@@ -1,8 +1,11 @@
 import { describe, expect, it } from 'vitest';
+// The app's own pages: what a route demands of its arguments is read where its page is built.
+import { pageBuilders } from '../../app/page-builders';
 import { AppRouter } from './app-router';
 import {
   CenterOrderDetailsRouteArgs,
   ChargeWalletRoute,
+  ChargeWalletRouteArgs,
   EditUserProfileRoute,
   EditUserProfileRouteArgs,
   HomeRoute,
@@ -14,6 +17,7 @@ import {
   SupportRoute,
   UserAddressRouteArgs,
 } from './app-routes';
+import { StoreModel } from '../../domain/store/store-model';
 import { MemoryHistory } from './history-port';
 import { PageRouteInfo, RouteArgumentsError } from './route-record';
 import { RouteData } from './route-data';
@@ -31,7 +35,7 @@ const tick = () => new Promise((resolve) => setTimeout(resolve, 5));
 /** A router showing the given pages, bottom first, mirrored into an in-memory history. */
 function routerWith(pages: string[]) {
   const history = new MemoryHistory('/');
-  const router = new AppRouter(history);
+  const router = new AppRouter(history, pageBuilders);
   router.start();
   router.attachHistory();
   const [first, ...rest] = pages;
@@ -66,7 +70,7 @@ describe('opening routes', () => {
   it('starts at the splash screen, and sends an address of no route there too', () => {
     for (const path of ['/', '/StoreRoute', '/no/such/page']) {
       const history = new MemoryHistory(path);
-      const router = new AppRouter(history);
+      const router = new AppRouter(history, pageBuilders);
       router.start();
       expect(router.pageNames).toEqual(['SplashRoute']);
       expect(history.path).toBe('/');
@@ -176,7 +180,7 @@ describe('dialog entries', () => {
 });
 
 describe('argument records', () => {
-  const store = { toString: () => 'StoreModel(id: 7)' };
+  const store = new StoreModel({ id: 7 });
 
   it('refuses a route opened without the record it demands, leaving the stack as it was', () => {
     const { router } = routerWith(['Home']);
@@ -198,12 +202,14 @@ describe('argument records', () => {
     const data = new RouteData(new PageRouteInfo('EditUserProfileRoute'));
     expect(data.argsOr(EditUserProfileRouteArgs, () => new EditUserProfileRouteArgs({})).isEdit).toBe(false);
     expect(new EditUserProfileRoute().args?.isEdit).toBe(false);
-    expect(new ChargeWalletRoute().args).toBeDefined();
+    const charge = new ChargeWalletRoute().args;
+    expect(charge).toBeInstanceOf(ChargeWalletRouteArgs);
+    expect(String(charge)).toBe('ChargeWalletRouteArgs{key: null}');
   });
 
   it('compare route records by name and argument records by identity', () => {
-    const one = new StoreRoute({ store: { id: 1 } });
-    const two = new StoreRoute({ store: { id: 2 } });
+    const one = new StoreRoute({ store: new StoreModel({ id: 1 }) });
+    const two = new StoreRoute({ store: new StoreModel({ id: 2 }) });
     expect(one.equals(two)).toBe(true);
     expect(one.hashCode).toBe(two.hashCode);
     expect(one.equals(HomeRoute)).toBe(false);
@@ -221,7 +227,7 @@ describe('argument records', () => {
     {
       name: 'a record by its own text form',
       args: new StoreRouteArgs({ key: 'k', store }),
-      text: 'StoreRouteArgs{key: k, store: StoreModel(id: 7)}',
+      text: `StoreRouteArgs{key: k, store: ${String(store)}}`,
     },
     {
       name: 'a callback and a boolean',
@@ -238,7 +244,7 @@ describe('argument records', () => {
 
 describe('route table', () => {
   it('gives only the splash route a path, guards splash and home, and ends with the redirect', () => {
-    const table = new AppRouter(new MemoryHistory()).routeTable;
+    const table = new AppRouter(new MemoryHistory(), pageBuilders).routeTable;
     expect(table).toHaveLength(55);
     expect(table.filter((e) => e.path !== undefined).map((e) => e.path)).toEqual(['/', '*']);
     const guarded = table.filter((e) => 'guards' in e && e.guards.length > 0).map((e) => ('name' in e ? e.name : ''));
@@ -249,7 +255,7 @@ describe('route table', () => {
   });
 
   it('refuses a route name it does not know', () => {
-    const router = new AppRouter(new MemoryHistory());
+    const router = new AppRouter(new MemoryHistory(), pageBuilders);
     expect(() => router.push(new PageRouteInfo('NoSuchRoute'))).toThrow(/NoSuchRoute/);
   });
 });

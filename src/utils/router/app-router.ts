@@ -3,7 +3,6 @@ import { appLogger } from '../app-logger';
 import type { ServiceLocator } from '../di/service-locator';
 import type { RouteGuard } from './auth-guard';
 import { browserHistory, type HistoryPort } from './history-port';
-import { pageBuilders, type PageBuilder } from './page-builders';
 import { RouteData } from './route-data';
 import { SplashRoute } from './app-routes';
 import { PageRouteInfo } from './route-record';
@@ -32,6 +31,9 @@ export interface StackEntry {
   readonly element: ReactNode;
   readonly dialog: Required<Omit<DialogOptions, 'label'>> & Pick<DialogOptions, 'label'>;
 }
+
+/** Makes the page of one route from the navigation's route data. */
+export type PageBuilder = (data: RouteData) => ReactNode;
 
 type PopVeto = () => boolean;
 
@@ -108,10 +110,10 @@ export class AppRouter {
   /** Set while the router pops for a move the user made, so the mirror is mended once, afterwards. */
   private holdingHistory = false;
 
+  /** `builders` makes the pages; the composition root hands in the app's table of screens. */
   constructor(history?: HistoryPort, builders: Readonly<Partial<Record<string, PageBuilder>>> = {}) {
     this.routeTable = buildRouteTable();
-    const merged: Record<string, PageBuilder | undefined> = { ...pageBuilders, ...builders };
-    this.builders = new Map(Object.entries(merged).filter((e): e is [string, PageBuilder] => e[1] !== undefined));
+    this.builders = new Map(Object.entries(builders).filter((e): e is [string, PageBuilder] => e[1] !== undefined));
     this.entriesByName = new Map(
       this.routeTable.filter((e): e is RouteEntry => !isRedirect(e)).map((e) => [e.name, e]),
     );

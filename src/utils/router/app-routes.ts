@@ -1,33 +1,29 @@
+import type { CenterProductController } from '../../application/center/center-product-controller';
+import type { CenterWalletController } from '../../application/center/center-wallet-controller';
+import type { ReserveTimeController } from '../../application/reserve/reserve-time-controller';
+import type { SubCategoryModel } from '../../domain/category/sub-category-model';
+import type { OrderModel } from '../../domain/order/order-model';
+import type { ProductModel } from '../../domain/product/product-model';
+import type { StoreModel } from '../../domain/store/store-model';
+import type { BankInfoModel } from '../../domain/store-money/bank-info-model';
 import { PageRouteInfo, routeArgs, type RouteArgs } from './route-record';
 
-// Records and controllers that arguments carry; narrowed to their own types as those land.
-type StoreModel = unknown;
-type ProductModel = unknown;
-type OrderModel = unknown;
-type SubCategoryModel = unknown;
-type BankInfoModel = unknown;
-type CenterProductController = unknown;
-type CenterWalletController = unknown;
-type ReserveTimeController = unknown;
-
-type InitOf<A> = A extends abstract new (init: infer I) => unknown ? I : never;
-
 /** A route whose record demands its arguments. */
-function routeWithArgs<C extends abstract new (init: never) => RouteArgs>(routeName: string, Args: C) {
-  return class extends PageRouteInfo<InstanceType<C>> {
+function routeWithArgs<A extends RouteArgs, I>(routeName: string, Args: new (init: I) => A) {
+  return class extends PageRouteInfo<A> {
     static readonly routeName = routeName;
-    constructor(init: InitOf<C>) {
-      super(routeName, new (Args as unknown as new (init: InitOf<C>) => InstanceType<C>)(init));
+    constructor(init: I) {
+      super(routeName, new Args(init));
     }
   };
 }
 
 /** A route whose arguments all have defaults, so a caller may give none. */
-function routeWithOptionalArgs<C extends abstract new (init: never) => RouteArgs>(routeName: string, Args: C) {
-  return class extends PageRouteInfo<InstanceType<C>> {
+function routeWithOptionalArgs<A extends RouteArgs, I>(routeName: string, Args: new (init: Partial<I>) => A) {
+  return class extends PageRouteInfo<A> {
     static readonly routeName = routeName;
-    constructor(init?: InitOf<C>) {
-      super(routeName, new (Args as unknown as new (init: InitOf<C>) => InstanceType<C>)(init ?? ({} as InitOf<C>)));
+    constructor(init: Partial<I> = {}) {
+      super(routeName, new Args(init));
     }
   };
 }

@@ -73,6 +73,9 @@ const namesInOrder = [
 
 export type RouteName = (typeof namesInOrder)[number];
 
+/** Every screen's route name, in the table's order. */
+export const routeNames: readonly RouteName[] = namesInOrder;
+
 /** Every screen by name, in order, ending with the catch-all that sends unknown paths to the start. */
 export function buildRouteTable(): readonly (RouteEntry | RedirectEntry)[] {
   const entries: (RouteEntry | RedirectEntry)[] = namesInOrder.map((name): RouteEntry => {

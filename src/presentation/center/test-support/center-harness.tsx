@@ -1,6 +1,5 @@
-import { ThemeProvider } from '@mui/material/styles';
-import { act, render } from '@testing-library/react';
-import type { Controller } from '../../../application/core/controller';
+import { act } from '@testing-library/react';
+import { renderScreen } from '../../../app/test-support/render-screen';
 import { CartController } from '../../../application/cart/cart-controller';
 import { CenterController } from '../../../application/center/center-controller';
 import { HomeController } from '../../../application/home/home-controller';
@@ -9,14 +8,8 @@ import { success, type Loadable, type Result } from '../../../domain/core/result
 import type { ProductCategoryModel } from '../../../domain/product/product-category-model';
 import type { StoreModel } from '../../../domain/store/store-model';
 import type { StoreRepository } from '../../../domain/store/store-repository';
-import { serviceLocator } from '../../../utils/di/service-locator';
-import { AppRouter } from '../../../utils/router/app-router';
-import { StoreRoute, StoreRouteArgs } from '../../../utils/router/app-routes';
-import { MemoryHistory } from '../../../utils/router/history-port';
-import { RouterView } from '../../../utils/router/router-view';
-import { ControllerScope, type ControllerLookup } from '../../core/controller-scope';
+import { SplashRoute, StoreRoute, StoreRouteArgs } from '../../../utils/router/app-routes';
 import { asInstanceOf, signedIn, stubMatchMedia } from '../../home/test-support/home-harness';
-import { lightPersianTheme } from '../../utils/styling/mui-theme';
 import { StoreScreen } from '../store-screen';
 
 type Answer<T> = T | (() => Promise<T>);
@@ -71,29 +64,15 @@ export async function settle(ms = 30): Promise<void> {
   });
 }
 
-let currentRouter: AppRouter | undefined;
-
 /** The center page of `store` pushed above a plain first page, over the fake backend. */
 export function renderStorePage(store: StoreModel, backend = new FakeCenterBackend(), isSignedIn = false) {
   stubMatchMedia();
   const controller = new CenterController(backend.repository);
   const home = new HomeController(...([] as unknown as ConstructorParameters<typeof HomeController>));
   const cart = asInstanceOf(CartController, {});
-  const controllers: Controller<unknown>[] = [controller, home, signedIn(isSignedIn), cart];
-  const router = new AppRouter(new MemoryHistory('/'), {
-    SplashRoute: () => <p data-testid="page">SplashRoute</p>,
-    StoreRoute: (data) => <StoreScreen store={data.argsAs(StoreRouteArgs).store as StoreModel} />,
+  const view = renderScreen([SplashRoute, new StoreRoute({ store })], {
+    controllers: [controller, home, signedIn(isSignedIn), cart],
+    pages: { StoreRoute: (data) => <StoreScreen store={data.argsAs(StoreRouteArgs).store} /> },
   });
-  currentRouter = router;
-  if (!serviceLocator.isRegistered(AppRouter)) serviceLocator.registerFactory(AppRouter, () => currentRouter!);
-  const lookup: ControllerLookup = (type) => controllers.find((c) => c instanceof type) as never;
-  const view = render(
-    <ThemeProvider theme={lightPersianTheme()}>
-      <ControllerScope lookup={lookup}>
-        <RouterView router={router} />
-      </ControllerScope>
-    </ThemeProvider>,
-  );
-  act(() => void router.push(new StoreRoute({ store })));
-  return { ...view, router, backend, controller, home };
+  return { ...view, backend, controller, home };
 }

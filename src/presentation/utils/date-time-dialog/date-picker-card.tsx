@@ -5,7 +5,7 @@ import { faIR } from '@mui/x-date-pickers/locales';
 import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
 import { format, newDate } from 'date-fns-jalali';
 import { useState } from 'react';
-import { useRouteEntry } from '../../../utils/router/router-view';
+import { useRouteEntry } from '../../core/router-context';
 
 /** 1 Farvardin 1300 and 1 Farvardin 1450, the first and last dates offered. */
 export const firstPickableDate = newDate(1300, 0, 1);

@@ -2,12 +2,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { DateTime } from '../../../domain/core/record/date-time';
 import { HomeRoute } from '../../../utils/router/app-routes';
-import { renderRouter } from '../../common-widget/test-support/router-harness';
+import { renderRouter } from '../../../app/test-support/router-harness';
 import { firstPickableDate, lastPickableDate } from './date-picker-card';
 import { DateTimeDialog } from './date-time-dialog';
 
-vi.mock('../../../utils/router/page-builders', async (importOriginal) =>
-  (await import('../../common-widget/test-support/plain-page-builders')).plainPageBuilders(importOriginal),
+vi.mock('../../../app/page-builders', async (importOriginal) =>
+  (await import('../../../app/test-support/plain-page-builders')).plainPageBuilders(importOriginal),
 );
 
 describe('DateTimeDialog.showDateDialog', () => {

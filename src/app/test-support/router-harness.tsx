@@ -1,12 +1,13 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { serviceLocator } from '../../../utils/di/service-locator';
-import { AppRouter } from '../../../utils/router/app-router';
-import { MemoryHistory } from '../../../utils/router/history-port';
-import type { PageRouteInfo } from '../../../utils/router/route-record';
-import { RouterView } from '../../../utils/router/router-view';
-import { lightPersianTheme } from '../../utils/styling/mui-theme';
+import { serviceLocator } from '../../utils/di/service-locator';
+import { AppRouter } from '../../utils/router/app-router';
+import { MemoryHistory } from '../../utils/router/history-port';
+import type { PageRouteInfo } from '../../utils/router/route-record';
+import { pageBuilders } from '../page-builders';
+import { RouterView } from '../router-view';
+import { lightPersianTheme } from '../../presentation/utils/styling/mui-theme';
 
 let current: AppRouter | undefined;
 
@@ -16,7 +17,7 @@ let current: AppRouter | undefined;
  */
 export function renderRouter(pages: readonly PageRouteInfo[], extra?: ReactNode) {
   const history = new MemoryHistory('/');
-  const router = new AppRouter(history);
+  const router = new AppRouter(history, pageBuilders);
   current = router;
   if (!serviceLocator.isRegistered(AppRouter)) serviceLocator.registerFactory(AppRouter, () => current!);
   for (const page of pages) void router.push(page);

@@ -1,5 +1,5 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
-import { Loader } from '../../presentation/common-widget/loader';
+import { Loader } from '../common-widget/loader';
 
 /** A lazily drawn view that can also be fetched ahead of its first drawing. */
 export type LazyView<P> = ComponentType<P> & {

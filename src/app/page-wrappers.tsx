@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import type { Controller } from '../../application/core/controller';
-import type { ControllerClass } from '../../presentation/core/controller-scope';
-import { GivenControllerScope, OwnedControllerScope } from '../../presentation/core/owned-controller-scope';
+import type { Controller } from '../application/core/controller';
+import type { ControllerClass } from '../presentation/core/controller-scope';
+import { GivenControllerScope, OwnedControllerScope } from '../presentation/core/owned-controller-scope';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyControllerClass = ControllerClass<Controller<any>>;

@@ -5,9 +5,9 @@ import { CartController } from '../application/cart/cart-controller';
 import { HomeController } from '../application/home/home-controller';
 import { LanguageController } from '../application/language/language-controller';
 import { serviceLocator, type ServiceLocator } from '../utils/di/service-locator';
-import { useControllerInstance, type ControllerClass } from './core/controller-scope';
-import { OwnedControllerScope } from './core/owned-controller-scope';
-import { ImageBaseUrlProvider, type ImageBaseUrlSource } from './common-widget/image-base-url';
+import { useControllerInstance, type ControllerClass } from '../presentation/core/controller-scope';
+import { OwnedControllerScope } from '../presentation/core/owned-controller-scope';
+import { ImageBaseUrlProvider, type ImageBaseUrlSource } from '../presentation/common-widget/image-base-url';
 import { AppWidget } from './app-widget';
 
 /**

@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, type RootOptions } from 'react-dom/client';
-import { loadAppConfig } from './infrastructure/core/app-config';
-import { appLogger } from './utils/app-logger';
-import { configureInjection } from './utils/di/register-services';
-import { serviceLocator } from './utils/di/service-locator';
-import { FirebaseModule } from './utils/module/firebase-module';
-import { registerServiceWorker } from './utils/module/register-service-worker';
+import { loadAppConfig } from '../infrastructure/core/app-config';
+import { authDevices } from './auth-devices';
+import { appLogger } from '../utils/app-logger';
+import { configureInjection } from '../utils/di/register-services';
+import { serviceLocator } from '../utils/di/service-locator';
+import { FirebaseModule } from '../utils/module/firebase-module';
+import { registerServiceWorker } from '../utils/module/register-service-worker';
 
 export const screenSizePollMs = 10;
 
@@ -77,7 +78,7 @@ const browserSteps = (): StartUpSteps => ({
     typeof window === 'undefined'
       ? undefined
       : { width: window.innerWidth * window.devicePixelRatio, height: window.innerHeight * window.devicePixelRatio },
-  configureInjection,
+  configureInjection: () => configureInjection({ authDevices }),
   startPush: () => {
     registerServiceWorker();
     return serviceLocator.get(FirebaseModule).init();

@@ -1,10 +1,9 @@
 import type { ReactNode } from 'react';
-import { CenterController } from '../../application/center/center-controller';
-import type { StoreModel } from '../../domain/store/store-model';
-import { PlaceholderScreen } from '../../presentation/placeholder/placeholder-screen';
-import { HomeScreenRoute } from '../../presentation/home/home-screen-route';
-import { MuiScope } from '../../presentation/mui-scope';
-import { SplashScreen } from '../../presentation/splash/splash-screen';
+import { CenterController } from '../application/center/center-controller';
+import { PlaceholderScreen } from '../presentation/placeholder/placeholder-screen';
+import { HomeScreenRoute } from '../presentation/home/home-screen-route';
+import { MuiScope } from '../presentation/mui-scope';
+import { SplashScreen } from '../presentation/splash/splash-screen';
 import {
   AddCenterReservationRouteArgs,
   AddNewCenterProductRouteArgs,
@@ -43,23 +42,21 @@ import {
   UserReserveRequestRouteArgs,
   VerificationRouteArgs,
   WalletRouteArgs,
-} from './app-routes';
-import { lazyScreen } from './lazy-screen';
+} from '../utils/router/app-routes';
+import { lazyScreen } from '../presentation/core/lazy-screen';
 import { withNewController } from './page-wrappers';
-import type { RouteData } from './route-data';
-import type { RouteName } from './route-table';
+import type { PageBuilder } from '../utils/router/app-router';
+import type { RouteData } from '../utils/router/route-data';
+import { routeNames, type RouteName } from '../utils/router/route-table';
 
-const StoreScreen = lazyScreen(() => import('../../presentation/center/store-screen').then((m) => m.StoreScreen));
-const LoginScreen = lazyScreen(() => import('../../presentation/auth/login-screen').then((m) => m.LoginScreen));
+const StoreScreen = lazyScreen(() => import('../presentation/center/store-screen').then((m) => m.StoreScreen));
+const LoginScreen = lazyScreen(() => import('../presentation/auth/login-screen').then((m) => m.LoginScreen));
 const VerificationScreen = lazyScreen(() =>
-  import('../../presentation/auth/verification-screen').then((m) => m.VerificationScreen),
+  import('../presentation/auth/verification-screen').then((m) => m.VerificationScreen),
 );
 const TermsConditionScreen = lazyScreen(() =>
-  import('../../presentation/auth/terms-condition-screen').then((m) => m.TermsConditionScreen),
+  import('../presentation/auth/terms-condition-screen').then((m) => m.TermsConditionScreen),
 );
-
-/** Makes the page of one route from the navigation's route data. */
-export type PageBuilder = (data: RouteData) => ReactNode;
 
 /** A screen that is not built yet: a plain page naming its route. */
 const placeholder = (data: RouteData, key?: string): ReactNode => (
@@ -76,7 +73,7 @@ const builders: Readonly<Record<RouteName, PageBuilder>> = {
   HomeRoute: () => <HomeScreenRoute />,
   StoreRoute: (data) => {
     const args = data.argsAs(StoreRouteArgs);
-    return withNewController(CenterController, <StoreScreen key={args.key} store={args.store as StoreModel} />);
+    return withNewController(CenterController, <StoreScreen key={args.key} store={args.store} />);
   },
   SubCategoryRoute: (data) => placeholder(data, data.argsAs(SubCategoryRouteArgs).key),
   AddCenterRoute: (data) => placeholder(data),
@@ -140,9 +137,11 @@ const builders: Readonly<Record<RouteName, PageBuilder>> = {
 /** Pages drawn with plain elements only: the launch path, which must not wait for MUI. */
 const plainPages: ReadonlySet<RouteName> = new Set<RouteName>(['SplashRoute', 'HomeRoute']);
 
-export const pageBuilders: Readonly<Record<RouteName, PageBuilder>> = Object.fromEntries(
-  Object.entries(builders).map(([name, build]) => [
-    name,
-    plainPages.has(name as RouteName) ? build : (data: RouteData) => <MuiScope>{build(data)}</MuiScope>,
-  ]),
-) as Record<RouteName, PageBuilder>;
+const themed =
+  (build: PageBuilder): PageBuilder =>
+  (data) => <MuiScope>{build(data)}</MuiScope>;
+
+const pages: Record<RouteName, PageBuilder> = { ...builders };
+for (const name of routeNames) if (!plainPages.has(name)) pages[name] = themed(builders[name]);
+
+export const pageBuilders: Readonly<Record<RouteName, PageBuilder>> = pages;

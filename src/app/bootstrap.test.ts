@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { appLogger } from './utils/app-logger';
+import { appLogger } from '../utils/app-logger';
 import { bootstrap, ensureScreenSize, installErrorLogging, requestPortrait, type StartUpSteps } from './bootstrap';
 
 afterEach(() => {

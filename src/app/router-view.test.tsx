@@ -2,20 +2,21 @@ import { useTheme } from '@mui/material/styles';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { isValidElement, StrictMode, useState, type ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { AuthController } from '../../application/auth/auth-controller';
-import { CartController } from '../../application/cart/cart-controller';
-import { HomeController } from '../../application/home/home-controller';
-import { LanguageController } from '../../application/language/language-controller';
-import { AppRoot } from '../../presentation/app-root';
-import { drawingFailedText } from '../../presentation/common-widget/drawing-boundary';
-import { MuiScope } from '../../presentation/mui-scope';
-import { ServiceLocator } from '../di/service-locator';
-import { AppRouter } from './app-router';
-import { AboutUsRoute, HomeRoute, LoginRoute, NotificationRoute, SplashRoute } from './app-routes';
-import { MemoryHistory } from './history-port';
+import { AuthController } from '../application/auth/auth-controller';
+import { CartController } from '../application/cart/cart-controller';
+import { HomeController } from '../application/home/home-controller';
+import { LanguageController } from '../application/language/language-controller';
+import { AppRoot } from './app-root';
+import { drawingFailedText } from '../presentation/common-widget/drawing-boundary';
+import { MuiScope } from '../presentation/mui-scope';
+import { ServiceLocator } from '../utils/di/service-locator';
+import { AppRouter } from '../utils/router/app-router';
+import { AboutUsRoute, HomeRoute, LoginRoute, NotificationRoute, SplashRoute } from '../utils/router/app-routes';
+import { MemoryHistory } from '../utils/router/history-port';
 import { pageBuilders } from './page-builders';
-import { RouteData } from './route-data';
-import { PopScope, RouterView, useRouteEntry } from './router-view';
+import { RouteData } from '../utils/router/route-data';
+import { PopScope, useRouteEntry } from '../presentation/core/router-context';
+import { RouterView } from './router-view';
 
 function Counter() {
   const [count, setCount] = useState(0);
@@ -34,6 +35,7 @@ function PrimaryColour({ name }: { name: string }) {
 function mount() {
   const history = new MemoryHistory('/');
   const router = new AppRouter(history, {
+    ...pageBuilders,
     SplashRoute: () => <p>SplashRoute</p>,
     HomeRoute: () => <Counter />,
     LoginRoute: () => <p>LoginRoute</p>,

@@ -1,20 +1,21 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { LanguageController } from '../application/language/language-controller';
-import { useController } from './core/use-controller';
+import { useController } from '../presentation/core/use-controller';
 import {
   AppLocalizationsContext,
   appLocalizationsDelegate,
   translate,
   type AppLocalizations,
-} from './l10n/app-localizations';
-import { ScreenScaleProvider } from './utils/scale/screen-scale-provider';
-import { afterNextFrame } from './utils/after-next-frame';
-import './app-baseline.css';
+} from '../presentation/l10n/app-localizations';
+import { ScreenScaleProvider } from '../presentation/utils/scale/screen-scale-provider';
+import { afterNextFrame } from '../presentation/utils/after-next-frame';
+import '../presentation/app-baseline.css';
 import { serviceLocator, type ServiceLocator } from '../utils/di/service-locator';
 import { setGoToLogin } from '../infrastructure/module/session-exit';
 import { AppRouter, registerAppRouter } from '../utils/router/app-router';
 import { LoginRoute } from '../utils/router/app-routes';
-import { RouterView } from '../utils/router/router-view';
+import { pageBuilders } from './page-builders';
+import { RouterView } from './router-view';
 
 /** The app title, produced below the app shell's localisations. */
 export function appTitle(localizations: AppLocalizations | null): string {
@@ -43,7 +44,7 @@ function TitleSetter({ title }: { title: string }) {
  */
 export function AppWidget({ children, locator = serviceLocator }: { children?: ReactNode; locator?: ServiceLocator }) {
   const [router] = useState(() => {
-    const made = new AppRouter();
+    const made = new AppRouter(undefined, pageBuilders);
     // A failed token refresh, deep in the HTTP client, ends on the login screen as the only page, after the next
     // frame: by then the failing screen has opened its own dialog, which goes with the pages below the login screen.
     setGoToLogin(() => afterNextFrame(() => void made.alone(LoginRoute)));
