@@ -74,7 +74,7 @@ test.describe('splash screen', () => {
     }
     // Until the home page shows its first picture; the font's Latin part, fetched after that, may still move digits.
     const homeAt = seen.homeAt as number;
-    expect((seen.shifts as number[][]).filter(([at]) => at! <= homeAt)).toEqual([]);
+    expect((seen.shifts as number[][]).filter(([at]) => at <= homeAt)).toEqual([]);
   });
 
   test('shows the failure of an unreachable backend and starts again on retry', async ({ page, request }) => {
