@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { CenterController } from '../application/center/center-controller';
-import { PlaceholderScreen } from '../presentation/placeholder/placeholder-screen';
 import { HomeScreenRoute } from '../presentation/home/home-screen-route';
 import { MuiScope } from '../presentation/mui-scope';
 import { SplashScreen } from '../presentation/splash/splash-screen';
@@ -58,9 +57,13 @@ const TermsConditionScreen = lazyScreen(() =>
   import('../presentation/auth/terms-condition-screen').then((m) => m.TermsConditionScreen),
 );
 
-/** A screen that is not built yet: a plain page naming its route. */
+const PlaceholderPage = lazyScreen(() =>
+  import('../presentation/placeholder/placeholder-page').then((m) => m.PlaceholderPage),
+);
+
+/** A screen that is not built yet: a page naming its route, with the title bar's way back. */
 const placeholder = (data: RouteData, key?: string): ReactNode => (
-  <PlaceholderScreen key={key} routeName={data.route.routeName} />
+  <PlaceholderPage key={key} routeName={data.route.routeName} />
 );
 
 /**
