@@ -98,3 +98,85 @@ test.describe('center page', () => {
     await expect(bar.getByTestId('cart-badge')).toBeVisible();
   });
 });
+
+/** Every element of the page scrolled away from its start, by test id or tag, with its offset. */
+const scrolled = (page: Locator) =>
+  page.evaluate((root) =>
+    [...root.querySelectorAll('*')]
+      .filter((element) => element.scrollTop > 0)
+      .map((element) => [element.getAttribute('data-testid') ?? element.tagName, Math.round(element.scrollTop)]),
+  );
+
+test.describe('center page as a shopper sees it', () => {
+  test.beforeEach(async ({ request }) => {
+    await resetDemo(request);
+  });
+
+  test('the stars follow the finger from the left, and the star bar and the map are laid out left to right', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page);
+    const center = await openCenter(page);
+    await center.getByRole('tab', { name: 'نظرات کاربران' }).click();
+    for (const star of [1, 3, 5]) {
+      await center.getByRole('button', { name: /ثبت نظر و امتیاز/ }).click();
+      const rating = page.getByRole('dialog', { name: 'ثبت نظر' });
+      const stars = rating.getByRole('slider', { name: 'امتیاز' });
+      expect(await stars.evaluate((bar) => getComputedStyle(bar).direction)).toBe('ltr');
+      const box = (await stars.boundingBox())!;
+      await page.mouse.click(box.x + (box.width / 5) * (star - 0.5), box.y + box.height / 2);
+      await expect(stars).toHaveAttribute('aria-valuenow', String(star));
+      // Lit stars from the left: the colour of each star, ordered by where it stands.
+      const lit = await stars.locator('svg').evaluateAll((icons) =>
+        icons
+          .map((icon) => ({
+            x: icon.getBoundingClientRect().x,
+            fill: icon.querySelector('path')!.getAttribute('fill'),
+          }))
+          .sort((a, b) => a.x - b.x)
+          .map((icon) => icon.fill !== '#E6E6E6'),
+      );
+      expect(lit).toEqual([1, 2, 3, 4, 5].map((n) => n <= star));
+      await rating.getByRole('button', { name: 'ثبت' }).click();
+      await page.getByRole('dialog').getByRole('button', { name: 'تایید' }).click();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+    }
+    const sent = (await requestsTo(request)).filter(
+      (r) => r.method === 'POST' && r.path.startsWith('client/vendorReviews/'),
+    );
+    expect(sent.map((r) => /"rate":([\d.]+)/.exec(r.body)?.[1])).toEqual(['1.0', '3.0', '5.0']);
+
+    await center.getByRole('tab', { name: 'اطلاعات مجموعه' }).click();
+    const map = center.getByTestId('map-view');
+    await expect(map.locator('.leaflet-container')).toBeVisible();
+    expect(await map.evaluate((box) => getComputedStyle(box).direction)).toBe('ltr');
+  });
+
+  test('the back arrow of the center page, and of a page over it, returns with the scroll kept', async ({ page }) => {
+    await page.goto('/');
+    const home = page.locator('[data-route="HomeRoute"]');
+    const center = await openCenter(page);
+    // Opening scrolled the card into view; going back finds the home page where it was.
+    await page.getByRole('button', { name: 'بازگشت' }).click();
+    await expect(center).toHaveCount(0);
+    const homeScroll = await scrolled(home);
+    expect(homeScroll.length).toBeGreaterThan(0);
+
+    await openCenter(page);
+    expect(await scrolled(home)).toEqual(homeScroll);
+    const body = center.getByTestId('center-body');
+    await expect(productCards(center)).toHaveCount(4);
+    await body.evaluate((scroller) => scroller.scrollTo(0, 60));
+    await productCards(center).first().click();
+    const product = page.locator('[data-route="ProductRoute"]');
+    await expect(product.getByRole('heading', { level: 1 })).toBeVisible();
+    await product.getByRole('button', { name: 'بازگشت' }).click();
+    await expect(product).toHaveCount(0);
+    expect(await body.evaluate((scroller) => Math.round(scroller.scrollTop))).toBe(60);
+
+    await center.getByRole('button', { name: 'بازگشت' }).click();
+    await expect(center).toHaveCount(0);
+    expect(await scrolled(home)).toEqual(homeScroll);
+  });
+});
