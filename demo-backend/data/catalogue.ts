@@ -2,6 +2,7 @@ import { onReset } from '../demo-state';
 import { findCategory } from './categories';
 import { findCity } from './places';
 import { authorIds, ownerIds } from './people';
+import { demoPicturePath } from '../pictures/picture-paths';
 
 /**
  * The seeded catalogue: centers with their products, pictures and comments, and each account's favourites. Rows
@@ -221,10 +222,10 @@ function seedDate(daysAgo: number): string {
 
 function seedCatalogue(): Catalogue {
   let picture = 1;
-  const pictures = (prefix: string, count: number): PictureRow[] =>
+  const pictures = (count: number, path: (n: number) => string): PictureRow[] =>
     Array.from({ length: count }, (_, n) => {
       const id = picture++;
-      return { id, image: { id: 1000 + id, url: `storage/${prefix}/${n + 1}.png` } };
+      return { id, image: { id: 1000 + id, url: path(n + 1) } };
     });
 
   const centers: CenterRow[] = centerSeeds.map(([name, categoryId, cityId, owner], n) => {
@@ -261,8 +262,8 @@ function seedCatalogue(): Catalogue {
           city_id: cityId,
         },
       ],
-      galleries: pictures(`vendors/${id}/gallery`, 2),
-      vitrins: pictures(`vendors/${id}/vitrin`, 3),
+      galleries: pictures(2, (n) => (n === 1 ? demoPicturePath.logo(id) : demoPicturePath.header(id, n))),
+      vitrins: pictures(3, (n) => demoPicturePath.archive(id, n)),
       category_ids: [categoryId],
       contacts: [
         { id: 200 + id, contact_type: 'phone', contact_value: `0343${2000000 + id * 17}` },
@@ -293,7 +294,7 @@ function seedCatalogue(): Catalogue {
         status: id % 17 === 0 ? 'pending' : 'approved',
         category_id: categoryId,
         unit_id: unitId,
-        galleries: pictures(`products/${id}`, 2),
+        galleries: pictures(2, (n) => demoPicturePath.product(id, n)),
         created_at: seedDate(50 - (id % 50)),
       });
     });

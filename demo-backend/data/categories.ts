@@ -1,3 +1,5 @@
+import { demoPicturePath } from '../pictures/picture-paths';
+
 /**
  * The category tree: top-level kinds of centers, their sub-categories (what a center is filed under) and, below
  * those, the product categories a vendor files products under.
@@ -164,13 +166,13 @@ const tree: Tree[] = [
 ];
 
 export const categories: readonly CategoryRow[] = tree.flatMap(([id, name, isService, children]) => [
-  { id, name, icon: `storage/categories/${id}.svg`, parent_id: null, is_service: isService },
+  { id, name, icon: demoPicturePath.category(id), parent_id: null, is_service: isService },
   ...children.flatMap(([childId, childName, grandchildren]) => [
-    { id: childId, name: childName, icon: `storage/categories/${childId}.svg`, parent_id: id, is_service: isService },
+    { id: childId, name: childName, icon: demoPicturePath.category(childId), parent_id: id, is_service: isService },
     ...grandchildren.map(([leafId, leafName]) => ({
       id: leafId,
       name: leafName,
-      icon: `storage/categories/${leafId}.svg`,
+      icon: demoPicturePath.category(leafId),
       parent_id: childId,
       is_service: isService,
     })),
