@@ -13,7 +13,7 @@ beforeAll(async () => {
 afterAll(async () => app.close());
 
 async function get<T>(path: string): Promise<T> {
-  return ((await app.inject({ method: 'GET', url: `/api/${path}` })).json() as { data: T }).data;
+  return (await app.inject({ method: 'GET', url: `/api/${path}` })).json<{ data: T }>().data;
 }
 
 /** Every picture path the seed hands out, with the kind of place it is shown in. */
@@ -68,7 +68,7 @@ describe('the demo pictures', () => {
   });
 
   it('writes a name with markup characters as text', async () => {
-    const center = catalogue().centers[0]!;
+    const center = catalogue().centers[0];
     const before = center.name;
     center.name = 'کافه <b>&</b>';
     try {

@@ -209,7 +209,7 @@ describe('StoreScreen app bar', () => {
       'ویترین',
       'سبد خرید',
     ]);
-    fireEvent.click(buttons[0]!);
+    fireEvent.click(buttons[0]);
     await settle();
     expect(router.pageNames).toEqual(['SplashRoute']);
     expect(home.state.homeNavigationIndex).toBe(tabBefore);
