@@ -20,11 +20,11 @@ async function openCenter(page: Page): Promise<Locator> {
 
 const productCards = (center: Locator) => center.getByTestId('product-list').getByRole('link');
 
-test.describe('center page', () => {
-  test.beforeEach(async ({ request }) => {
-    await resetDemo(request);
-  });
+test.beforeEach(async ({ request }) => {
+  await resetDemo(request);
+});
 
+test.describe('center page', () => {
   test('a visitor browses the products by chip, and adding to the cart asks for a sign-in and sends nothing', async ({
     page,
     request,
@@ -108,10 +108,6 @@ const scrolled = (page: Locator) =>
   );
 
 test.describe('center page as a shopper sees it', () => {
-  test.beforeEach(async ({ request }) => {
-    await resetDemo(request);
-  });
-
   test('the stars follow the finger from the left, and the star bar and the map are laid out left to right', async ({
     page,
     request,

@@ -47,9 +47,7 @@ export function TitleBar({ title, actions, plain = false }: TitleBarProps) {
   return (
     <AppBar
       position="static"
-      {...(plain
-        ? { elevation: 0, color: 'inherit', sx: { backgroundColor: AppTheme.scaffoldBackgroundColor } }
-        : {})}
+      {...(plain ? { elevation: 0, color: 'inherit', sx: { backgroundColor: AppTheme.scaffoldBackgroundColor } } : {})}
     >
       <Toolbar sx={{ gap: '4px' }}>
         {router.stack.length > 1 ? (
