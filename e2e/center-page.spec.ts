@@ -175,4 +175,41 @@ test.describe('center page as a shopper sees it', () => {
     await expect(center).toHaveCount(0);
     expect(await scrolled(home)).toEqual(homeScroll);
   });
+
+  test('product rows share one border, and an old price stands on the baseline of the price', async ({ page }) => {
+    await page.goto('/');
+    await page.locator('[data-route="HomeRoute"]').getByRole('link', { name: 'کافه نارنج' }).first().click();
+    const rows = page.locator('[data-route="StoreRoute"]').getByTestId('product-list').getByRole('link');
+    await expect(rows).toHaveCount(4);
+    const drawn = await rows.evaluateAll((cards) =>
+      cards.map((card) => {
+        // Where a text's baseline lies: an empty inline box put at its end sits on it.
+        const baseline = (text: Element | null | undefined) => {
+          if (!text) return null;
+          const mark = document.createElement('span');
+          mark.style.cssText = 'display:inline-block;width:0;height:0';
+          text.appendChild(mark);
+          const at = mark.getBoundingClientRect().bottom;
+          mark.remove();
+          return at;
+        };
+        const price = [...card.querySelectorAll('span')].find(
+          (span) => /تومان/.test(span.textContent ?? '') && !span.closest('del'),
+        );
+        const box = card.getBoundingClientRect();
+        return {
+          top: box.top,
+          bottom: box.bottom,
+          old: baseline(card.querySelector('del span')),
+          price: baseline(price),
+        };
+      }),
+    );
+    for (const [above, below] of drawn.slice(0, -1).map((row, n) => [row, drawn[n + 1]] as const)) {
+      expect(below.top).toBeCloseTo(above.bottom - 1, 1);
+    }
+    const discounted = drawn.filter((row) => row.old !== null);
+    expect(discounted.length).toBeGreaterThan(0);
+    for (const row of discounted) expect(row.old).toBeCloseTo(row.price!, 1);
+  });
 });

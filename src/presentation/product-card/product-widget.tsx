@@ -47,7 +47,8 @@ function PriceRow({ product, size }: { product: ProductModel; size: number }) {
     // On one baseline: the old price is smaller than the price to pay.
     <Box sx={{ display: 'flex', alignItems: 'baseline', gap: `${w(4)}px`, minWidth: 0 }}>
       {showOld ? (
-        <Box sx={{ flex: price ? 1 : undefined, minWidth: 0, overflow: 'hidden' }}>
+        // Clipped, not hidden: a hidden box would sit on the row's baseline by its lower edge.
+        <Box sx={{ flex: price ? 1 : undefined, minWidth: 0, overflow: 'clip' }}>
           <ProductDiscountWidget price={product.price ?? ''} />
         </Box>
       ) : null}
