@@ -9,9 +9,9 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 const arabicFace = 'node_modules/@fontsource-variable/vazirmatn/files/vazirmatn-arabic-wght-normal.woff2';
 
 /**
- * The splash title waits for the font's Arabic-script part, so the page asks for that file at once: a preload and
- * its face, taken from the font package's own style sheet (the same file, fetched once). The app's style sheet
- * declares the other parts later.
+ * The splash title waits for the font's Arabic-script part, so the page declares that face from the start, taken
+ * from the font package's own style sheet (the same file, fetched once); the page asks for it once the app script is
+ * in (see index.html). The app's style sheet declares the other parts later.
  */
 function splashFont(): Plugin {
   let base = '/';
@@ -34,14 +34,7 @@ function splashFont(): Plugin {
         );
         const face = /@font-face\s*{[^}]*vazirmatn-arabic-wght-normal\.woff2[^}]*}/.exec(sheet)?.[0];
         if (!face) throw new Error('The font package no longer declares its Arabic-script face');
-        return [
-          {
-            tag: 'link',
-            attrs: { rel: 'preload', href, as: 'font', type: 'font/woff2', crossorigin: '' },
-            injectTo: 'head',
-          },
-          { tag: 'style', children: face.replace(/url\([^)]*\)/, `url(${href})`), injectTo: 'head' },
-        ];
+        return [{ tag: 'style', children: face.replace(/url\([^)]*\)/, `url(${href})`), injectTo: 'head' }];
       },
     },
   };
