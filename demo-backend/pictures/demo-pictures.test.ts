@@ -30,7 +30,7 @@ async function seededPictures(): Promise<[string, PictureKind][]> {
       ...center.vitrins.map((row): [string, PictureKind] => [row.image.url, 'archive']),
     ]),
     ...products.flatMap((product) => product.galleries.map((row): [string, PictureKind] => [row.image.url, 'product'])),
-    ...categories.map((category): [string, PictureKind] => [category.icon, 'icon']),
+    ...categories.flatMap((category): [string, PictureKind][] => (category.icon ? [[category.icon, 'icon']] : [])),
     ...comments.data.map((comment): [string, PictureKind] => [comment.user.image, 'avatar']),
   ];
 }

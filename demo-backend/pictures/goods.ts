@@ -129,8 +129,8 @@ export type GoodsKind = keyof typeof goods;
 
 /** Words of a name that pick the goods, most telling first. */
 const words: [RegExp, GoodsKind][] = [
-  [/شیرینی|کیک|دسر|شکلات/, 'pastry'],
-  [/کافه|قهوه|اسپرسو|کاپوچینو/, 'coffee'],
+  [/شیرینی|کیک|دسر|شکلات|نانوایی|سنگک|بربری|لواش|تافتون|باگت/, 'pastry'],
+  [/کافه|قهوه|اسپرسو|کاپوچینو|دمنوش/, 'coffee'],
   [/(^|\s)گل(\s|$)|گلفروشی/, 'flower'],
   [/آبمیوه|میوه|انگور|پرتقال/, 'fruit'],
   [/شیر(?!ین)|ماست|پنیر|لبنیات/, 'dairy'],
@@ -149,9 +149,9 @@ const words: [RegExp, GoodsKind][] = [
 ];
 
 /** The goods the first telling name shows; flowers when none tells. */
-export function goodsOf(...names: (string | undefined)[]): GoodsKind {
+export function goodsOf(...names: (string | null | undefined)[]): GoodsKind {
   for (const name of names) {
-    const found = words.find(([pattern]) => name !== undefined && pattern.test(name));
+    const found = words.find(([pattern]) => typeof name === 'string' && pattern.test(name));
     if (found) return found[1];
   }
   return 'flower';

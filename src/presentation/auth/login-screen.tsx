@@ -13,7 +13,7 @@ import { CustomTextField } from '../general-component/custom-text-field';
 import { TextEditingController } from '../general-component/text-editing-controller';
 import { PhoneValidator } from '../general-component/text-field-validator';
 import { h, sp } from '../utils/scale/screen-scale';
-import { digitsOnly } from './digits-only';
+import { digitsOnly } from '../../utils/digits-only';
 import { SignInFrame } from './sign-in-frame';
 
 export const invalidPhoneText = 'شماره همراه وارد شده معتبر نیست';

@@ -13,7 +13,7 @@ import { RequiredValidator, TextFieldValidator } from '../general-component/text
 import { h, sp, w } from '../utils/scale/screen-scale';
 import { AppTheme } from '../utils/styling/app-theme';
 import { CodeBoxes } from './code-boxes';
-import { digitsOnly } from './digits-only';
+import { digitsOnly } from '../../utils/digits-only';
 import { SignInFrame } from './sign-in-frame';
 import { readSmsCode } from './sms-code';
 

@@ -34,13 +34,13 @@ function BackIcon() {
 
 export interface TitleBarProps {
   title: string;
-  /** Buttons at the end side. */
+  /** Icon buttons at the end side, after the title. */
   actions?: ReactNode;
   /** Flat, in the page's colour. */
   plain?: boolean;
 }
 
-const oneLine = { flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+const oneLine = { flex: 1, minWidth: 0 } as const;
 
 export function TitleBar({ title, actions, plain = false }: TitleBarProps) {
   const router = useAppRouter();
@@ -58,6 +58,7 @@ export function TitleBar({ title, actions, plain = false }: TitleBarProps) {
         <Typography
           component="h1"
           variant="titleMedium"
+          noWrap
           sx={plain ? { ...oneLine, fontWeight: 'bold', fontSize: sp(16) } : oneLine}
         >
           {title}
