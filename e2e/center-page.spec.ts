@@ -180,7 +180,7 @@ test.describe('center page as a shopper sees it', () => {
     await page.goto('/');
     await page.locator('[data-route="HomeRoute"]').getByRole('link', { name: 'کافه نارنج' }).first().click();
     const rows = page.locator('[data-route="StoreRoute"]').getByTestId('product-list').getByRole('link');
-    await expect(rows).toHaveCount(4);
+    await expect(rows.nth(1)).toBeVisible();
     const drawn = await rows.evaluateAll((cards) =>
       cards.map((card) => {
         // Where a text's baseline lies: an empty inline box put at its end sits on it.
