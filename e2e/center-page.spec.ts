@@ -18,6 +18,17 @@ async function openCenter(page: Page): Promise<Locator> {
   return center;
 }
 
+/** Opens the rating dialog from the comments tab and taps the given star, counted from the left. */
+async function rateWith(page: Page, center: Locator, star: number) {
+  await center.getByRole('button', { name: /ثبت نظر و امتیاز/ }).click();
+  const rating = page.getByRole('dialog', { name: 'ثبت نظر' });
+  const stars = rating.getByRole('slider', { name: 'امتیاز' });
+  const box = (await stars.boundingBox())!;
+  await page.mouse.click(box.x + (box.width / 5) * (star - 0.5), box.y + box.height / 2);
+  await expect(stars).toHaveAttribute('aria-valuenow', String(star));
+  return { rating, stars };
+}
+
 const productCards = (center: Locator) => center.getByTestId('product-list').getByRole('link');
 
 test.beforeEach(async ({ request }) => {
@@ -54,12 +65,7 @@ test.describe('center page', () => {
     // Comments: rate with three stars; the new comment comes first.
     await center.getByRole('tab', { name: 'نظرات کاربران' }).click();
     await expect(center.getByTestId('comment-row')).toHaveCount(10);
-    await center.getByRole('button', { name: /ثبت نظر و امتیاز/ }).click();
-    const rating = page.getByRole('dialog', { name: 'ثبت نظر' });
-    const stars = rating.getByRole('slider', { name: 'امتیاز' });
-    const box = (await stars.boundingBox())!;
-    await page.mouse.click(box.x + box.width * 0.5, box.y + box.height / 2);
-    await expect(stars).toHaveAttribute('aria-valuenow', '3');
+    const { rating } = await rateWith(page, center, 3);
     await rating.getByRole('textbox').fill('کیک تازه و عالی');
     await rating.getByRole('button', { name: 'ثبت' }).click();
     await expect(page.getByRole('dialog').getByText('نظر شما با موفقیت ثبت شد')).toBeVisible();
@@ -116,13 +122,8 @@ test.describe('center page as a shopper sees it', () => {
     const center = await openCenter(page);
     await center.getByRole('tab', { name: 'نظرات کاربران' }).click();
     for (const star of [1, 3, 5]) {
-      await center.getByRole('button', { name: /ثبت نظر و امتیاز/ }).click();
-      const rating = page.getByRole('dialog', { name: 'ثبت نظر' });
-      const stars = rating.getByRole('slider', { name: 'امتیاز' });
+      const { rating, stars } = await rateWith(page, center, star);
       expect(await stars.evaluate((bar) => getComputedStyle(bar).direction)).toBe('ltr');
-      const box = (await stars.boundingBox())!;
-      await page.mouse.click(box.x + (box.width / 5) * (star - 0.5), box.y + box.height / 2);
-      await expect(stars).toHaveAttribute('aria-valuenow', String(star));
       // Lit stars from the left: the colour of each star, ordered by where it stands.
       const lit = await stars.locator('svg').evaluateAll((icons) =>
         icons
