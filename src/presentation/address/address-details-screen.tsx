@@ -49,21 +49,17 @@ export function AddressDetailsScreen() {
   const form = useFormController();
   const saving = useAction();
 
-  const loadCities = (id: number) => {
-    cityProvince.current = id;
-    void controller.getCity(id);
-  };
-
   useEffect(
     () =>
       afterNextFrame(() => {
         void controller.getProvince();
         // An address without a city, or a city without a province, gives no cities to ask for.
         const id = opened.city?.province?.id;
-        if (isEdit && id !== undefined) loadCities(id);
+        if (!isEdit || id === undefined) return;
+        cityProvince.current = id;
+        void controller.getCity(id);
       }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [controller],
+    [controller, opened, isEdit],
   );
 
   const pickProvince = (province: ProvinceModel) => {
@@ -71,7 +67,9 @@ export function AddressDetailsScreen() {
     controller.setCity(undefined);
     setProvinceId(province.id);
     setCityId(undefined);
-    if (province.id !== undefined) loadCities(province.id);
+    if (province.id === undefined) return;
+    cityProvince.current = province.id;
+    void controller.getCity(province.id);
   };
   const pickCity = (city: CityModel) => {
     controller.setCity(city);
