@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { addFromCenter, requestsTo, resetDemo, seededPhone, signIn } from './support/demo';
+import { openCheckout, requestsTo, resetDemo, seededPhone, signIn } from './support/demo';
 
 test.describe('the address book and the checkout by drivers', () => {
   test.beforeEach(async ({ request }) => {
@@ -10,12 +10,7 @@ test.describe('the address book and the checkout by drivers', () => {
     page,
     request,
   }) => {
-    await signIn(page);
-    const center = await addFromCenter(page, 'شیرینی سرای باران', 'چیپس سرکه');
-    await center.getByRole('button', { name: 'سبد خرید', exact: true }).click();
-    await page.getByRole('button', { name: 'تکمیل سفارش' }).click();
-
-    const types = page.locator('[data-route="DeliveryTypeRoute"]');
+    const types = await openCheckout(page);
     await types.getByRole('radio', { name: 'جابجایی محموله توسط رانندگان' }).click();
     await types.getByRole('combobox', { name: 'نوع خودرو' }).click();
     await page.getByRole('option', { name: 'کامیونت' }).click();

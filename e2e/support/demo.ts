@@ -76,3 +76,15 @@ export async function addFromCenter(page: Page, centerName: string, productName:
   await page.getByRole('dialog').getByRole('button', { name: 'تایید' }).click();
   return center;
 }
+
+/**
+ * Signs a new user in, puts one product of a seeded center into the cart and opens the checkout from the cart:
+ * answers the delivery type page.
+ */
+export async function openCheckout(page: Page): Promise<Locator> {
+  await signIn(page);
+  const center = await addFromCenter(page, 'شیرینی سرای باران', 'چیپس سرکه');
+  await center.getByRole('button', { name: 'سبد خرید', exact: true }).click();
+  await page.getByRole('button', { name: 'تکمیل سفارش' }).click();
+  return page.locator('[data-route="DeliveryTypeRoute"]');
+}

@@ -7,7 +7,7 @@ import { HeldAnswers } from '../../application/core/test-support/held-answers';
 import { AddressModel } from '../../domain/address/address-model';
 import type { AuthRepository } from '../../domain/auth/auth-repository';
 import type { StoreRepository } from '../../domain/store/store-repository';
-import type { LatLng } from '../common-widget/lat-lng';
+import { mapTap } from '../common-widget/test-support/tapping-map-view';
 import { AddAddressRoute, HomeRoute } from '../../utils/router/app-routes';
 import { AddAddressScreen } from './add-address-screen';
 
@@ -15,16 +15,8 @@ vi.mock('../../app/page-builders', async (importOriginal) =>
   (await import('../../app/test-support/plain-page-builders')).plainPageBuilders(importOriginal),
 );
 
-// The map as a button that taps one place, showing the points it was given.
-vi.mock('../common-widget/map-view', () => ({
-  MapView: ({ points, onTap }: { points?: LatLng[]; onTap?: (point: LatLng) => void }) => (
-    <button type="button" data-points={JSON.stringify(points ?? [])} onClick={() => onTap?.(tapped)}>
-      نقشه
-    </button>
-  ),
-}));
-
-const tapped = { latitude: 30.29, longitude: 57.07 };
+// The map as a button that taps one place.
+vi.mock('../common-widget/map-view', () => import('../common-widget/test-support/tapping-map-view'));
 
 function setUp(held: AddressModel) {
   const controller = new AddressController(
@@ -46,7 +38,7 @@ describe('AddAddressScreen', () => {
     expect(map.dataset.points).toBe('[]');
     await user.click(map);
     await waitFor(() => expect(pageNames()).toEqual(['HomeRoute', 'AddAddressRoute', 'AddressDetailsRoute']));
-    expect(controller.state.selectedAddress?.equals(new AddressModel({ title: 'خانه', ...tapped }))).toBe(true);
+    expect(controller.state.selectedAddress?.equals(new AddressModel({ title: 'خانه', ...mapTap }))).toBe(true);
   });
 
   it('shows the held place and goes on with it unchanged on "تایید"', async () => {

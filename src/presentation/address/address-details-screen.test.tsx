@@ -14,7 +14,6 @@ import type { StoreRepository } from '../../domain/store/store-repository';
 import { AuthApiService } from '../../infrastructure/auth/auth-api-service';
 import { AuthImp } from '../../infrastructure/auth/auth-imp';
 import { setConnectivitySource } from '../../infrastructure/network/connectivity';
-import type { LatLng } from '../common-widget/lat-lng';
 import { AddressDetailsRoute, UserAddressRoute } from '../../utils/router/app-routes';
 import { AddressDetailsScreen } from './address-details-screen';
 
@@ -22,16 +21,8 @@ vi.mock('../../app/page-builders', async (importOriginal) =>
   (await import('../../app/test-support/plain-page-builders')).plainPageBuilders(importOriginal),
 );
 
-// The map as a button that taps one place, showing the points it was given.
-vi.mock('../common-widget/map-view', () => ({
-  MapView: ({ points, onTap }: { points?: LatLng[]; onTap?: (point: LatLng) => void }) => (
-    <button type="button" data-points={JSON.stringify(points ?? [])} onClick={() => onTap?.(tapped)}>
-      نقشه
-    </button>
-  ),
-}));
-
-const tapped = { latitude: 30.29, longitude: 57.07 };
+// The map as a button that taps 30.29, 57.07.
+vi.mock('../common-widget/map-view', () => import('../common-widget/test-support/tapping-map-view'));
 
 beforeEach(() => setConnectivitySource(() => true));
 afterEach(() => setConnectivitySource());
