@@ -174,7 +174,9 @@ describe('demo cart, checkout and orders', () => {
     const approved = (await call<Page<Reserve>>('GET', 'client/reserve/approved?page=1')).data.data;
     expect(approved.map((row) => row.id)).toContain(affordable.id);
     const pages = await Promise.all(
-      [1, 2, 3].map(async (page) => (await call<Page<Reserve>>('GET', `client/reserve/pending?page=${page}`)).data.data),
+      [1, 2, 3].map(
+        async (page) => (await call<Page<Reserve>>('GET', `client/reserve/pending?page=${page}`)).data.data,
+      ),
     );
     expect(pages.map((page) => page.length)).toEqual([10, 2, 0]);
   });

@@ -79,8 +79,6 @@ export function reserveRequestPaging<S extends ListsState<S>>(
       };
     },
     write: ({ items, page, hasMore, lastPage }) =>
-      emit(
-        state().copyWith({ [keys.items]: items, [keys.page]: page, [keys.more]: hasMore, [keys.data]: lastPage }),
-      ),
+      emit(state().copyWith({ [keys.items]: items, [keys.page]: page, [keys.more]: hasMore, [keys.data]: lastPage })),
   });
 }

@@ -136,7 +136,11 @@ describe('UserReserveController payment', () => {
     await answer('getPendingReserveData', [1]);
     await answer('getPaymentPendingReserveData', [21, 22]);
     const told: string[] = [];
-    const paying = controller.payment(21, (m) => told.push(`error ${m}`), (m) => told.push(`done ${m}`));
+    const paying = controller.payment(
+      21,
+      (m) => told.push(`error ${m}`),
+      (m) => told.push(`done ${m}`),
+    );
     await carts.answer('reservePayment', success('پرداخت رزرو با موفقیت انجام شد'));
     await paying;
     expect(told).toEqual(['done پرداخت رزرو با موفقیت انجام شد']);
@@ -148,7 +152,11 @@ describe('UserReserveController payment', () => {
   it('passes a refusal on and reloads nothing', async () => {
     const { carts, controller } = open();
     const told: string[] = [];
-    const paying = controller.payment(21, (m) => told.push(`error ${m}`), (m) => told.push(`done ${m}`));
+    const paying = controller.payment(
+      21,
+      (m) => told.push(`error ${m}`),
+      (m) => told.push(`done ${m}`),
+    );
     await carts.answer('reservePayment', refused);
     await paying;
     expect(told).toEqual(['error موجودی کیف پول شما کافی نیست']);

@@ -53,7 +53,12 @@ describe('UserReserveRequestController', () => {
     controller.setDate(DateTime.local(2024, 5, 1));
     controller.serPaymentType(payment);
     const told: string[] = [];
-    const sending = controller.addUserReserveRequest((m) => told.push(m), 40, 13, () => told.push('done'));
+    const sending = controller.addUserReserveRequest(
+      (m) => told.push(m),
+      40,
+      13,
+      () => told.push('done'),
+    );
     await carts.answer('addUserReserveProduct', success(undefined));
     await sending;
     expect(carts.calls).toEqual([
@@ -67,7 +72,12 @@ describe('UserReserveRequestController', () => {
     controller.setDate(DateTime.local(2024, 5, 1));
     controller.serPaymentType(PaymentModel.cash);
     const told: string[] = [];
-    const sending = controller.addUserReserveRequest((m) => told.push(m), 40, 13, () => told.push('done'));
+    const sending = controller.addUserReserveRequest(
+      (m) => told.push(m),
+      40,
+      13,
+      () => told.push('done'),
+    );
     await carts.answer('addUserReserveProduct', failure(new ServerError('این خدمت قابل رزرو نیست')));
     await sending;
     expect(told).toEqual(['این خدمت قابل رزرو نیست']);
@@ -81,7 +91,12 @@ describe('UserReserveRequestController', () => {
     if (date) controller.setDate(date);
     if (payment) controller.serPaymentType(payment);
     const told: string[] = [];
-    await controller.addUserReserveRequest((m) => told.push(m), 40, 13, () => told.push('done'));
+    await controller.addUserReserveRequest(
+      (m) => told.push(m),
+      40,
+      13,
+      () => told.push('done'),
+    );
     expect(told).toEqual([wrongReserveInput]);
     expect(carts.calls).toEqual([]);
   });

@@ -40,9 +40,7 @@ function ReserveListTab({
       onRetry={load}
       onLoadMore={load}
     >
-      {(request, index) => (
-        <UserRequestReserveWidget key={request.id ?? `r${index}`} request={request} onPay={onPay} />
-      )}
+      {(request, index) => <UserRequestReserveWidget key={request.id ?? `r${index}`} request={request} onPay={onPay} />}
     </PagedListView>
   );
 }

@@ -178,7 +178,10 @@ export async function registerServices(
     ProductController,
     () => new ProductController(locator.get(ServiceKeys.productRepository), locator.get(ServiceKeys.storeRepository)),
   );
-  locator.registerFactory(FavoriteController, () => new FavoriteController(locator.get(ServiceKeys.favoriteRepository)));
+  locator.registerFactory(
+    FavoriteController,
+    () => new FavoriteController(locator.get(ServiceKeys.favoriteRepository)),
+  );
   locator.registerFactory(
     UserCityController,
     () => new UserCityController(locator.get(ServiceKeys.storeRepository), locator.get(ServiceKeys.userRepository)),
@@ -211,9 +214,15 @@ export async function registerServices(
   locator.registerFactory(
     UserReserveRequestController,
     () =>
-      new UserReserveRequestController(locator.get(ServiceKeys.storeRepository), locator.get(ServiceKeys.cartRepository)),
+      new UserReserveRequestController(
+        locator.get(ServiceKeys.storeRepository),
+        locator.get(ServiceKeys.cartRepository),
+      ),
   );
-  locator.registerFactory(UserReserveController, () => new UserReserveController(locator.get(ServiceKeys.cartRepository)));
+  locator.registerFactory(
+    UserReserveController,
+    () => new UserReserveController(locator.get(ServiceKeys.cartRepository)),
+  );
 
   return locator;
 }
