@@ -1,24 +1,18 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import type { CartRepository } from '../../domain/cart/cart-repository';
 import { ServerError } from '../../domain/core/auth-exception';
 import { failure, success, type Failure } from '../../domain/core/result';
 import { ReserveRequestModel } from '../../domain/reserve/reserve-request-model';
-import { HeldAnswers } from '../core/test-support/held-answers';
 import { UserReserveController } from './user-reserve-controller';
 import { UserReserveState } from './user-reserve-state';
+import { heldReservations } from './test-support/held-reservations';
 
 const refused = failure(new ServerError('موجودی کیف پول شما کافی نیست'));
 
 type Method = 'getPendingReserveData' | 'getPaymentPendingReserveData' | 'getApprovedReserveData';
 
 function open() {
-  const carts = new HeldAnswers<CartRepository>({
-    getPendingReserveData: (page) => `pending ${page}`,
-    getPaymentPendingReserveData: (page) => `payment ${page}`,
-    getApprovedReserveData: (page) => `approved ${page}`,
-    reservePayment: (id) => `pay ${id}`,
-  });
+  const carts = heldReservations();
   const controller = new UserReserveController(carts.repository);
   const answer = (method: Method, value: number[] | Failure, which?: 'oldest' | 'newest') =>
     carts.answer(

@@ -46,42 +46,34 @@ describe('UserReserveRequestController', () => {
   });
 
   it.each([
-    { payment: PaymentModel.online, kind: 'online' },
-    { payment: PaymentModel.cash, kind: 'cash' },
-  ])('sends the keys in order with no slot and "$kind"', async ({ payment, kind }) => {
-    const { carts, controller } = open();
-    controller.setDate(DateTime.local(2024, 5, 1));
-    controller.serPaymentType(payment);
-    const told: string[] = [];
-    const sending = controller.addUserReserveRequest(
-      (m) => told.push(m),
-      40,
-      13,
-      () => told.push('done'),
-    );
-    await carts.answer('addUserReserveProduct', success(undefined));
-    await sending;
-    expect(carts.calls).toEqual([
-      `reserve {"product_id":40,"vendor_id":13,"reserve_time_id":null,"date":"2024-05-01T00:00:00.000","payment_type":"${kind}"}`,
-    ]);
-    expect(told).toEqual(['done']);
-  });
-
-  it('hands a refusal on as its text', async () => {
-    const { carts, controller } = open();
-    controller.setDate(DateTime.local(2024, 5, 1));
-    controller.serPaymentType(PaymentModel.cash);
-    const told: string[] = [];
-    const sending = controller.addUserReserveRequest(
-      (m) => told.push(m),
-      40,
-      13,
-      () => told.push('done'),
-    );
-    await carts.answer('addUserReserveProduct', failure(new ServerError('این خدمت قابل رزرو نیست')));
-    await sending;
-    expect(told).toEqual(['این خدمت قابل رزرو نیست']);
-  });
+    { payment: PaymentModel.online, kind: 'online', answer: success(undefined), told: ['done'] },
+    {
+      payment: PaymentModel.cash,
+      kind: 'cash',
+      answer: failure(new ServerError('این خدمت قابل رزرو نیست')),
+      told: ['این خدمت قابل رزرو نیست'],
+    },
+  ])(
+    'sends the keys in order with no slot and "$kind", and hands on the answer',
+    async ({ payment, kind, answer, told }) => {
+      const { carts, controller } = open();
+      controller.setDate(DateTime.local(2024, 5, 1));
+      controller.serPaymentType(payment);
+      const outcome: string[] = [];
+      const sending = controller.addUserReserveRequest(
+        (m) => outcome.push(m),
+        40,
+        13,
+        () => outcome.push('done'),
+      );
+      await carts.answer('addUserReserveProduct', answer);
+      await sending;
+      expect(carts.calls).toEqual([
+        `reserve {"product_id":40,"vendor_id":13,"reserve_time_id":null,"date":"2024-05-01T00:00:00.000","payment_type":"${kind}"}`,
+      ]);
+      expect(outcome).toEqual(told);
+    },
+  );
 
   it.each([
     { name: 'no day', date: undefined, payment: PaymentModel.online },

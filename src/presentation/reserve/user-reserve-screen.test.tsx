@@ -2,9 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { renderScreen } from '../../app/test-support/render-screen';
-import { HeldAnswers } from '../../application/core/test-support/held-answers';
 import { UserReserveController } from '../../application/reserve/user-reserve-controller';
-import type { CartRepository } from '../../domain/cart/cart-repository';
 import { ServerError } from '../../domain/core/auth-exception';
 import { DateTime } from '../../domain/core/record';
 import { failure, success, type Failure } from '../../domain/core/result';
@@ -14,18 +12,14 @@ import { ReserveRequestModel } from '../../domain/reserve/reserve-request-model'
 import { ReserveStatusModel } from '../../domain/reserve/reserve-status-model';
 import { UserReserveRoute } from '../../utils/router/app-routes';
 import { UserReserveScreen } from './user-reserve-screen';
+import { heldReservations } from '../../application/reserve/test-support/held-reservations';
 
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 30)));
 
 type Method = 'getPendingReserveData' | 'getPaymentPendingReserveData' | 'getApprovedReserveData';
 
 function open() {
-  const carts = new HeldAnswers<CartRepository>({
-    getPendingReserveData: (page) => `pending ${page}`,
-    getPaymentPendingReserveData: (page) => `payment ${page}`,
-    getApprovedReserveData: (page) => `approved ${page}`,
-    reservePayment: (id) => `pay ${id}`,
-  });
+  const carts = heldReservations();
   const view = renderScreen(UserReserveRoute, {
     controllers: [new UserReserveController(carts.repository)],
     pages: { UserReserveRoute: () => <UserReserveScreen /> },
