@@ -12,7 +12,6 @@ import { CenterTransactionController } from '../application/transaction/center-t
 import { UserTransactionController } from '../application/transaction/user-transaction-controller';
 import { UserReserveController } from '../application/reserve/user-reserve-controller';
 import { UserReserveRequestController } from '../application/reserve/user-reserve-request-controller';
-import { PlaceholderScreen } from '../presentation/placeholder/placeholder-screen';
 import { HomeScreenRoute } from '../presentation/home/home-screen-route';
 import { MuiScope } from '../presentation/mui-scope';
 import { SplashScreen } from '../presentation/splash/splash-screen';
@@ -126,9 +125,13 @@ const UserReserveRequestScreen = lazyScreen(() =>
   import('../presentation/reserve/user-reserve-request-screen').then((m) => m.UserReserveRequestScreen),
 );
 
-/** A screen that is not built yet: a plain page naming its route. */
+const PlaceholderPage = lazyScreen(() =>
+  import('../presentation/placeholder/placeholder-page').then((m) => m.PlaceholderPage),
+);
+
+/** A screen that is not built yet: a page naming its route, with the title bar's way back. */
 const placeholder = (data: RouteData, key?: string): ReactNode => (
-  <PlaceholderScreen key={key} routeName={data.route.routeName} />
+  <PlaceholderPage key={key} routeName={data.route.routeName} />
 );
 
 /**
