@@ -68,20 +68,18 @@ test.describe('reservations', () => {
     await expect(waiting.getByRole('article')).toHaveCount(3);
     const shave = waiting.getByRole('article', { name: 'اصلاح صورت' });
     await expect(shave).toContainText('90,000');
-    const before = (await requestsTo(request)).length;
     await shave.getByRole('button', { name: 'پرداخت' }).click();
     const paid = page.getByRole('dialog');
     await expect(paid.getByText('پرداخت رزرو با موفقیت انجام شد')).toBeVisible();
     await paid.getByRole('button', { name: 'تایید' }).click();
     await expect(waiting.getByRole('article')).toHaveCount(2);
     await expect(waiting.getByRole('article', { name: 'اصلاح صورت' })).toHaveCount(0);
-    const after = (await requestsTo(request)).slice(before).map((r) => `${r.method} ${r.url}`);
-    // The footer may go on to page 2 of the same list; the other two lists are not asked again.
-    const lists = after.filter((line) => line.includes('client/reserve'));
-    expect(lists.slice(0, 2)).toEqual([
-      expect.stringMatching(/^POST client\/reserve\/pay\/\d+$/),
-      'GET client/reserve/pending-payment?page=1',
-    ]);
-    expect(lists.slice(2).every((line) => line.startsWith('GET client/reserve/pending-payment?page='))).toBe(true);
+    // After the payment only the same list is asked again, from page 1 (its footer may go on to page 2).
+    const lines = (await requestsTo(request)).map((r) => `${r.method} ${r.url}`);
+    const paidAt = lines.findIndex((line) => /^POST client\/reserve\/pay\/\d+$/.test(line));
+    expect(paidAt).toBeGreaterThan(-1);
+    const lists = lines.slice(paidAt + 1).filter((line) => line.includes('client/reserve'));
+    expect(lists[0]).toBe('GET client/reserve/pending-payment?page=1');
+    expect(lists.every((line) => line.startsWith('GET client/reserve/pending-payment?page='))).toBe(true);
   });
 });
