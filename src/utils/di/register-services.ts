@@ -6,6 +6,7 @@ import { UserTransactionController } from '../../application/transaction/user-tr
 import { CartController } from '../../application/cart/cart-controller';
 import { HomeController } from '../../application/home/home-controller';
 import { LanguageController } from '../../application/language/language-controller';
+import { UserOrderController } from '../../application/order-history/user-order-controller';
 import { LanguageState } from '../../application/language/language-state';
 import { AuthApiService } from '../../infrastructure/auth/auth-api-service';
 import { AuthImp } from '../../infrastructure/auth/auth-imp';
@@ -162,6 +163,10 @@ export async function registerServices(
   locator.registerFactory(
     CenterTransactionController,
     () => new CenterTransactionController(locator.get(ServiceKeys.storeRepository)),
+  );
+  locator.registerFactory(
+    UserOrderController,
+    () => new UserOrderController(locator.get(ServiceKeys.orderRepository), locator.get(ServiceKeys.cartRepository)),
   );
 
   return locator;
