@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { CenterController } from '../application/center/center-controller';
 import { NotificationController } from '../application/notification/notification-controller';
+import { UserOrderController } from '../application/order-history/user-order-controller';
 import { CenterTransactionController } from '../application/transaction/center-transaction-controller';
 import { UserTransactionController } from '../application/transaction/user-transaction-controller';
 import { PlaceholderScreen } from '../presentation/placeholder/placeholder-screen';
@@ -84,6 +85,9 @@ const UserTransactionsScreen = lazyScreen(() =>
 const CenterTransactionScreen = lazyScreen(() =>
   import('../presentation/transaction/center-transaction-screen').then((m) => m.CenterTransactionScreen),
 );
+const UserOrderHistoryScreen = lazyScreen(() =>
+  import('../presentation/drawer/order-history/user-order-history-screen').then((m) => m.UserOrderHistoryScreen),
+);
 
 /** A screen that is not built yet: a plain page naming its route. */
 const placeholder = (data: RouteData, key?: string): ReactNode => (
@@ -120,7 +124,7 @@ const builders: Readonly<Record<RouteName, PageBuilder>> = {
     placeholder(data, data.argsOr(ChargeWalletRouteArgs, () => new ChargeWalletRouteArgs({})).key),
   EditUserProfileRoute: (data) =>
     placeholder(data, data.argsOr(EditUserProfileRouteArgs, () => new EditUserProfileRouteArgs({})).key),
-  UserOrderHistoryRoute: (data) => placeholder(data),
+  UserOrderHistoryRoute: () => withNewController(UserOrderController, <UserOrderHistoryScreen />),
   ContactUsRoute: () => <ContactUsScreen />,
   AboutUsRoute: () => <AboutUsScreen />,
   UserAddressRoute: (data) => placeholder(data, data.argsAs(UserAddressRouteArgs).key),

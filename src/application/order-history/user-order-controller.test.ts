@@ -202,7 +202,12 @@ describe('UserOrderController order and actions', () => {
   });
 
   it.each<{ name: string; method: 'payment' | 'iReceived'; answer: Loadable<string | void>; ok: boolean }>([
-    { name: 'a payment hands the server message to onSuccess', method: 'payment', answer: success('پرداخت شد'), ok: true },
+    {
+      name: 'a payment hands the server message to onSuccess',
+      method: 'payment',
+      answer: success('پرداخت شد'),
+      ok: true,
+    },
     { name: 'a refused payment hands its text to onError', method: 'payment', answer: refused, ok: false },
     { name: 'a receipt calls onSuccess', method: 'iReceived', answer: success(undefined), ok: true },
     { name: 'a refused receipt hands its text to onError', method: 'iReceived', answer: refused, ok: false },
