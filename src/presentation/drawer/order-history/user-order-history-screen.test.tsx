@@ -184,7 +184,7 @@ describe('UserOrderHistoryScreen', () => {
 
     await userEvent.click(page(0).getAllByRole('button', { name: new RegExp(button) })[0]);
     const top = router.stack.at(-1)!;
-    act(() => router.close(top, result));
+    act(() => void router.close(top, result));
     await settle();
     expect(orders.calls).toEqual(reload ? ['active 1 checkout - -', 'history 1 delivered - -'] : []);
     if (reload) expect(page(0).getByRole('progressbar')).toBeInTheDocument();
