@@ -49,8 +49,9 @@ test("the seeded buyer's orders: both tabs, the next page, a status and a date r
   await activePage(page).getByRole('button', { name: 'فیلتر' }).click();
   await page.getByRole('button', { name: /^تا تاریخ/ }).click();
   const picker = page.getByRole('dialog').filter({ has: page.getByRole('grid') });
-  // The month's last day that is not today: on or after today unless today ends the month, after every sending order.
-  await picker.locator('button[role="gridcell"]:not([aria-current])').last().click();
+  // Today, the day the picker opens on: confirming it as it stands picks it.
+  await expect(picker.locator('[role="gridcell"][aria-current="date"]')).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('picker.png') });
   await picker.getByRole('button', { name: 'تایید' }).click();
   await expect(page.getByRole('button', { name: /^تا تاریخ \d{4}\/\d{2}\/\d{2}$/ })).toBeVisible();
   await page.getByRole('dialog', { name: 'فیلتر' }).getByRole('button', { name: 'تایید' }).click();

@@ -37,4 +37,22 @@ describe('DateTimeDialog.showDateDialog', () => {
     expect(onPicked).toHaveBeenCalledTimes(1);
     vi.useRealTimers();
   });
+
+  it.each([
+    { name: 'the day it opens on, confirmed at once', day: undefined },
+    { name: 'the day it opens on, picked again after another', day: '6' },
+  ])('hands over $name', async ({ day }) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2024, 2, 25, 15, 30));
+    const harness = renderRouter([HomeRoute]);
+    const onPicked = vi.fn();
+    act(() => DateTimeDialog.showDateDialog(onPicked, harness.router));
+    const dialog = await screen.findByRole('grid', undefined, { timeout: 5000 });
+    if (day) fireEvent.click(within(dialog).getByRole('gridcell', { name: '10' }));
+    if (day) fireEvent.click(within(dialog).getByRole('gridcell', { name: day }));
+    fireEvent.click(screen.getByRole('button', { name: 'تایید' }));
+    await act(async () => Promise.resolve());
+    expect((onPicked.mock.calls[0]?.[0] as DateTime | undefined)?.toString()).toBe('2024-03-25 00:00:00.000');
+    vi.useRealTimers();
+  });
 });
