@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import type { OrderModel } from '../../domain/order/order-model';
 import { cartMoneyText } from '../cart/cart-money-text';
 import callIcon from './assets/call.svg';
@@ -18,10 +17,7 @@ export function CenterOrderDetailsDriverInfoWidget({ order, price }: { order: Or
       <OrderInfoLine icon={userIcon} text={driver ? driver.name : undefined} />
       <OrderInfoLine icon={callIcon} text={driver?.phoneNumber} />
       <OrderInfoLine icon={carIcon} text={driver?.vehicles?.[0]?.name} />
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', minHeight: 28 }}>
-        <Box component="img" src={plateIcon} alt="" sx={{ width: 20, height: 20 }} />
-        <DriverPlateWidget vehicles={driver?.vehicles} />
-      </Box>
+      <OrderInfoLine icon={plateIcon} content={<DriverPlateWidget vehicles={driver?.vehicles} />} />
       {price ? <OrderInfoLine icon={priceIcon} text={cartMoneyText(price)} /> : null}
     </OrderDetailsBox>
   );

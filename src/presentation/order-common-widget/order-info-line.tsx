@@ -5,14 +5,16 @@ import { sp, w } from '../utils/scale/screen-scale';
 export interface OrderInfoLineProps {
   icon: string;
   /** Shown as text; "-" when absent or empty. */
-  text: string | null | undefined;
+  text?: string | null | undefined;
+  /** Shown in place of the text. */
+  content?: ReactNode;
   bold?: boolean;
   /** Drawn after the text, at the line's end. */
   end?: ReactNode;
 }
 
 /** One line of an order card or detail box: an icon and a text. */
-export function OrderInfoLine({ icon, text, bold = false, end }: OrderInfoLineProps) {
+export function OrderInfoLine({ icon, text, content, bold = false, end }: OrderInfoLineProps) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: w(8) + 'px', minHeight: 28 }}>
       <Box component="img" src={icon} alt="" sx={{ width: 20, height: 20, flexShrink: 0 }} />
@@ -20,7 +22,7 @@ export function OrderInfoLine({ icon, text, bold = false, end }: OrderInfoLinePr
         component="span"
         sx={{ flex: 1, fontSize: sp(13), fontWeight: bold ? 'bold' : 'normal', overflowWrap: 'anywhere' }}
       >
-        {text === undefined || text === null || text === '' ? '-' : text}
+        {content ?? (text === undefined || text === null || text === '' ? '-' : text)}
       </Box>
       {end}
     </Box>

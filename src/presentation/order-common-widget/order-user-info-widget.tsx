@@ -31,10 +31,7 @@ export function OrderUserInfoWidget({ order }: { order: OrderModel }) {
       <OrderInfoLine icon={callIcon} text={carrier?.phoneNumber} />
       <OrderInfoLine icon={locationIcon} text={order.address?.fullAddress} />
       <OrderInfoLine icon={carIcon} text={carrier?.vehicles?.[0]?.name} />
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', minHeight: 28 }}>
-        <Box component="img" src={plateIcon} alt="" sx={{ width: 20, height: 20 }} />
-        <DriverPlateWidget vehicles={carrier?.vehicles} />
-      </Box>
+      <OrderInfoLine icon={plateIcon} content={<DriverPlateWidget vehicles={carrier?.vehicles} />} />
     </OrderDetailsBox>
   );
 }
