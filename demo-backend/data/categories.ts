@@ -5,8 +5,8 @@
 
 export interface CategoryRow {
   id: number;
-  name: string;
-  icon: string;
+  name: string | null;
+  icon: string | null;
   parent_id: number | null;
   is_service: 0 | 1;
 }
@@ -161,9 +161,18 @@ const tree: Tree[] = [
       ],
     ],
   ],
+  // A top-level category of its own, so its many centers crowd no other section of the home page; no product
+  // categories below its one child, so the filter's third level stays empty.
+  [7, 'نان و شیرینی', 0, [[71, 'نانوایی', []]]],
 ];
 
-export const categories: readonly CategoryRow[] = tree.flatMap(([id, name, isService, children]) => [
+/** Sub-categories as the backend may send them: one without an icon, one without a name. */
+const incomplete: CategoryRow[] = [
+  { id: 63, name: 'لوازم تحریر', icon: null, parent_id: 6, is_service: 0 },
+  { id: 64, name: null, icon: 'storage/categories/64.svg', parent_id: 6, is_service: 0 },
+];
+
+const fromTree: CategoryRow[] = tree.flatMap(([id, name, isService, children]) => [
   { id, name, icon: `storage/categories/${id}.svg`, parent_id: null, is_service: isService },
   ...children.flatMap(([childId, childName, grandchildren]) => [
     { id: childId, name: childName, icon: `storage/categories/${childId}.svg`, parent_id: id, is_service: isService },
@@ -176,6 +185,8 @@ export const categories: readonly CategoryRow[] = tree.flatMap(([id, name, isSer
     })),
   ]),
 ]);
+
+export const categories: readonly CategoryRow[] = [...fromTree, ...incomplete];
 
 export function findCategory(id: number | undefined): CategoryRow | undefined {
   return categories.find((category) => category.id === id);

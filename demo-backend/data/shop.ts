@@ -121,10 +121,12 @@ export interface TicketRow {
   id: number;
   title: string;
   description: string;
-  status: 0 | 1;
+  /** Left out of the answer when absent, as the backend does for some older tickets. */
+  status?: 0 | 1;
   category_id: number | null;
   image: string | null;
-  messages: { id: number; message: string; type: 0 | 1 }[];
+  /** A message without `type` is neither the user's nor support's (a note of the system). */
+  messages: { id: number; message: string; type?: 0 | 1 }[];
 }
 
 export interface BuyerState {
@@ -509,6 +511,17 @@ function seedShop(): Shop {
       category_id: 3,
       image: null,
       messages: [{ id: id.message++, message: 'امکان پرداخت اقساطی اضافه شود', type: 0 }],
+    },
+    {
+      id: id.ticket++,
+      title: 'زمان ارسال سفارش',
+      description: 'سفارش من هنوز ارسال نشده است',
+      category_id: 1,
+      image: null,
+      messages: [
+        { id: id.message++, message: 'سفارش من هنوز ارسال نشده است', type: 0 },
+        { id: id.message++, message: 'تیکت به واحد ارسال ارجاع شد' },
+      ],
     },
   );
 

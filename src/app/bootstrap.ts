@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { createRoot, type RootOptions } from 'react-dom/client';
 import { loadAppConfig } from '../infrastructure/core/app-config';
 import { authDevices } from './auth-devices';
+import { ticketDevices } from './ticket-devices';
 import { appLogger } from '../utils/app-logger';
 import { configureInjection } from '../utils/di/register-services';
 import { serviceLocator } from '../utils/di/service-locator';
@@ -77,7 +78,7 @@ const browserSteps = (): StartUpSteps => ({
     typeof window === 'undefined'
       ? undefined
       : { width: window.innerWidth * window.devicePixelRatio, height: window.innerHeight * window.devicePixelRatio },
-  configureInjection: () => configureInjection({ authDevices }),
+  configureInjection: () => configureInjection({ authDevices, ticketDevices }),
   startPush: () => {
     registerServiceWorker();
     return serviceLocator.get(FirebaseModule).init();

@@ -1,5 +1,12 @@
 import type { ReactNode } from 'react';
+import { SubCategoryController } from '../application/category/sub-category-controller';
 import { CenterController } from '../application/center/center-controller';
+import { FavoriteController } from '../application/favorite/favorite-controller';
+import { ProductController } from '../application/product/product-controller';
+import { AddTicketController } from '../application/support/add-ticket-controller';
+import { TicketController } from '../application/support/ticket-controller';
+import { TicketMessageController } from '../application/support/ticket-message-controller';
+import { CenterMapController } from '../application/center-map/center-map-controller';
 import { NotificationController } from '../application/notification/notification-controller';
 import { UserOrderController } from '../application/order-history/user-order-controller';
 import { CenterTransactionController } from '../application/transaction/center-transaction-controller';
@@ -54,12 +61,38 @@ import type { RouteData } from '../utils/router/route-data';
 import { routeNames, type RouteName } from '../utils/router/route-table';
 
 const StoreScreen = lazyScreen(() => import('../presentation/center/store-screen').then((m) => m.StoreScreen));
+const ProductScreen = lazyScreen(() => import('../presentation/product/product-screen').then((m) => m.ProductScreen));
+const FavoriteScreen = lazyScreen(() =>
+  import('../presentation/favorite/favorite-screen').then((m) => m.FavoriteScreen),
+);
+const SubCategoryScreen = lazyScreen(() =>
+  import('../presentation/sub-category/sub-category-screen').then((m) => m.SubCategoryScreen),
+);
+const CenterMapScreen = lazyScreen(() =>
+  import('../presentation/center-map/center-map-screen').then((m) => m.CenterMapScreen),
+);
 const LoginScreen = lazyScreen(() => import('../presentation/auth/login-screen').then((m) => m.LoginScreen));
 const VerificationScreen = lazyScreen(() =>
   import('../presentation/auth/verification-screen').then((m) => m.VerificationScreen),
 );
+const SupportScreen = lazyScreen(() => import('../presentation/support/support-screen').then((m) => m.SupportScreen));
+const AddTicketScreen = lazyScreen(() =>
+  import('../presentation/support/add-ticket-screen').then((m) => m.AddTicketScreen),
+);
+const TicketDetailsScreen = lazyScreen(() =>
+  import('../presentation/support/ticket-details-screen').then((m) => m.TicketDetailsScreen),
+);
 const TermsConditionScreen = lazyScreen(() =>
   import('../presentation/auth/terms-condition-screen').then((m) => m.TermsConditionScreen),
+);
+const UserAccountScreen = lazyScreen(() =>
+  import('../presentation/account/user-account-screen').then((m) => m.UserAccountScreen),
+);
+const ChargeWalletScreen = lazyScreen(() =>
+  import('../presentation/account/charge-wallet-screen').then((m) => m.ChargeWalletScreen),
+);
+const EditUserProfileScreen = lazyScreen(() =>
+  import('../presentation/account/edit-user-profile-screen').then((m) => m.EditUserProfileScreen),
 );
 const DeliveryTypeScreen = lazyScreen(() =>
   import('../presentation/cart/delivery-type-screen').then((m) => m.DeliveryTypeScreen),
@@ -106,7 +139,13 @@ const builders: Readonly<Record<RouteName, PageBuilder>> = {
     const args = data.argsAs(StoreRouteArgs);
     return withNewController(CenterController, <StoreScreen key={args.key} store={args.store} />);
   },
-  SubCategoryRoute: (data) => placeholder(data, data.argsAs(SubCategoryRouteArgs).key),
+  SubCategoryRoute: (data) => {
+    const args = data.argsAs(SubCategoryRouteArgs);
+    return withNewController(
+      SubCategoryController,
+      <SubCategoryScreen key={args.key} data={args.data} search={args.search} />,
+    );
+  },
   AddCenterRoute: (data) => placeholder(data),
   LoginRoute: () => <LoginScreen />,
   TermsConditionRoute: () => <TermsConditionScreen />,
@@ -119,20 +158,32 @@ const builders: Readonly<Record<RouteName, PageBuilder>> = {
   CenterOrderRoute: (data) => placeholder(data, data.argsAs(CenterOrderRouteArgs).key),
   CenterStatisticsRoute: (data) => placeholder(data, data.argsAs(CenterStatisticsRouteArgs).key),
   WalletRoute: (data) => placeholder(data, data.argsAs(WalletRouteArgs).key),
-  UserAccountRoute: (data) => placeholder(data),
-  ChargeWalletRoute: (data) =>
-    placeholder(data, data.argsOr(ChargeWalletRouteArgs, () => new ChargeWalletRouteArgs({})).key),
-  EditUserProfileRoute: (data) =>
-    placeholder(data, data.argsOr(EditUserProfileRouteArgs, () => new EditUserProfileRouteArgs({})).key),
+  UserAccountRoute: () => <UserAccountScreen />,
+  ChargeWalletRoute: (data) => (
+    <ChargeWalletScreen key={data.argsOr(ChargeWalletRouteArgs, () => new ChargeWalletRouteArgs({})).key} />
+  ),
+  EditUserProfileRoute: (data) => {
+    const args = data.argsOr(EditUserProfileRouteArgs, () => new EditUserProfileRouteArgs({}));
+    return <EditUserProfileScreen key={args.key} isEdit={args.isEdit} />;
+  },
   UserOrderHistoryRoute: () => withNewController(UserOrderController, <UserOrderHistoryScreen />),
   ContactUsRoute: () => <ContactUsScreen />,
   AboutUsRoute: () => <AboutUsScreen />,
   UserAddressRoute: (data) => placeholder(data, data.argsAs(UserAddressRouteArgs).key),
   AddressDetailsRoute: (data) => placeholder(data),
-  SupportRoute: (data) => placeholder(data),
-  AddTicketRoute: (data) => placeholder(data, data.argsOr(AddTicketRouteArgs, () => new AddTicketRouteArgs({})).key),
-  TicketDetailsRoute: (data) => placeholder(data, data.argsAs(TicketDetailsRouteArgs).key),
-  CenterMapRoute: (data) => placeholder(data, data.argsAs(CenterMapRouteArgs).key),
+  SupportRoute: () => withNewController(TicketController, <SupportScreen />),
+  AddTicketRoute: (data) => {
+    const args = data.argsOr(AddTicketRouteArgs, () => new AddTicketRouteArgs({}));
+    return withNewController(AddTicketController, <AddTicketScreen key={args.key} />);
+  },
+  TicketDetailsRoute: (data) => {
+    const args = data.argsAs(TicketDetailsRouteArgs);
+    return withNewController(TicketMessageController, <TicketDetailsScreen key={args.key} ticketId={args.ticketId} />);
+  },
+  CenterMapRoute: (data) => {
+    const args = data.argsAs(CenterMapRouteArgs);
+    return withNewController(CenterMapController, <CenterMapScreen key={args.key} stores={args.stores} />);
+  },
   BankInfoRoute: (data) => placeholder(data, data.argsAs(BankInfoRouteArgs).key),
   EditCenterDetailsRoute: (data) => placeholder(data, data.argsAs(EditCenterDetailsRouteArgs).key),
   ManagementReserveRoute: (data) => placeholder(data, data.argsAs(ManagementReserveRouteArgs).key),
@@ -143,7 +194,10 @@ const builders: Readonly<Record<RouteName, PageBuilder>> = {
   CenterChargeWalletRoute: (data) => placeholder(data, data.argsAs(CenterChargeWalletRouteArgs).key),
   CenterCommentRoute: (data) => placeholder(data, data.argsAs(CenterCommentRouteArgs).key),
   CenterProductCommentRoute: (data) => placeholder(data, data.argsAs(CenterProductCommentRouteArgs).key),
-  ProductRoute: (data) => placeholder(data, data.argsAs(ProductRouteArgs).key),
+  ProductRoute: (data) => {
+    const args = data.argsAs(ProductRouteArgs);
+    return withNewController(ProductController, <ProductScreen key={args.key} product={args.data} />);
+  },
   UserTransactionsRoute: () => withNewController(UserTransactionController, <UserTransactionsScreen />),
   CenterTransactionRoute: (data) => {
     const args = data.argsAs(CenterTransactionRouteArgs);
@@ -153,7 +207,7 @@ const builders: Readonly<Record<RouteName, PageBuilder>> = {
     );
   },
   NotificationRoute: () => withNewController(NotificationController, <NotificationScreen />),
-  FavoriteRoute: (data) => placeholder(data),
+  FavoriteRoute: () => withNewController(FavoriteController, <FavoriteScreen />),
   DeliveryTypeRoute: () => <DeliveryTypeScreen />,
   DeliveryUserDetailsRoute: (data) => {
     const args = data.argsAs(DeliveryUserDetailsRouteArgs);

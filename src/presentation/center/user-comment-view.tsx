@@ -1,12 +1,9 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Divider from '@mui/material/Divider';
-import { Fragment } from 'react';
 import { CenterController } from '../../application/center/center-controller';
 import type { StoreModel } from '../../domain/store/store-model';
 import { useAppRouter } from '../core/router-context';
 import { LoadedValueView } from '../common-widget/loaded-value-view';
-import { ListLoadMore } from '../common-widget/list-load-more';
 import { useControllerInstance } from '../core/controller-scope';
 import { useAction } from '../core/use-action';
 import { useControllerState } from '../core/use-controller-state';
@@ -14,7 +11,7 @@ import { RateDialog } from '../general-component/rate-dialog';
 import { sp } from '../utils/scale/screen-scale';
 import { AppTheme } from '../utils/styling/app-theme';
 import { AddIcon } from './center-icons';
-import { CommentWidget } from './comment-widget';
+import { CommentList } from './comment-list';
 
 /** The users' comments on the center, page by page, and the way to rate it. */
 export function UserCommentView({ store }: { store: StoreModel }) {
@@ -47,18 +44,12 @@ export function UserCommentView({ store }: { store: StoreModel }) {
       {() => (
         <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
           <Box sx={{ flex: 1 }}>
-            <ListLoadMore
+            <CommentList
+              comments={comments}
               onLoadMore={() => controller.getStoreComments()}
               // Page 1 still to come means a refresh runs or has just failed: not the end yet.
               isFinish={haveMoreData === false && pageNumber !== 1}
-            >
-              {(comments ?? []).map((comment, n) => (
-                <Fragment key={`${n}:${comment.id ?? ''}`}>
-                  <CommentWidget comment={comment} />
-                  <Divider />
-                </Fragment>
-              ))}
-            </ListLoadMore>
+            />
           </Box>
           <Box
             sx={{

@@ -17,6 +17,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
 import { useAppRouter } from '../core/router-context';
 
 function BackIcon() {
@@ -28,7 +29,13 @@ function BackIcon() {
   );
 }
 
-export function TitleBar({ title }: { title: string }) {
+export interface TitleBarProps {
+  title: string;
+  /** Icon buttons at the end side, after the title. */
+  actions?: ReactNode;
+}
+
+export function TitleBar({ title, actions }: TitleBarProps) {
   const router = useAppRouter();
   return (
     <AppBar position="static">
@@ -38,9 +45,10 @@ export function TitleBar({ title }: { title: string }) {
             <BackIcon />
           </IconButton>
         ) : null}
-        <Typography component="h1" variant="titleMedium">
+        <Typography component="h1" variant="titleMedium" noWrap sx={{ flex: 1, minWidth: 0 }}>
           {title}
         </Typography>
+        {actions}
       </Toolbar>
     </AppBar>
   );

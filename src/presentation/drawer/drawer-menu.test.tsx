@@ -3,16 +3,20 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AuthController } from '../../application/auth/auth-controller';
+import { HeldAnswers } from '../../application/core/test-support/held-answers';
+import { UserCityController } from '../../application/user-city/user-city-controller';
 import { renderScreen } from '../../app/test-support/render-screen';
 import type { AuthRepository } from '../../domain/auth/auth-repository';
 import { ServerError } from '../../domain/core/auth-exception';
 import { failure, success, type Result } from '../../domain/core/result';
+import type { StoreRepository } from '../../domain/store/store-repository';
 import { InitialDataModel } from '../../domain/initial/initial-data-model';
 import { TutorialModel } from '../../domain/tutorial/tutorial-model';
 import { UserModel } from '../../domain/user/user-model';
 import { WalletModel } from '../../domain/wallet/wallet-model';
 import { deviceFiles } from '../../infrastructure/module/device-files';
 import { MemoryUserRepository } from '../../infrastructure/user/memory-user-repository';
+import { serviceLocator } from '../../utils/di/service-locator';
 import { HomeRoute } from '../../utils/router/app-routes';
 import { DrawerMenu } from './drawer-menu';
 
@@ -172,10 +176,21 @@ describe('DrawerMenu for a signed-in user', () => {
     await closed();
   });
 
-  it('the city line closes the menu and opens nothing yet', async () => {
+  it('the city line closes the menu and opens the city dialog over the home page', async () => {
+    if (!serviceLocator.isRegistered(UserCityController)) {
+      const stores = new HeldAnswers<StoreRepository>({
+        getProvince: () => 'provinces',
+        getCity: (id) => `cities ${id}`,
+      });
+      serviceLocator.registerFactory(
+        UserCityController,
+        () => new UserCityController(stores.repository, new MemoryUserRepository()),
+      );
+    }
     const { pageNames } = await setUp({ stored: signedIn, profile });
     await userEvent.click(screen.getByRole('button', { name: /شهر شما:/ }));
     await closed();
+    expect(await screen.findByRole('dialog', { name: 'انتخاب شهر' })).toBeInTheDocument();
     expect(pageNames().at(-1)).toBe('HomeRoute');
   });
 });

@@ -9,9 +9,7 @@ import { useRef } from 'react';
 import { AuthController } from '../../application/auth/auth-controller';
 import { SplashRoute } from '../../utils/router/app-routes';
 import { useAppRouter, useRouteEntry } from '../core/router-context';
-import { Dialogs } from '../common-widget/dialogs';
 import { useControllerInstance } from '../core/controller-scope';
-import { useAction } from '../core/use-action';
 import { useControllerState } from '../core/use-controller-state';
 import { ConfirmDialog } from '../general-component/confirm-dialog';
 import { MuiThemeScope } from '../mui-theme-scope';
@@ -19,6 +17,8 @@ import { h, w } from '../utils/scale/screen-scale';
 import { drawerItems, logoutItem, type DrawerItem } from './drawer-items';
 import { DrawerHeader } from './drawer-header';
 import { VisitorHeader } from './visitor-header';
+import { showSelectCityDialog } from '../account/show-select-city-dialog';
+import { useUserPictureUpload } from '../account/use-user-picture-upload';
 
 function ItemRow({ item, onTap }: { item: DrawerItem; onTap: () => void }) {
   return (
@@ -43,25 +43,7 @@ export function DrawerMenu({ open, onClose }: { open: boolean; onClose: () => vo
   const { isCurrent } = useRouteEntry();
   const frame = useRef<HTMLDivElement>(null);
   const signedIn = auth.isUserLogin();
-  const picture = useAction();
-
-  // The picker first; the loader only once a picture was chosen, then the error dialog if the upload fails.
-  const changePicture = () =>
-    picture.run(
-      ({ onError, onSuccess }) =>
-        auth.uploadUserImage(
-          () => Dialogs.showLoader(),
-          (message) => {
-            void Dialogs.hideLoader();
-            onError(message);
-          },
-          () => {
-            void Dialogs.hideLoader();
-            onSuccess();
-          },
-        ),
-      { loader: false },
-    );
+  const picture = useUserPictureUpload();
 
   const openItem = (item: DrawerItem) => {
     onClose();
@@ -81,9 +63,9 @@ export function DrawerMenu({ open, onClose }: { open: boolean; onClose: () => vo
     );
   };
 
-  // Until the city choice lands, the city line only steps aside.
   const chooseCity = () => {
     onClose();
+    void showSelectCityDialog(router);
   };
 
   const shown = drawerItems.filter((item) => signedIn || !item.signedInOnly);
@@ -117,7 +99,7 @@ export function DrawerMenu({ open, onClose }: { open: boolean; onClose: () => vo
               <DrawerHeader
                 user={state.currentUser}
                 city={auth.getUserAccountData()?.city}
-                onChangePicture={() => void changePicture()}
+                onChangePicture={() => void picture.start()}
                 onChooseCity={chooseCity}
               />
             ) : (

@@ -108,7 +108,8 @@ describe('HomeScreen start', () => {
 describe('HomeScreen tabs', () => {
   it.each([
     { label: 'خانه', want: HomeNavigationEnum.home, body: null },
-    { label: 'دسته بندی ها', want: HomeNavigationEnum.category, body: 'CategoryScreen' },
+    // The categories tab draws its own body, from its own chunk: see the categories screen's tests.
+    { label: 'دسته بندی ها', want: HomeNavigationEnum.category, body: null },
     { label: 'ویترین', want: HomeNavigationEnum.search, body: 'SearchGridScreen' },
     { label: 'مراکز من', want: HomeNavigationEnum.center, body: 'CenterScreen' },
     { label: 'سبد خرید', want: HomeNavigationEnum.cart, body: null },

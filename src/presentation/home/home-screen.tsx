@@ -9,6 +9,7 @@ import { NotificationModule } from '../../utils/module/notification-module';
 import { NotificationRoute } from '../../utils/router/app-routes';
 import { useAppRouter } from '../core/router-context';
 import { LoadedValueView } from '../common-widget/loaded-value-view';
+import { LazyCategoryTab } from '../category/lazy-category-tab';
 import { useControllerInstance } from '../core/controller-scope';
 import { lazyScreen } from '../core/lazy-screen';
 import { PlaceholderScreen } from '../placeholder/placeholder-screen';
@@ -42,7 +43,7 @@ function HomeTab() {
 const tabBodies: readonly (() => ReactNode)[] = [
   () => <HomeTab />,
   () => <PlaceholderScreen routeName="SearchGridScreen" />,
-  () => <PlaceholderScreen routeName="CategoryScreen" />,
+  () => <LazyCategoryTab />,
   () => <PlaceholderScreen routeName="CenterScreen" />,
   () => <CartScreen />,
 ];
