@@ -23,14 +23,16 @@ export function UserOrderHistoryScreen() {
     const changed = await router.push(route);
     if (typeof changed === 'boolean') reloadBoth();
   };
-  const onDetails = (order: OrderModel) => void open(new UserOrderHistoryDetailsRoute({ data: order }));
-  const onInvoice = (order: OrderModel) =>
-    order.id === undefined ? undefined : void open(new UserHistoryFinalFactorRoute({ cartId: order.id }));
+  // Each answers when the opened page closes, so its button cannot open a second one meanwhile.
+  const onDetails = (order: OrderModel) => open(new UserOrderHistoryDetailsRoute({ data: order }));
+  const onInvoice = async (order: OrderModel) => {
+    if (order.id !== undefined) await open(new UserHistoryFinalFactorRoute({ cartId: order.id }));
+  };
 
   return (
     <OrderTabsScreen
       active={<UserActiveOrdersList onDetails={onDetails} onInvoice={onInvoice} />}
-      history={<UserHistoryOrdersList onDetails={onDetails} onInvoice={() => undefined} />}
+      history={<UserHistoryOrdersList onDetails={onDetails} onInvoice={async () => {}} />}
     />
   );
 }

@@ -17,8 +17,8 @@ import { AppTheme } from '../../utils/styling/app-theme';
 
 export interface UserOrderTileWidgetProps {
   order: OrderModel;
-  onDetails: () => void;
-  onInvoice: () => void;
+  onDetails: () => Promise<void>;
+  onInvoice: () => Promise<void>;
 }
 
 /**

@@ -8,9 +8,9 @@ import { OrdersTabPage } from '../../order-common-widget/orders-tab-page';
 import { UserOrderTileWidget } from './user-order-tile-widget';
 
 export interface UserOrdersListProps {
-  /** What a card's buttons open. */
-  onDetails: (order: OrderModel) => void;
-  onInvoice: (order: OrderModel) => void;
+  /** What a card's buttons open; each answers when the opened page closes. */
+  onDetails: (order: OrderModel) => Promise<void>;
+  onInvoice: (order: OrderModel) => Promise<void>;
 }
 
 /** One of the buyer's two lists, filtered by status and dates. */
