@@ -10,9 +10,12 @@ import { CenterMapController } from '../../application/center-map/center-map-con
 import { NotificationController } from '../../application/notification/notification-controller';
 import { CenterTransactionController } from '../../application/transaction/center-transaction-controller';
 import { UserTransactionController } from '../../application/transaction/user-transaction-controller';
+import { UserReserveController } from '../../application/reserve/user-reserve-controller';
+import { UserReserveRequestController } from '../../application/reserve/user-reserve-request-controller';
 import { CartController } from '../../application/cart/cart-controller';
 import { HomeController } from '../../application/home/home-controller';
 import { LanguageController } from '../../application/language/language-controller';
+import { UserOrderController } from '../../application/order-history/user-order-controller';
 import { LanguageState } from '../../application/language/language-state';
 import { UserCityController } from '../../application/user-city/user-city-controller';
 import { AddTicketController, type TicketDevices } from '../../application/support/add-ticket-controller';
@@ -213,6 +216,22 @@ export async function registerServices(
   locator.registerFactory(
     CenterTransactionController,
     () => new CenterTransactionController(locator.get(ServiceKeys.storeRepository)),
+  );
+  locator.registerFactory(
+    UserReserveRequestController,
+    () =>
+      new UserReserveRequestController(
+        locator.get(ServiceKeys.storeRepository),
+        locator.get(ServiceKeys.cartRepository),
+      ),
+  );
+  locator.registerFactory(
+    UserReserveController,
+    () => new UserReserveController(locator.get(ServiceKeys.cartRepository)),
+  );
+  locator.registerFactory(
+    UserOrderController,
+    () => new UserOrderController(locator.get(ServiceKeys.orderRepository), locator.get(ServiceKeys.cartRepository)),
   );
 
   return locator;
