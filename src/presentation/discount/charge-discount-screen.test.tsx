@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { buildServer, listenOnLoopback } from '../../../demo-backend/server';
@@ -35,8 +35,14 @@ async function signedIn(initial: InitialDataModel, user: UserModel) {
 }
 
 /** The top-up screen; the payment page's request goes to the demo backend as the seeded account. */
-async function openTopUp({ unit = 10 as number | undefined, user = new UserModel({ discountBalance: 45000.5 }) } = {}) {
-  const auth = await signedIn(new InitialDataModel({ discountValues: offered, discountUnit: unit }), user);
+async function openTopUp(
+  options: { unit?: number | undefined; user?: UserModel } = {
+    unit: 10,
+    user: new UserModel({ discountBalance: 45000.5 }),
+  },
+) {
+  const initial = new InitialDataModel({ discountValues: offered, discountUnit: options.unit });
+  const auth = await signedIn(initial, options.user ?? new UserModel({}));
   const controller = new DiscountChargeController(new AuthImp(new AuthApiService(await backend.signedInNetwork())));
   const opened = vi.spyOn(window, 'open').mockImplementation(() => null);
   const { router } = renderScreen(ChargeDiscountRoute, {
@@ -47,20 +53,23 @@ async function openTopUp({ unit = 10 as number | undefined, user = new UserModel
   return { opened, router, user: userEvent.setup() };
 }
 
+const text = (testId: string) => screen.getByTestId(testId).textContent;
 const chip = (name: string) => screen.getByRole('button', { name });
 const increase = () => screen.getByRole('button', { name: 'افزایش اعتبار' });
 
 describe('ChargeDiscountScreen', () => {
   it('shows the rounded credit, a chip per offered amount and the credit a chosen one earns; the chosen amount is sent', async () => {
     const { user, opened } = await openTopUp();
-    expect(screen.getByTestId('discount-balance')).toHaveTextContent('45,001 تومان');
+    expect(text('discount-balance')).toBe('45,001 تومان');
     expect(
       screen.getByText('با شارژ حساب خود به اندازه ده برابر ار مبلغ شارژ اعتبار برای تخفیف به دست می آورید'),
     ).toBeInTheDocument();
-    expect(screen.getByTestId('discount-credit')).toHaveTextContent('0 تومان');
+    expect(text('discount-credit')).toBe('0 تومان');
+    const chips = within(screen.getByRole('group', { name: 'مبالغ شارژ' })).getAllByRole('button');
+    expect(chips.map((each) => each.textContent)).toEqual(['100,000 تومان', '200,000 تومان']);
     await user.click(chip('100,000 تومان'));
     await user.click(chip('200,000 تومان'));
-    expect(screen.getByTestId('discount-credit')).toHaveTextContent('2,000,000 تومان');
+    expect(text('discount-credit')).toBe('2,000,000 تومان');
     await user.click(increase());
     await waitFor(() => expect(opened).toHaveBeenCalledOnce());
     expect((await backend.only(topUpPath)).body).toBe('{"amount":"200000"}');
@@ -85,8 +94,8 @@ describe('ChargeDiscountScreen', () => {
   ])('$name', async ({ unit, user: profile, balance, credit }) => {
     const { user } = await openTopUp({ unit, user: profile });
     await user.click(chip('100,000 تومان'));
-    expect(screen.getByTestId('discount-balance')).toHaveTextContent(balance);
-    expect(screen.getByTestId('discount-credit')).toHaveTextContent(credit);
+    expect(text('discount-balance')).toBe(balance);
+    expect(text('discount-credit')).toBe(credit);
   });
 
   it('without a chip the button shows the error dialog, no loader, and sends nothing', async () => {
@@ -107,7 +116,7 @@ describe('ChargeDiscountScreen', () => {
     await user.click(increase());
     expect(await screen.findByText('مبلغ انتخاب شده معتبر نیست')).toBeInTheDocument();
     expect(opened).not.toHaveBeenCalled();
-    expect(screen.getByTestId('discount-credit')).toHaveTextContent('2,000,000 تومان');
+    expect(text('discount-credit')).toBe('2,000,000 تومان');
     await user.click(screen.getByRole('button', { name: 'تایید' }));
     await user.dblClick(increase());
     await waitFor(() => expect(opened).toHaveBeenCalledOnce());
