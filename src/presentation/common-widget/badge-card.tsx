@@ -12,6 +12,7 @@ export function BadgeCard({ icon, children }: { icon: string; children: ReactNod
         sx={{
           bgcolor: '#FFFFFF',
           borderRadius: '16px',
+          boxShadow: '0 1px 4px rgba(0, 0, 0, 0.08)',
           pt: `${badge / 2 + h(12)}px`,
           pb: `${h(16)}px`,
           display: 'flex',

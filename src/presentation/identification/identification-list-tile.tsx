@@ -12,6 +12,7 @@ export function IdentificationListTile({ record }: { record: InviterModel }) {
         listStyle: 'none',
         bgcolor: '#FFFFFF',
         borderRadius: '8px',
+        boxShadow: '0 1px 4px rgba(0, 0, 0, 0.08)',
         px: `${w(16)}px`,
         py: `${h(10)}px`,
         display: 'flex',

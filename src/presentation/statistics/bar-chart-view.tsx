@@ -117,7 +117,19 @@ export function BarChartView({ list }: { list: readonly StatisticsOrderChartMode
               key={group.position}
               component="span"
               data-testid="bar-title"
-              sx={{ ...labelSx, top: 16, left: centre(group.position, groups.length), transform: 'translateX(-50%)' }}
+              sx={{
+                ...labelSx,
+                top: 16,
+                left: centre(group.position, groups.length),
+                transform: 'translateX(-50%)',
+                // Each title keeps to its own slot, on up to two lines of the strip.
+                width: `${100 / (groups.length + 1)}%`,
+                whiteSpace: 'normal',
+                textAlign: 'center',
+                lineHeight: 1.1,
+                maxHeight: titleStrip - 16,
+                overflow: 'hidden',
+              }}
             >
               {group.title}
             </Box>

@@ -13,7 +13,12 @@ import { BarChartView } from './bar-chart-view';
 import { PieChartData } from './pie-chart-data';
 import { StatisticsPieChart } from './statistics-pie-chart';
 
-const cardSx = { bgcolor: '#FFFFFF', borderRadius: '16px', mx: `${w(12)}px` } as const;
+const cardSx = {
+  bgcolor: '#FFFFFF',
+  borderRadius: '16px',
+  boxShadow: '0 1px 4px rgba(0, 0, 0, 0.08)',
+  mx: `${w(12)}px`,
+} as const;
 
 function TotalLine({ label, total }: { label: string; total: number | undefined }) {
   return <Typography variant="bodyMedium">{`${label}: ${MoneyFormatter.toman(total ?? 0)}`}</Typography>;
@@ -22,7 +27,7 @@ function TotalLine({ label, total }: { label: string; total: number | undefined 
 function Statistics({ data }: { data: StatisticsModel }) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: `${h(12)}px`, py: `${h(12)}px` }}>
-      <Box sx={{ ...cardSx, p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
+      <Box sx={{ ...cardSx, py: 2, px: 1, display: 'flex', flexDirection: 'column', gap: 1 }}>
         <TotalLine label="کل شارژ انجام شده" total={data.totalDeposit} />
         <TotalLine label="کل تخفیفات اخذ شده" total={data.totalDiscount} />
         <Box sx={{ mt: 1 }}>

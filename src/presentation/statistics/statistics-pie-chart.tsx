@@ -118,7 +118,7 @@ export function StatisticsPieChart({ data }: { data: ReadonlyMap<string, number>
                   data-color={slice.color}
                   sx={{ width: 12, height: 12, borderRadius: '50%', bgcolor: slice.color, flex: 'none' }}
                 />
-                <Typography variant="bodySmall" sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>
+                <Typography variant="bodySmall" sx={{ fontWeight: 700, overflowWrap: 'break-word' }}>
                   {slice.title}
                 </Typography>
               </Box>
