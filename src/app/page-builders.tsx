@@ -13,7 +13,6 @@ import { UserTransactionController } from '../application/transaction/user-trans
 import { DiscountChargeController } from '../application/discount/discount-charge-controller';
 import { IdentificationController } from '../application/identification/identification-controller';
 import { UserStatisticsController } from '../application/statistics/user-statistics-controller';
-import { PlaceholderScreen } from '../presentation/placeholder/placeholder-screen';
 import { HomeScreenRoute } from '../presentation/home/home-screen-route';
 import { MuiScope } from '../presentation/mui-scope';
 import { SplashScreen } from '../presentation/splash/splash-screen';
@@ -130,9 +129,13 @@ const StatisticsInfoScreen = lazyScreen(() =>
   import('../presentation/statistics/statistics-info-screen').then((m) => m.StatisticsInfoScreen),
 );
 
-/** A screen that is not built yet: a plain page naming its route. */
+const PlaceholderPage = lazyScreen(() =>
+  import('../presentation/placeholder/placeholder-page').then((m) => m.PlaceholderPage),
+);
+
+/** A screen that is not built yet: a page naming its route, with the title bar's way back. */
 const placeholder = (data: RouteData, key?: string): ReactNode => (
-  <PlaceholderScreen key={key} routeName={data.route.routeName} />
+  <PlaceholderPage key={key} routeName={data.route.routeName} />
 );
 
 /**
