@@ -13,6 +13,8 @@ import { UserTransactionController } from '../application/transaction/user-trans
 import { DiscountChargeController } from '../application/discount/discount-charge-controller';
 import { IdentificationController } from '../application/identification/identification-controller';
 import { UserStatisticsController } from '../application/statistics/user-statistics-controller';
+import { UserReserveController } from '../application/reserve/user-reserve-controller';
+import { UserReserveRequestController } from '../application/reserve/user-reserve-request-controller';
 import { HomeScreenRoute } from '../presentation/home/home-screen-route';
 import { MuiScope } from '../presentation/mui-scope';
 import { SplashScreen } from '../presentation/splash/splash-screen';
@@ -128,6 +130,12 @@ const IdentificationCodeScreen = lazyScreen(() =>
 const StatisticsInfoScreen = lazyScreen(() =>
   import('../presentation/statistics/statistics-info-screen').then((m) => m.StatisticsInfoScreen),
 );
+const UserReserveScreen = lazyScreen(() =>
+  import('../presentation/reserve/user-reserve-screen').then((m) => m.UserReserveScreen),
+);
+const UserReserveRequestScreen = lazyScreen(() =>
+  import('../presentation/reserve/user-reserve-request-screen').then((m) => m.UserReserveRequestScreen),
+);
 
 const PlaceholderPage = lazyScreen(() =>
   import('../presentation/placeholder/placeholder-page').then((m) => m.PlaceholderPage),
@@ -200,8 +208,14 @@ const builders: Readonly<Record<RouteName, PageBuilder>> = {
   ManagementReserveRoute: (data) => placeholder(data, data.argsAs(ManagementReserveRouteArgs).key),
   AddCenterReservationRoute: (data) => placeholder(data, data.argsAs(AddCenterReservationRouteArgs).key),
   ReserveRequestRoute: (data) => placeholder(data, data.argsAs(ReserveRequestRouteArgs).key),
-  UserReserveRoute: (data) => placeholder(data),
-  UserReserveRequestRoute: (data) => placeholder(data, data.argsAs(UserReserveRequestRouteArgs).key),
+  UserReserveRoute: () => withNewController(UserReserveController, <UserReserveScreen />),
+  UserReserveRequestRoute: (data) => {
+    const args = data.argsAs(UserReserveRequestRouteArgs);
+    return withNewController(
+      UserReserveRequestController,
+      <UserReserveRequestScreen key={args.key} product={args.data} />,
+    );
+  },
   CenterChargeWalletRoute: (data) => placeholder(data, data.argsAs(CenterChargeWalletRouteArgs).key),
   CenterCommentRoute: (data) => placeholder(data, data.argsAs(CenterCommentRouteArgs).key),
   CenterProductCommentRoute: (data) => placeholder(data, data.argsAs(CenterProductCommentRouteArgs).key),
