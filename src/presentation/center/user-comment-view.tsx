@@ -46,7 +46,7 @@ export function UserCommentView({ store }: { store: StoreModel }) {
     <LoadedValueView value={commentData} onRetry={() => void controller.getStoreComments({ isRefresh: true })}>
       {() => (
         <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
-          <Box sx={{ flex: 1 }}>
+          <Box sx={{ flex: 1 }} data-testid="comment-list" data-count={comments?.length ?? 0}>
             <ListLoadMore
               onLoadMore={() => controller.getStoreComments()}
               // Page 1 still to come means a refresh runs or has just failed: not the end yet.
