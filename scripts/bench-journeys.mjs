@@ -348,14 +348,14 @@ async function secondVisitJourney({ page, session, context, baseUrl }) {
   );
   context.off('requestfinished', onFinished);
   let bytes = 0;
-  let appFilesFromNetwork = 0;
+  const appFilesFromNetwork = [];
   const appOrigin = new URL(baseUrl).origin;
   for (const request of fetched) {
     const response = await request.response();
     if (!response || response.fromServiceWorker()) continue;
     const sizes = await request.sizes();
     bytes += sizes.responseBodySize + sizes.responseHeadersSize;
-    if (new URL(request.url()).origin === appOrigin) appFilesFromNetwork += 1;
+    if (new URL(request.url()).origin === appOrigin) appFilesFromNetwork.push(new URL(request.url()).pathname);
   }
   const requests = recorder.since(mark);
   return {

@@ -266,7 +266,7 @@ function journeyFigures(results) {
     longListElements: medianRun(results, 'longList.elements'),
     secondVisitLcp: timedFigure('secondVisit.lcp'),
     secondVisitNetworkKb: Number(medianRun(results, 'secondVisit.networkKb').toFixed(1)),
-    secondVisitAppFilesFromNetwork: medianRun(results, 'secondVisit.appFilesFromNetwork'),
+    secondVisitAppFilesFromNetwork: [...new Set(results.flatMap((result) => result.secondVisit.appFilesFromNetwork))],
   };
 }
 
@@ -289,7 +289,7 @@ function journeyLines(figures) {
     `long list, elements in the page: ${figures.longListElements}`,
     `second visit, largest contentful paint: ${timedText(figures.secondVisitLcp)}`,
     `second visit, fetched from the network: ${figures.secondVisitNetworkKb} kB`,
-    `second visit, app files from the network: ${figures.secondVisitAppFilesFromNetwork}`,
+    `second visit, app files from the network: ${figures.secondVisitAppFilesFromNetwork.join(', ') || 'none'}`,
   ];
 }
 
