@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
-import { Fragment } from 'react';
 import { CenterController } from '../../application/center/center-controller';
 import type { StoreModel } from '../../domain/store/store-model';
 import { useAppRouter } from '../core/router-context';
@@ -15,8 +14,18 @@ import { sp } from '../utils/scale/screen-scale';
 import { AppTheme } from '../utils/styling/app-theme';
 import { AddIcon } from './center-icons';
 import { CommentWidget } from './comment-widget';
+import { WindowedList } from '../common-widget/windowed-list';
+import type { CommentModel } from '../../domain/comment/comment-model';
 
-/** The users' comments on the center, page by page, and the way to rate it. */
+const commentKey = (comment: CommentModel, n: number) => `${n}:${comment.id ?? ''}`;
+const commentRow = (comment: CommentModel) => (
+  <>
+    <CommentWidget comment={comment} />
+    <Divider />
+  </>
+);
+
+/** The users' comments on the center, page by page (only those near the screen drawn), and the way to rate it. */
 export function UserCommentView({ store }: { store: StoreModel }) {
   const controller = useControllerInstance(CenterController);
   const { commentData, comments, haveMoreData, pageNumber } = useControllerState(controller);
@@ -52,12 +61,7 @@ export function UserCommentView({ store }: { store: StoreModel }) {
               // Page 1 still to come means a refresh runs or has just failed: not the end yet.
               isFinish={haveMoreData === false && pageNumber !== 1}
             >
-              {(comments ?? []).map((comment, n) => (
-                <Fragment key={`${n}:${comment.id ?? ''}`}>
-                  <CommentWidget comment={comment} />
-                  <Divider />
-                </Fragment>
-              ))}
+              <WindowedList items={comments ?? []} keyOf={commentKey} renderItem={commentRow} itemHeight={90} />
             </ListLoadMore>
           </Box>
           <Box
