@@ -3,6 +3,7 @@ import { CenterController } from '../application/center/center-controller';
 import { PlaceholderScreen } from '../presentation/placeholder/placeholder-screen';
 import { HomeScreenRoute } from '../presentation/home/home-screen-route';
 import { MuiScope } from '../presentation/mui-scope';
+import { preloadWithDeferredAssets } from '../presentation/deferred-assets';
 import { SplashScreen } from '../presentation/splash/splash-screen';
 import {
   AddCenterReservationRouteArgs,
@@ -50,6 +51,9 @@ import type { RouteData } from '../utils/router/route-data';
 import { routeNames, type RouteName } from '../utils/router/route-table';
 
 const StoreScreen = lazyScreen(() => import('../presentation/center/store-screen').then((m) => m.StoreScreen));
+// A shopper's next tap from the home page is most often a center: its page and its data's code come in the background.
+preloadWithDeferredAssets(() => StoreScreen.preload());
+preloadWithDeferredAssets(() => import('../utils/di/repository-builders/build-store-repository').then(() => undefined));
 const LoginScreen = lazyScreen(() => import('../presentation/auth/login-screen').then((m) => m.LoginScreen));
 const VerificationScreen = lazyScreen(() =>
   import('../presentation/auth/verification-screen').then((m) => m.VerificationScreen),

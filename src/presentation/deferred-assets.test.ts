@@ -50,4 +50,47 @@ describe('loadDeferredAssetsWhenIdle', () => {
     runIdle();
     expect(preload).not.toHaveBeenCalled();
   });
+
+  it('waits for the pictures of the page, at most a few seconds, before fetching', async () => {
+    vi.useFakeTimers();
+    try {
+      const { loadDeferredAssetsWhenIdle } = await import('./deferred-assets');
+      const picture = document.body.appendChild(document.createElement('img'));
+      let complete = false;
+      Object.defineProperty(picture, 'complete', { get: () => complete });
+      loadDeferredAssetsWhenIdle();
+      runFrames();
+      runIdle();
+      vi.advanceTimersByTime(1000);
+      expect(preload).not.toHaveBeenCalled();
+      complete = true;
+      vi.advanceTimersByTime(250);
+      expect(preload).toHaveBeenCalledTimes(1);
+
+      vi.resetModules();
+      const again = await import('./deferred-assets');
+      complete = false;
+      again.loadDeferredAssetsWhenIdle();
+      runFrames();
+      runIdle();
+      vi.advanceTimersByTime(6000);
+      expect(preload).toHaveBeenCalledTimes(2);
+      picture.remove();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('fetches the likely next views once MUI is here, and MUI first', async () => {
+    let muiArrives: () => void = () => undefined;
+    preload.mockImplementationOnce(() => new Promise<void>((resolve) => (muiArrives = resolve)));
+    const { loadDeferredAssets, preloadWithDeferredAssets } = await import('./deferred-assets');
+    const center = vi.fn(() => Promise.resolve());
+    preloadWithDeferredAssets(center);
+    loadDeferredAssets();
+    await Promise.resolve();
+    expect(center).not.toHaveBeenCalled();
+    muiArrives();
+    await vi.waitFor(() => expect(center).toHaveBeenCalledTimes(1));
+  });
 });

@@ -2,33 +2,58 @@ import { MuiScope } from './mui-scope';
 import { afterNextFrame } from './utils/after-next-frame';
 
 let started = false;
+const likelyNext: (() => Promise<void>)[] = [];
+
+/** Code a shopper is likely to need next (the center page), fetched once MUI is here. */
+export function preloadWithDeferredAssets(preload: () => Promise<void>): void {
+  likelyNext.push(preload);
+}
 
 /**
- * Fetches what the first screen does without: the font files and MUI. Asked for once the home page has been drawn
- * (or a few seconds after start, whatever the first screen is), so on a slow network they do not take bandwidth from
- * the app script, the home data and its pictures; text shows in the system font until the font arrives.
+ * Fetches what the first screen does without: the font files, MUI and then what the shopper is likely to open next.
+ * Asked for once the home page has been drawn and its pictures have come (or a few seconds after start, whatever the
+ * first screen is), so on a slow network they do not take bandwidth from the app script, the home data and its
+ * pictures; text shows in the system font until the font arrives.
  */
 export function loadDeferredAssets(): void {
   if (started) return;
   started = true;
   void import('@fontsource-variable/vazirmatn/wght.css').catch(() => undefined);
-  MuiScope.preload().catch(() => undefined);
+  MuiScope.preload()
+    .then(() => Promise.all(likelyNext.map((preload) => preload())))
+    .catch(() => undefined);
 }
 
-/** Loads them once the page is idle after the coming frame; the answer cancels. */
+/** How long the wait for the page's pictures lasts at most. */
+const picturesWaitMs = 5000;
+
+function picturesLoading(): boolean {
+  return Array.from(document.images).some((image) => !image.complete);
+}
+
+/** Loads them once the page is idle after the coming frame and its pictures have come; the answer cancels. */
 export function loadDeferredAssetsWhenIdle(): () => void {
-  let cancelIdle = () => undefined as void;
+  let cancelWait = () => undefined as void;
+  const until = Date.now() + picturesWaitMs;
+  const whenQuiet = () => {
+    if (!picturesLoading() || Date.now() >= until) {
+      loadDeferredAssets();
+      return;
+    }
+    const timer = setTimeout(whenQuiet, 250);
+    cancelWait = () => clearTimeout(timer);
+  };
   const cancelFrame = afterNextFrame(() => {
     if (typeof requestIdleCallback === 'function') {
-      const idle = requestIdleCallback(loadDeferredAssets, { timeout: 2000 });
-      cancelIdle = () => cancelIdleCallback(idle);
+      const idle = requestIdleCallback(whenQuiet, { timeout: 2000 });
+      cancelWait = () => cancelIdleCallback(idle);
     } else {
-      const timer = setTimeout(loadDeferredAssets, 200);
-      cancelIdle = () => clearTimeout(timer);
+      const timer = setTimeout(whenQuiet, 200);
+      cancelWait = () => clearTimeout(timer);
     }
   });
   return () => {
     cancelFrame();
-    cancelIdle();
+    cancelWait();
   };
 }
