@@ -59,7 +59,17 @@ async function recordRequests(session) {
     /** A mark to take the requests started after it. */
     mark: () => order.length,
     /** Requests started since the mark and finished by now, with their waits. */
-    since: (mark) => withWaits(order.slice(mark).filter((record) => record.finished)),
+    since: (mark) => {
+      const window = order.slice(mark).filter((record) => record.finished);
+      const linked = withWaits(window);
+      if (process.env.BENCH_DEBUG)
+        for (const [n, record] of window.entries())
+          tell(
+            `${record.type} ${record.url.slice(-60)} ${record.bytes} B${record.fromNetwork ? '' : ' (local)'}` +
+              ` ${Math.round(record.endMs - record.startMs)} ms${linked[n].waitsOn ? ` after ${linked[n].waitsOn}` : ''} [${record.id}]`,
+          );
+      return linked;
+    },
   };
 }
 
