@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { flingToTop } from '../scripts/scroll-steps.mjs';
 import { requestsTo, resetDemo, signIn, signInPrompt } from './support/demo';
 
 const centerName = 'شیرینی سرای باران';
@@ -139,17 +140,7 @@ test.describe('the large center', () => {
     expect(await rows.count()).toBeLessThan(80);
     expect(await page.evaluate(() => document.getElementsByTagName('*').length)).toBeLessThan(3000);
 
-    await body.evaluate(
-      (element) =>
-        new Promise((resolve) => {
-          const step = () => {
-            element.scrollBy(0, -element.clientHeight);
-            if (element.scrollTop <= 0) resolve(undefined);
-            else requestAnimationFrame(step);
-          };
-          step();
-        }),
-    );
+    await body.evaluate(flingToTop);
     await expect(rows.first()).toContainText('(1)');
     await expect(rows.first()).toBeInViewport();
     expect(await rows.count()).toBeLessThan(80);

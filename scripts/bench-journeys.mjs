@@ -5,6 +5,7 @@
 import { throttling } from 'lighthouse/core/config/constants.js';
 import { chromium } from 'playwright-core';
 import { floorMs, networkBytes, withWaits } from './bench-floor.mjs';
+import { flingToTop } from './scroll-steps.mjs';
 
 const mobile = throttling.mobileSlow4G;
 const network = { rttMs: mobile.rttMs, throughputKbps: mobile.throughputKbps };
@@ -306,17 +307,7 @@ async function longListJourney({ page, session, baseUrl }) {
   const count = Number(await center.getByTestId('comment-list').getAttribute('data-count'));
   if (count < commentsWanted) throw new Error(`the comments list ended at ${count} comments`);
   // Back to the top a screenful a frame, as a fling does.
-  await body.evaluate(
-    (element) =>
-      new Promise((resolve) => {
-        const step = () => {
-          element.scrollBy(0, -element.clientHeight);
-          if (element.scrollTop <= 0) resolve(undefined);
-          else requestAnimationFrame(step);
-        };
-        step();
-      }),
-  );
+  await body.evaluate(flingToTop);
   await center.getByTestId('comment-row').first().waitFor();
   await page.waitForTimeout(500);
   tell('heap and elements');
