@@ -58,6 +58,10 @@ describe('loadDeferredAssetsWhenIdle', () => {
       const picture = document.body.appendChild(document.createElement('img'));
       let complete = false;
       Object.defineProperty(picture, 'complete', { get: () => complete });
+      // A lazy picture far down the page never arrives by itself: it does not hold the fetch back.
+      const below = document.body.appendChild(document.createElement('img'));
+      Object.defineProperty(below, 'complete', { value: false });
+      below.getBoundingClientRect = () => new DOMRect(0, 5000, 100, 100);
       loadDeferredAssetsWhenIdle();
       runFrames();
       runIdle();
@@ -76,6 +80,7 @@ describe('loadDeferredAssetsWhenIdle', () => {
       vi.advanceTimersByTime(6000);
       expect(preload).toHaveBeenCalledTimes(2);
       picture.remove();
+      below.remove();
     } finally {
       vi.useRealTimers();
     }

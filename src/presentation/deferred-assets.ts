@@ -27,8 +27,13 @@ export function loadDeferredAssets(): void {
 /** How long the wait for the page's pictures lasts at most. */
 const picturesWaitMs = 5000;
 
+/** Pictures in view still on their way; lazy ones further down load only when scrolled to, so they do not count. */
 function picturesLoading(): boolean {
-  return Array.from(document.images).some((image) => !image.complete);
+  return Array.from(document.images).some((image) => {
+    if (image.complete) return false;
+    const { top, bottom } = image.getBoundingClientRect();
+    return top < window.innerHeight && bottom >= 0;
+  });
 }
 
 /** Loads them once the page is idle after the coming frame and its pictures have come; the answer cancels. */

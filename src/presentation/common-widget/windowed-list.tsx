@@ -66,8 +66,8 @@ export function WindowedList<T>({
   keyOf,
   renderItem,
   itemHeight,
-  blockSize = 10,
-  overscan = 800,
+  blockSize = 5,
+  overscan = 600,
 }: WindowedListProps<T>) {
   const list = useRef<HTMLDivElement>(null);
   const blockCount = Math.ceil(items.length / blockSize);
