@@ -11,6 +11,7 @@ import { centerRoutes } from './routes/centers';
 import { centerPageRoutes } from './routes/center-page';
 import { homeRoutes } from './routes/home';
 import { imageRoutes } from './routes/images';
+import { infoPageRoutes } from './routes/info-pages';
 import { orderRoutes } from './routes/orders';
 import { uploadedPictureRoutes, vendorRoutes } from './routes/vendor/index';
 import { testHooks } from './test-hooks';
@@ -43,6 +44,7 @@ export async function buildServer(options: DemoOptions = {}): Promise<FastifyIns
   // wire/<area>.ts; center management registers its areas in routes/vendor/index.ts. See README.md.
   await app.register(centerPageRoutes);
   await app.register(imageRoutes);
+  await app.register(infoPageRoutes);
   await app.register(uploadedPictureRoutes);
   await app.register(
     async (api) => {

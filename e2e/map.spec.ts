@@ -1,61 +1,26 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
-import { extname, join, normalize, resolve } from 'node:path';
 import { expect, test } from '@playwright/test';
-import react from '@vitejs/plugin-react';
-import { build } from 'vite';
+import { buildTestPage, serveFolder, type ServedPages } from './support/test-pages';
 
 // No screen of the app shows a map yet, so the map is mounted on a page of its own, built here and never shipped.
-const harnessDir = resolve('src/presentation/common-widget/dev');
-const outDir = resolve(
-  process.env.E2E_OUT ? `${process.env.E2E_OUT}-map-harness` : join(tmpdir(), 'niloob-map-harness'),
-);
 const backendPort = Number(process.env.E2E_BACKEND_PORT ?? 8790);
 const tiles = `http://127.0.0.1:${backendPort}/tiles/{z}/{x}/{y}.png`;
-const types: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-};
 
-let server: Server;
+let served: ServedPages;
 let origin: string;
 
 test.beforeAll(async () => {
   test.setTimeout(180_000);
-  await build({
-    configFile: false,
-    logLevel: 'warn',
-    root: harnessDir,
-    base: './',
-    plugins: [react()],
-    build: {
-      outDir,
-      emptyOutDir: true,
-      target: 'es2022',
-      rollupOptions: { input: join(harnessDir, 'map-harness.html') },
-    },
+  const folder = await buildTestPage({
+    root: 'src/presentation/common-widget/dev',
+    page: 'map-harness.html',
+    name: 'map-harness',
   });
-  server = createServer((request, response) => {
-    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
-    const file = normalize(join(outDir, path));
-    if (!file.startsWith(outDir) || !existsSync(file) || statSync(file).isDirectory()) {
-      response.writeHead(404).end();
-      return;
-    }
-    response.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(response);
-  });
-  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  served = await serveFolder(folder);
+  origin = served.origin;
 });
 
 test.afterAll(async () => {
-  await new Promise((done) => server?.close(done));
+  await served?.close();
 });
 
 test('the map draws the demo tiles around the default centre and reports a tap', async ({ page }) => {

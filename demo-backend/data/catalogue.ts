@@ -2,6 +2,7 @@ import { onReset } from '../demo-state';
 import { findCategory } from './categories';
 import { findCity } from './places';
 import { authorIds, ownerIds } from './people';
+import { demoPicturePath } from '../pictures/picture-paths';
 
 /**
  * The seeded catalogue: centers with their products, pictures and comments, and each account's favourites. Rows
@@ -64,7 +65,8 @@ export interface ProductRow {
   /** Discount in percent. */
   discount_amount: number;
   rate: number;
-  type: 'online_order' | 'online_reservation' | 'online_appointment';
+  /** Null for a product saved without one; the app sells it like an ordered one. */
+  type: 'online_order' | 'online_reservation' | 'online_appointment' | null;
   status: 'pending' | 'approved' | 'rejected';
   category_id: number;
   unit_id: number;
@@ -213,18 +215,72 @@ export interface Catalogue {
   nextId: { center: number; product: number; comment: number; picture: number };
 }
 
+/** Bakeries of city 1, all under one sub-category, enough for several pages of centers. */
+const bakeryCount = 30;
+const bakeryKinds = ['سنگک', 'بربری', 'لواش', 'تافتون', 'باگت'];
+/** The last bakery has no address; these two share one spot. */
+const twinBakeries = [12, 13];
+
+function bakeryCenters(
+  firstId: number,
+  pictures: (count: number, path: (n: number) => string) => PictureRow[],
+): CenterRow[] {
+  const city = findCity(1)!;
+  return Array.from({ length: bakeryCount }, (_, n) => {
+    const id = firstId + n;
+    const spot = twinBakeries.includes(n) ? twinBakeries[0] : n;
+    const latitude = Number((city.latitude + ((spot % 6) - 2.5) * 0.004).toFixed(6));
+    const longitude = Number((city.longitude + (Math.floor(spot / 6) - 2) * 0.005).toFixed(6));
+    const name = `نانوایی ${bakeryKinds[n % bakeryKinds.length]} ${n + 1}`;
+    const address: CenterAddressRow = {
+      id: 100 + id,
+      name: 'شعبه اصلی',
+      title: 'شعبه اصلی',
+      street: `کوچه نان ${n + 1}`,
+      postal_code: String(7617000000 + id * 1013),
+      full_address: `${city.name}، کوچه نان ${n + 1}`,
+      plaque: String(n + 1),
+      latitude,
+      longitude,
+      city_id: 1,
+    };
+    return {
+      id,
+      user_id: ownerIds[n % ownerIds.length],
+      work_experience: 1 + (n % 4),
+      courier_fee: 15000,
+      courier_time: 20,
+      city_id: 1,
+      name,
+      description: `${name}، نان تازه هر روز.`,
+      status: 'approved',
+      created_at: seedDate(45 - n, 9),
+      updated_at: seedDate(10),
+      rate: [4, 4.5, 3, 5, 3.5][n % 5],
+      addresses: n === bakeryCount - 1 ? [] : [address],
+      galleries: pictures(1, () => demoPicturePath.logo(id)),
+      vitrins: [],
+      category_ids: [71],
+      contacts: [],
+      max_discount_amount: 0,
+      is_service: 0,
+      expire_time: seedDate(-180),
+    };
+  });
+}
+
 /** Timestamps of the seed: one day apart, the first center the oldest. */
-function seedDate(daysAgo: number): string {
-  const base = Date.UTC(2026, 11, 1, 8, 0, 0);
+function seedDate(daysAgo: number, hour = 8): string {
+  const base = Date.UTC(2026, 11, 1, hour, 0, 0);
   return new Date(base - daysAgo * 86_400_000).toISOString().replace('Z', '000Z');
 }
 
 function seedCatalogue(): Catalogue {
   let picture = 1;
-  const pictures = (prefix: string, count: number): PictureRow[] =>
+  const pictures = (count: number, path: (n: number) => string): PictureRow[] =>
     Array.from({ length: count }, (_, n) => {
       const id = picture++;
-      return { id, image: { id: 1000 + id, url: `storage/${prefix}/${n + 1}.png` } };
+      return { id, image: { id: 1000 + id, url: path(n + 1) } };
     });
 
   const centers: CenterRow[] = centerSeeds.map(([name, categoryId, cityId, owner], n) => {
@@ -261,8 +317,8 @@ function seedCatalogue(): Catalogue {
           city_id: cityId,
         },
       ],
-      galleries: pictures(`vendors/${id}/gallery`, 2),
-      vitrins: pictures(`vendors/${id}/vitrin`, 3),
+      galleries: pictures(2, (n) => (n === 1 ? demoPicturePath.logo(id) : demoPicturePath.header(id, n))),
+      vitrins: pictures(3, (n) => demoPicturePath.archive(id, n)),
       category_ids: [categoryId],
       contacts: [
         { id: 200 + id, contact_type: 'phone', contact_value: `0343${2000000 + id * 17}` },
@@ -293,11 +349,36 @@ function seedCatalogue(): Catalogue {
         status: id % 17 === 0 ? 'pending' : 'approved',
         category_id: categoryId,
         unit_id: unitId,
-        galleries: pictures(`products/${id}`, 2),
+        galleries: pictures(2, (n) => demoPicturePath.product(id, n)),
         created_at: seedDate(50 - (id % 50)),
       });
     });
   }
+
+  // Two cafe products for the product page's odd cases: one saved without a type, one rated 3.6.
+  const cafe = centers[1];
+  const extra = (name: string, fields: Partial<ProductRow>) => {
+    const id = products.length + 1;
+    products.push({
+      id,
+      vendor_id: cafe.id,
+      name,
+      description: `${name} از ${cafe.name}`,
+      price: '110000.00',
+      quantity: 12,
+      discount_amount: 0,
+      rate: 4,
+      type: 'online_order',
+      status: 'approved',
+      category_id: 221,
+      unit_id: 1,
+      galleries: pictures(2, (n) => demoPicturePath.product(id, n)),
+      created_at: seedDate(5),
+      ...fields,
+    });
+  };
+  extra('قهوه دمی', { type: null });
+  extra('دمنوش گیاهی', { rate: 3.6, discount_amount: 20 });
 
   const comments: CommentRow[] = [];
   const addComment = (target: { vendor_id?: number; product_id?: number }, n: number) => {
@@ -318,6 +399,8 @@ function seedCatalogue(): Catalogue {
     for (let n = 0; n < product.id % 4; n += 1) addComment({ product_id: product.id }, n + product.id);
   // Enough comments on the first product for two pages.
   for (let n = 0; n < 12; n += 1) addComment({ product_id: 1 }, n);
+  // After the products and comments, so theirs keep their ids.
+  centers.push(...bakeryCenters(centers.length + 1, pictures));
 
   return {
     centers,

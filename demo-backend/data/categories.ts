@@ -1,3 +1,5 @@
+import { demoPicturePath } from '../pictures/picture-paths';
+
 /**
  * The category tree: top-level kinds of centers, their sub-categories (what a center is filed under) and, below
  * those, the product categories a vendor files products under.
@@ -5,8 +7,8 @@
 
 export interface CategoryRow {
   id: number;
-  name: string;
-  icon: string;
+  name: string | null;
+  icon: string | null;
   parent_id: number | null;
   is_service: 0 | 1;
 }
@@ -161,21 +163,32 @@ const tree: Tree[] = [
       ],
     ],
   ],
+  // A top-level category of its own, so its many centers crowd no other section of the home page; no product
+  // categories below its one child, so the filter's third level stays empty.
+  [7, 'نان و شیرینی', 0, [[71, 'نانوایی', []]]],
 ];
 
-export const categories: readonly CategoryRow[] = tree.flatMap(([id, name, isService, children]) => [
-  { id, name, icon: `storage/categories/${id}.svg`, parent_id: null, is_service: isService },
+/** Sub-categories as the backend may send them: one without an icon, one without a name. */
+const incomplete: CategoryRow[] = [
+  { id: 63, name: 'لوازم تحریر', icon: null, parent_id: 6, is_service: 0 },
+  { id: 64, name: null, icon: demoPicturePath.category(64), parent_id: 6, is_service: 0 },
+];
+
+const fromTree: CategoryRow[] = tree.flatMap(([id, name, isService, children]) => [
+  { id, name, icon: demoPicturePath.category(id), parent_id: null, is_service: isService },
   ...children.flatMap(([childId, childName, grandchildren]) => [
-    { id: childId, name: childName, icon: `storage/categories/${childId}.svg`, parent_id: id, is_service: isService },
+    { id: childId, name: childName, icon: demoPicturePath.category(childId), parent_id: id, is_service: isService },
     ...grandchildren.map(([leafId, leafName]) => ({
       id: leafId,
       name: leafName,
-      icon: `storage/categories/${leafId}.svg`,
+      icon: demoPicturePath.category(leafId),
       parent_id: childId,
       is_service: isService,
     })),
   ]),
 ]);
+
+export const categories: readonly CategoryRow[] = [...fromTree, ...incomplete];
 
 export function findCategory(id: number | undefined): CategoryRow | undefined {
   return categories.find((category) => category.id === id);

@@ -103,7 +103,8 @@ export interface NotificationRow {
   date: string;
   message: string;
   title: string;
-  type: 'success' | 'warning' | 'error';
+  /** The severity; absent on a notification the backend sent without one. */
+  type?: 'success' | 'warning' | 'error';
   objectType: string;
 }
 
@@ -113,17 +114,19 @@ export interface TransactionRow {
   amount: string;
   created_at: string;
   status: 'pending' | 'completed' | 'failed';
-  type: string;
+  type: string | null;
 }
 
 export interface TicketRow {
   id: number;
   title: string;
   description: string;
-  status: 0 | 1;
+  /** Left out of the answer when absent, as the backend does for some older tickets. */
+  status?: 0 | 1;
   category_id: number | null;
   image: string | null;
-  messages: { id: number; message: string; type: 0 | 1 }[];
+  /** A message without `type` is neither the user's nor support's (a note of the system). */
+  messages: { id: number; message: string; type?: 0 | 1 }[];
 }
 
 export interface BuyerState {
@@ -361,6 +364,28 @@ function seedShop(): Shop {
     });
   });
 
+  // The newest first: every kind the vendor side and the account reach, one of them (a center's wallet) without the
+  // object it needs, and one without a severity.
+  const newest: [string, string, NotificationRow['type'], string, number | null][] = [
+    ['تراکنش مرکز', 'مبلغ فروش به کیف پول مرکز شما واریز شد', 'success', 'TransactionVendor', 1],
+    ['مرکز شما', 'مرکز شما توسط پشتیبانی تایید شد', 'success', 'Vendor', null],
+    ['سفارش مرکز', 'سفارشی از مرکز شما تحویل داده شد', 'success', 'OrderVendor', 1],
+    ['درخواست نوبت', 'یک درخواست نوبت برای مرکز شما ثبت شد', 'warning', 'ReservesVendor', 1],
+    ['حساب کاربری', 'اطلاعات حساب کاربری شما به روز شد', 'success', 'User', null],
+    ['کیف پول مرکز', 'کیف پول مرکز شما شارژ شد', 'warning', 'Wallet', null],
+    ['اطلاعیه', 'این اعلان نوع ندارد', undefined, 'Transaction', null],
+  ];
+  newest.forEach(([title, message, type, objectType, objectId], n) => {
+    me.notifications.push({
+      id: id.notification++,
+      objectId,
+      date: nowText(-(n + 1) * 600_000),
+      message,
+      title,
+      ...(type === undefined ? {} : { type }),
+      objectType,
+    });
+  });
   const notes: [string, string, NotificationRow['type'], string, number | null][] = [
     ['سفارش ثبت شد', 'سفارش شما با موفقیت ثبت شد', 'success', 'CartsUser', 2],
     ['تایید سفارش', 'سفارش شما توسط مرکز تایید شد', 'success', 'OrderUser', 4],
@@ -403,6 +428,22 @@ function seedShop(): Shop {
       type,
     });
   }
+  // The oldest: nothing moved, money taken back from a top-up, and a kind the backend left out.
+  const odd: [string, TransactionRow['status'], string | null][] = [
+    ['0.00', 'failed', 'user_payment'],
+    ['-20000.00', 'completed', 'deposit'],
+    ['75000.00', 'completed', null],
+  ];
+  odd.forEach(([amount, status, type], n) => {
+    me.transactions.push({
+      id: id.transaction++,
+      cart_id: null,
+      amount,
+      created_at: nowText(-(12 + n) * 86_400_000),
+      status,
+      type,
+    });
+  });
 
   me.tickets.push(
     {
@@ -425,6 +466,17 @@ function seedShop(): Shop {
       category_id: 3,
       image: null,
       messages: [{ id: id.message++, message: 'امکان پرداخت اقساطی اضافه شود', type: 0 }],
+    },
+    {
+      id: id.ticket++,
+      title: 'زمان ارسال سفارش',
+      description: 'سفارش من هنوز ارسال نشده است',
+      category_id: 1,
+      image: null,
+      messages: [
+        { id: id.message++, message: 'سفارش من هنوز ارسال نشده است', type: 0 },
+        { id: id.message++, message: 'تیکت به واحد ارسال ارجاع شد' },
+      ],
     },
   );
 

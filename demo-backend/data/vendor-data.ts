@@ -209,6 +209,21 @@ function seedVendorData(): VendorData {
       }
     }
   }
+  // The demo account's center also paid out: a withdrawal, an on-sale offer and its plan, the newest of its list.
+  for (const [amount, type, days] of [
+    ['-300000.00', 'vendor_withdraw', -3],
+    ['-50000.00', 'vendor_payment_on_sale', -2],
+    ['-150000.00', 'vendor_payment_plan', -1],
+  ] as const) {
+    addTransaction({
+      vendor_id: 1,
+      cart_id: null,
+      amount,
+      created_at: daysFromNow(days),
+      status: 'completed',
+      type,
+    });
+  }
   data.withdrawals.push({
     id: data.nextId.withdraw++,
     vendor_id: 1,

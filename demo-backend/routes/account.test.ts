@@ -1,6 +1,7 @@
 // @vitest-environment node
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { buyer, demoAccountId } from '../data';
 import { buildServer, listenOnLoopback } from '../server';
 
 let app: FastifyInstance;
@@ -72,6 +73,15 @@ describe('demo account routes', () => {
     expect((await call('POST', 'user/edit-profile', body)).status).toBe(422);
   });
 
+  it('the seeded account profile carries its addresses, each wrapped under "address"', async () => {
+    const listed = (await call<unknown[]>('GET', 'user/index-address')).data;
+    const addresses = (await profile()).user_addresses as { address: { full_address: string; city: unknown } }[];
+    expect(listed.length).toBeGreaterThan(0);
+    expect(addresses).toEqual(listed);
+    expect(addresses[0].address.full_address).toBe('کرمان، خیابان شهدا، کوچه ۵، پلاک ۱۲');
+    expect(addresses[0].address.city).toMatchObject({ id: 1 });
+  });
+
   it('adds and edits an address, the id repeated in path and body', async () => {
     const address = {
       name: 'باشگاه',
@@ -129,5 +139,93 @@ describe('demo account routes', () => {
       `client/vendor/tickets/${first.id}/conversations`,
     );
     expect(messages.data.slice(-2).map((message) => message.type)).toEqual([0, 1]);
+  });
+
+  it('keeps an absent ticket status and message type out of the answer, and refuses messages on a closed ticket', async () => {
+    const all = await call<({ id: number } & Record<string, unknown>)[]>('GET', 'client/tickets?id&title');
+    expect(all.data.map((ticket) => ticket.status)).toEqual([undefined, 0, 1]);
+    expect(Object.hasOwn(all.data[0], 'status')).toBe(false);
+    const untyped = await call<Record<string, unknown>[]>(
+      'GET',
+      `client/vendor/tickets/${all.data[0].id}/conversations`,
+    );
+    expect(untyped.data.map((message) => Object.hasOwn(message, 'type'))).toEqual([true, false]);
+    const closed = `client/vendor/tickets/${all.data[1].id}/conversations`;
+    const before = await call<unknown[]>('GET', closed);
+    expect((await call('POST', closed, { message: 'سلام' })).status).toBe(422);
+    expect((await call<unknown[]>('GET', closed)).data).toEqual(before.data);
+  });
+
+  it("keeps a new ticket's photo under a generated name and opens its conversation with the description", async () => {
+    const form = new FormData();
+    form.append('title', ' بسته نرسید ');
+    form.append('description', 'متن');
+    form.append('organization_category_id', '1');
+    form.append('image', new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0])]), '../../evil.jpg');
+    const answer = await fetch(`${base}/api/client/tickets`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${token}` },
+      body: form,
+    });
+    expect(answer.status).toBe(200);
+    const row = buyer(demoAccountId).tickets.at(-1)!;
+    expect([row.title, row.status]).toEqual(['بسته نرسید', 1]);
+    expect(row.image).toMatch(/^storage\/uploads\/[0-9a-f-]{36}\.jpg$/);
+    const messages = await call<{ message: string }[]>('GET', `client/vendor/tickets/${row.id}/conversations`);
+    expect(messages.data.map((message) => message.message)).toEqual(['متن']);
+  });
+});
+
+describe("the seeded account's notifications and transactions", () => {
+  type Notice = { objectType: string; objectId: number | null; type?: string };
+  type Row = { amount: string; type: string | null; cart_id: number | null };
+  const all = async <T>(path: string): Promise<T[]> => {
+    const rows: T[] = [];
+    for (let page = 1; ; page += 1) {
+      const { data } = await call<{ data: T[] }>('GET', `${path}?page=${page}`);
+      if (data.data.length === 0) return rows;
+      rows.push(...data.data);
+    }
+  };
+
+  it('reach every kind of object, with one lacking the object it needs and one without a severity', async () => {
+    const notices = await all<Notice>('client/notifications');
+    const kinds = new Set(notices.map((n) => n.objectType));
+    expect([...kinds].sort()).toEqual(
+      [
+        'CartsUser',
+        'CartsVendor',
+        'OrderUser',
+        'OrderVendor',
+        'Products',
+        'ReservesUser',
+        'ReservesVendor',
+        'Tickets',
+        'Transaction',
+        'TransactionVendor',
+        'User',
+        'Vendor',
+        'Wallet',
+      ].sort(),
+    );
+    expect(notices.find((n) => n.objectType === 'TransactionVendor')?.objectId).toBe(1);
+    expect(notices.some((n) => n.objectType === 'Wallet' && n.objectId === null)).toBe(true);
+    expect(notices.filter((n) => !('type' in n))).toHaveLength(1);
+  });
+
+  it('list a payment of nothing, a negative top-up and one of no kind among the user transactions', async () => {
+    const rows = await all<Row>('client/transactions');
+    expect(rows.some((r) => Number(r.amount) === 0)).toBe(true);
+    expect(rows.some((r) => Number(r.amount) < 0 && r.type === 'deposit')).toBe(true);
+    expect(rows.some((r) => r.type === null)).toBe(true);
+  });
+
+  it('show the payouts of the own center first in its transactions', async () => {
+    const { data } = await call<{ data: Row[] }>('GET', 'client/transactions/1?page=1');
+    expect(data.data.slice(0, 3).map((r) => [r.type, Number(r.amount)])).toEqual([
+      ['vendor_payment_plan', -150000],
+      ['vendor_payment_on_sale', -50000],
+      ['vendor_withdraw', -300000],
+    ]);
   });
 });

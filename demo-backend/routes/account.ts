@@ -9,6 +9,7 @@ import {
   shop,
   ticketCategories,
   type AddressRow,
+  type TicketRow,
 } from '../data';
 import { onReset } from '../demo-state';
 import { ok } from '../envelope';
@@ -19,7 +20,7 @@ import { acceptMultipart, picturesOf, readForm, storePicture } from '../kit/uplo
 import { bodyMembers, notFound, pathWhole, queryValue, refuse, textValue, wholeValue } from '../kit/request-values';
 import { balanceOf, discountBalanceOf, setBalance, setDiscountBalance } from './wallet';
 import { categoryJson } from '../wire/categories';
-import { addressJson } from '../wire/orders';
+import { addressJson, userAddressesJson } from '../wire/orders';
 import { pageOf } from '../wire/page';
 import { personJson } from '../wire/people';
 
@@ -54,10 +55,7 @@ function inviteCodeOf(id: number): string {
 }
 
 function syncAddresses(account: DemoAccount): void {
-  account.profile.user_addresses = buyer(account.id).addresses.map((row) => ({
-    id: row.id,
-    address: addressJson(row),
-  }));
+  account.profile.user_addresses = userAddressesJson(buyer(account.id).addresses);
 }
 
 /** The eight members of an address; a text of the wrong kind or a coordinate that is not a number is refused. */
@@ -159,7 +157,7 @@ export const accountRoutes: FastifyPluginAsync = async (app) => {
   app.get('/user/index-address', async (request, reply) => {
     const account = requireAccount(request, reply);
     if (!account) return reply;
-    return ok(buyer(account.id).addresses.map((row) => ({ id: row.id, address: addressJson(row) })));
+    return ok(userAddressesJson(buyer(account.id).addresses));
   });
 
   app.post('/client/address/create-for-user', async (request, reply) => {
@@ -303,7 +301,8 @@ export const accountRoutes: FastifyPluginAsync = async (app) => {
 
   app.get('/client/organization_categories', async () => ok(ticketCategories));
 
-  const ticketJson = (row: { id: number; title: string; description: string; status: 0 | 1 }) => ({
+  // An absent status is left out of the answer, not written as null.
+  const ticketJson = (row: TicketRow) => ({
     id: row.id,
     title: row.title,
     description: row.description,
@@ -340,14 +339,14 @@ export const accountRoutes: FastifyPluginAsync = async (app) => {
     const pictures = picturesOf(form);
     if (!pictures || pictures.length > 1) return refuse(reply, { image: ['تصویر انتخاب شده معتبر نیست'] });
     const data = shop();
-    const row = {
+    const row: TicketRow = {
       id: data.nextId.ticket++,
       title,
       description,
-      status: 1 as const,
+      status: 1,
       category_id: categoryId!,
       image: pictures[0] ? storePicture(pictures[0]) : null,
-      messages: [{ id: data.nextId.message++, message: description, type: 0 as const }],
+      messages: [{ id: data.nextId.message++, message: description, type: 0 }],
     };
     buyer(account.id).tickets.push(row);
     return ok(ticketJson(row), 'تیکت ثبت شد');

@@ -1,8 +1,10 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { onReset } from '../demo-state';
+import { buyer } from '../data/shop';
 import { fail, ok } from '../envelope';
 import { bodyMembers } from '../kit/request-values';
+import { userAddressesJson } from '../wire/orders';
 
 /**
  * The one-time code that signs anybody in. The demo backend never sends text messages, so the code is fixed; it can
@@ -157,6 +159,7 @@ export const authRoutes: FastifyPluginAsync = async (app) => {
   app.get('/user/profile', async (request, reply) => {
     const account = requireAccount(request, reply);
     if (!account) return reply;
-    return ok(account.profile);
+    // Read afresh, so the seeded account's addresses come with its profile as the ones added later do.
+    return ok({ ...account.profile, user_addresses: userAddressesJson(buyer(account.id).addresses) });
   });
 };

@@ -186,10 +186,12 @@ describe('demo cart, checkout and orders', () => {
 
   it('pages lists by "?page=" with an empty page at the end, and filters centers by city', async () => {
     const inCity = catalogue().centers.filter((center) => center.city_id === 1).length;
+    const full = Math.floor(inCity / 10);
+    const numbers = Array.from({ length: full + 2 }, (_, n) => n + 1);
     const pages = await Promise.all(
-      [1, 2, 3].map((page) => call<Page<unknown>>('GET', `client/vendor?page=${page}&category_id&search&city_id=1`)),
+      numbers.map((page) => call<Page<unknown>>('GET', `client/vendor?page=${page}&category_id&search&city_id=1`)),
     );
-    expect(pages.map((page) => page.data.data.length)).toEqual([10, inCity - 10, 0]);
+    expect(pages.map((page) => page.data.data.length)).toEqual([...Array<number>(full).fill(10), inCity % 10, 0]);
     const elsewhere = await call<Page<{ city_id: number }>>('GET', 'client/vendor?page=1&category_id&search&city_id=4');
     expect(new Set(elsewhere.data.data.map((center) => center.city_id))).toEqual(new Set([4]));
   });

@@ -126,7 +126,7 @@ export const cartRoutes: FastifyPluginAsync = async (app) => {
 
   const setCount = (account: DemoAccount, productId: number, count: number, reply: FastifyReply) => {
     const product = findProduct(productId)!;
-    if (product.status !== 'approved' || product.type !== 'online_order') {
+    if (product.status !== 'approved' || (product.type ?? 'online_order') !== 'online_order') {
       return refuse(reply, 'این محصول قابل افزودن به سبد خرید نیست');
     }
     if (count > product.quantity) return refuse(reply, 'موجودی این محصول کافی نیست');
@@ -348,7 +348,7 @@ export const cartRoutes: FastifyPluginAsync = async (app) => {
     const body = bodyMembers(request);
     const product = findProduct(wholeValue(body.product_id));
     const vendorId = wholeValue(body.vendor_id);
-    if (!product || product.vendor_id !== vendorId || product.type === 'online_order') {
+    if (!product || product.vendor_id !== vendorId || (product.type ?? 'online_order') === 'online_order') {
       return refuse(reply, { product_id: ['این خدمت قابل رزرو نیست'] });
     }
     const date = textValue(body.date);

@@ -4,13 +4,17 @@ import { ok } from '../envelope';
 import { catalogue, categories, categoryAndBelow } from '../data';
 import { queryValue, wholeValue } from '../kit/request-values';
 import { viewerOf } from './auth';
+import { infoPageAddresses } from './info-pages';
 import { centerJson } from '../wire/catalogue';
+import { demoPicturePath } from '../pictures/picture-paths';
 
 export const homeRoutes: FastifyPluginAsync = async (app) => {
   app.get('/client/home/initial', async (request) => {
     const initial = readSeed<Record<string, unknown>>('initial.json');
-    // Image paths are served by this server, so the base address follows the address the app used.
-    return ok({ ...initial, base_image_url: `${request.protocol}://${request.host}/` });
+    // Image paths and the information pages are served by this server, so their addresses follow the address the
+    // app used.
+    const origin = `${request.protocol}://${request.host}`;
+    return ok({ ...initial, ...infoPageAddresses(origin), base_image_url: `${origin}/` });
   });
 
   // Banners of the city's centers, and each top-level category with the city's centers under it.
@@ -23,7 +27,7 @@ export const homeRoutes: FastifyPluginAsync = async (app) => {
     const banners = centers.slice(0, 4).map((center, n) => ({
       id: n + 1,
       title: center.name,
-      image: { id: 9000 + n, url: `storage/banners/${n + 1}.png` },
+      image: { id: 9000 + n, url: demoPicturePath.banner(center.id) },
       vendor_id: center.id,
     }));
     const groups = categories

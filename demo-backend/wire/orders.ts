@@ -24,6 +24,11 @@ export function addressJson(row: AddressRow): Record<string, unknown> {
   };
 }
 
+/** A user's addresses as the profile and the address list send them: each one wrapped under "address". */
+export function userAddressesJson(rows: readonly AddressRow[]): Record<string, unknown>[] {
+  return rows.map((row) => ({ id: row.id, address: addressJson(row) }));
+}
+
 export function lineJson(
   line: CartLine,
   withPrices: { price: number; final: number } | undefined,

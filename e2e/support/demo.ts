@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 /** The test-mode demo backend that Playwright starts beside the app. */
 export const backend = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 8790}`;
@@ -46,13 +46,34 @@ export async function expectSignedIn(page: Page): Promise<void> {
   await expect(page.getByRole('navigation', { name: 'منو' })).toHaveCount(0);
 }
 
-/** Signs a new user in through the screens with the demo code and waits for the home shell. */
-export async function signIn(page: Page): Promise<void> {
+/** The seeded account: a full profile, a wallet, notifications, transactions and centers of its own. */
+export const seededPhone = '09121234567';
+
+/**
+ * Signs in through the screens with the demo code and waits for the home shell: a new user unless another phone is
+ * given (`seededPhone` for the seeded account).
+ */
+export async function signIn(page: Page, phone = '09123456789'): Promise<void> {
   await page.goto('/');
   await openLogin(page);
-  await page.getByPlaceholder('شماره همراه').fill('09123456789');
+  await page.getByPlaceholder('شماره همراه').fill(phone);
   await page.getByRole('checkbox', { name: 'پذیریش قوانین و مقررات' }).check();
   await page.getByRole('button', { name: 'ادامه' }).click();
   await page.getByLabel('کد تایید').fill('12345');
   await expect(page.locator('[data-route="HomeRoute"]')).toBeVisible();
+}
+
+/** From the home page, opens a center and puts one unit of one of its products into the cart; answers the center. */
+export async function addFromCenter(page: Page, centerName: string, productName: string): Promise<Locator> {
+  const home = page.locator('[data-route="HomeRoute"]');
+  const card = home.getByRole('link', { name: centerName }).first();
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  const center = page.locator('[data-route="StoreRoute"]');
+  await expect(center.getByRole('heading', { level: 1, name: centerName })).toBeVisible();
+  const product = center.getByTestId('product-list').getByRole('link', { name: productName }).first();
+  await product.getByRole('button', { name: 'افزودن به سبد خرید' }).click();
+  await expect(page.getByText('با موفقیت به سبد خرید اضافه شد')).toBeVisible();
+  await page.getByRole('dialog').getByRole('button', { name: 'تایید' }).click();
+  return center;
 }

@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot, type RootOptions } from 'react-dom/client';
 import { loadAppConfig } from '../infrastructure/core/app-config';
 import { authDevices } from './auth-devices';
+import { ticketDevices } from './ticket-devices';
 import { appLogger } from '../utils/app-logger';
 import { configureInjection } from '../utils/di/register-services';
 import { serviceLocator } from '../utils/di/service-locator';
@@ -77,7 +79,7 @@ const browserSteps = (): StartUpSteps => ({
     typeof window === 'undefined'
       ? undefined
       : { width: window.innerWidth * window.devicePixelRatio, height: window.innerHeight * window.devicePixelRatio },
-  configureInjection: () => configureInjection({ authDevices }),
+  configureInjection: () => configureInjection({ authDevices, ticketDevices }),
   startPush: () => {
     registerServiceWorker();
     return serviceLocator.get(FirebaseModule).init();
@@ -86,7 +88,8 @@ const browserSteps = (): StartUpSteps => ({
   run: (root) => {
     const container = document.getElementById('root');
     if (!container) throw new Error('The page has no #root element');
-    createRoot(container, rootErrorOptions).render(root);
+    // Drawn before the page's own splash goes, so no frame shows neither.
+    flushSync(() => createRoot(container, rootErrorOptions).render(root));
   },
   removeSplash: () => document.getElementById('splash')?.remove(),
 });

@@ -1,6 +1,15 @@
 import type { ReactNode } from 'react';
+import { SubCategoryController } from '../application/category/sub-category-controller';
 import { CenterController } from '../application/center/center-controller';
-import { PlaceholderScreen } from '../presentation/placeholder/placeholder-screen';
+import { FavoriteController } from '../application/favorite/favorite-controller';
+import { ProductController } from '../application/product/product-controller';
+import { AddTicketController } from '../application/support/add-ticket-controller';
+import { TicketController } from '../application/support/ticket-controller';
+import { TicketMessageController } from '../application/support/ticket-message-controller';
+import { CenterMapController } from '../application/center-map/center-map-controller';
+import { NotificationController } from '../application/notification/notification-controller';
+import { CenterTransactionController } from '../application/transaction/center-transaction-controller';
+import { UserTransactionController } from '../application/transaction/user-transaction-controller';
 import { HomeScreenRoute } from '../presentation/home/home-screen-route';
 import { MuiScope } from '../presentation/mui-scope';
 import { preloadWithDeferredAssets } from '../presentation/deferred-assets';
@@ -54,17 +63,71 @@ const StoreScreen = lazyScreen(() => import('../presentation/center/store-screen
 // A shopper's next tap from the home page is most often a center: its page and its data's code come in the background.
 preloadWithDeferredAssets(() => StoreScreen.preload());
 preloadWithDeferredAssets(() => import('../utils/di/repository-builders/build-store-repository').then(() => undefined));
+const ProductScreen = lazyScreen(() => import('../presentation/product/product-screen').then((m) => m.ProductScreen));
+const FavoriteScreen = lazyScreen(() =>
+  import('../presentation/favorite/favorite-screen').then((m) => m.FavoriteScreen),
+);
+const SubCategoryScreen = lazyScreen(() =>
+  import('../presentation/sub-category/sub-category-screen').then((m) => m.SubCategoryScreen),
+);
+const CenterMapScreen = lazyScreen(() =>
+  import('../presentation/center-map/center-map-screen').then((m) => m.CenterMapScreen),
+);
 const LoginScreen = lazyScreen(() => import('../presentation/auth/login-screen').then((m) => m.LoginScreen));
 const VerificationScreen = lazyScreen(() =>
   import('../presentation/auth/verification-screen').then((m) => m.VerificationScreen),
 );
+const SupportScreen = lazyScreen(() => import('../presentation/support/support-screen').then((m) => m.SupportScreen));
+const AddTicketScreen = lazyScreen(() =>
+  import('../presentation/support/add-ticket-screen').then((m) => m.AddTicketScreen),
+);
+const TicketDetailsScreen = lazyScreen(() =>
+  import('../presentation/support/ticket-details-screen').then((m) => m.TicketDetailsScreen),
+);
 const TermsConditionScreen = lazyScreen(() =>
   import('../presentation/auth/terms-condition-screen').then((m) => m.TermsConditionScreen),
 );
+const UserAccountScreen = lazyScreen(() =>
+  import('../presentation/account/user-account-screen').then((m) => m.UserAccountScreen),
+);
+const ChargeWalletScreen = lazyScreen(() =>
+  import('../presentation/account/charge-wallet-screen').then((m) => m.ChargeWalletScreen),
+);
+const EditUserProfileScreen = lazyScreen(() =>
+  import('../presentation/account/edit-user-profile-screen').then((m) => m.EditUserProfileScreen),
+);
+const DeliveryTypeScreen = lazyScreen(() =>
+  import('../presentation/cart/delivery-type-screen').then((m) => m.DeliveryTypeScreen),
+);
+const DeliveryUserDetailsScreen = lazyScreen(() =>
+  import('../presentation/cart/delivery-user-details-screen').then((m) => m.DeliveryUserDetailsScreen),
+);
+const AboutUsScreen = lazyScreen(() =>
+  import('../presentation/information/about-us-screen').then((m) => m.AboutUsScreen),
+);
+const ContactUsScreen = lazyScreen(() =>
+  import('../presentation/information/contact-us-screen').then((m) => m.ContactUsScreen),
+);
+const OnlineChatScreen = lazyScreen(() =>
+  import('../presentation/information/online-chat-screen').then((m) => m.OnlineChatScreen),
+);
+const NotificationScreen = lazyScreen(() =>
+  import('../presentation/notification/notification-screen').then((m) => m.NotificationScreen),
+);
+const UserTransactionsScreen = lazyScreen(() =>
+  import('../presentation/transaction/user-transactions-screen').then((m) => m.UserTransactionsScreen),
+);
+const CenterTransactionScreen = lazyScreen(() =>
+  import('../presentation/transaction/center-transaction-screen').then((m) => m.CenterTransactionScreen),
+);
 
-/** A screen that is not built yet: a plain page naming its route. */
+const PlaceholderPage = lazyScreen(() =>
+  import('../presentation/placeholder/placeholder-page').then((m) => m.PlaceholderPage),
+);
+
+/** A screen that is not built yet: a page naming its route, with the title bar's way back. */
 const placeholder = (data: RouteData, key?: string): ReactNode => (
-  <PlaceholderScreen key={key} routeName={data.route.routeName} />
+  <PlaceholderPage key={key} routeName={data.route.routeName} />
 );
 
 /**
@@ -79,7 +142,13 @@ const builders: Readonly<Record<RouteName, PageBuilder>> = {
     const args = data.argsAs(StoreRouteArgs);
     return withNewController(CenterController, <StoreScreen key={args.key} store={args.store} />);
   },
-  SubCategoryRoute: (data) => placeholder(data, data.argsAs(SubCategoryRouteArgs).key),
+  SubCategoryRoute: (data) => {
+    const args = data.argsAs(SubCategoryRouteArgs);
+    return withNewController(
+      SubCategoryController,
+      <SubCategoryScreen key={args.key} data={args.data} search={args.search} />,
+    );
+  },
   AddCenterRoute: (data) => placeholder(data),
   LoginRoute: () => <LoginScreen />,
   TermsConditionRoute: () => <TermsConditionScreen />,
@@ -92,20 +161,32 @@ const builders: Readonly<Record<RouteName, PageBuilder>> = {
   CenterOrderRoute: (data) => placeholder(data, data.argsAs(CenterOrderRouteArgs).key),
   CenterStatisticsRoute: (data) => placeholder(data, data.argsAs(CenterStatisticsRouteArgs).key),
   WalletRoute: (data) => placeholder(data, data.argsAs(WalletRouteArgs).key),
-  UserAccountRoute: (data) => placeholder(data),
-  ChargeWalletRoute: (data) =>
-    placeholder(data, data.argsOr(ChargeWalletRouteArgs, () => new ChargeWalletRouteArgs({})).key),
-  EditUserProfileRoute: (data) =>
-    placeholder(data, data.argsOr(EditUserProfileRouteArgs, () => new EditUserProfileRouteArgs({})).key),
+  UserAccountRoute: () => <UserAccountScreen />,
+  ChargeWalletRoute: (data) => (
+    <ChargeWalletScreen key={data.argsOr(ChargeWalletRouteArgs, () => new ChargeWalletRouteArgs({})).key} />
+  ),
+  EditUserProfileRoute: (data) => {
+    const args = data.argsOr(EditUserProfileRouteArgs, () => new EditUserProfileRouteArgs({}));
+    return <EditUserProfileScreen key={args.key} isEdit={args.isEdit} />;
+  },
   UserOrderHistoryRoute: (data) => placeholder(data),
-  ContactUsRoute: (data) => placeholder(data),
-  AboutUsRoute: (data) => placeholder(data),
+  ContactUsRoute: () => <ContactUsScreen />,
+  AboutUsRoute: () => <AboutUsScreen />,
   UserAddressRoute: (data) => placeholder(data, data.argsAs(UserAddressRouteArgs).key),
   AddressDetailsRoute: (data) => placeholder(data),
-  SupportRoute: (data) => placeholder(data),
-  AddTicketRoute: (data) => placeholder(data, data.argsOr(AddTicketRouteArgs, () => new AddTicketRouteArgs({})).key),
-  TicketDetailsRoute: (data) => placeholder(data, data.argsAs(TicketDetailsRouteArgs).key),
-  CenterMapRoute: (data) => placeholder(data, data.argsAs(CenterMapRouteArgs).key),
+  SupportRoute: () => withNewController(TicketController, <SupportScreen />),
+  AddTicketRoute: (data) => {
+    const args = data.argsOr(AddTicketRouteArgs, () => new AddTicketRouteArgs({}));
+    return withNewController(AddTicketController, <AddTicketScreen key={args.key} />);
+  },
+  TicketDetailsRoute: (data) => {
+    const args = data.argsAs(TicketDetailsRouteArgs);
+    return withNewController(TicketMessageController, <TicketDetailsScreen key={args.key} ticketId={args.ticketId} />);
+  },
+  CenterMapRoute: (data) => {
+    const args = data.argsAs(CenterMapRouteArgs);
+    return withNewController(CenterMapController, <CenterMapScreen key={args.key} stores={args.stores} />);
+  },
   BankInfoRoute: (data) => placeholder(data, data.argsAs(BankInfoRouteArgs).key),
   EditCenterDetailsRoute: (data) => placeholder(data, data.argsAs(EditCenterDetailsRouteArgs).key),
   ManagementReserveRoute: (data) => placeholder(data, data.argsAs(ManagementReserveRouteArgs).key),
@@ -116,13 +197,25 @@ const builders: Readonly<Record<RouteName, PageBuilder>> = {
   CenterChargeWalletRoute: (data) => placeholder(data, data.argsAs(CenterChargeWalletRouteArgs).key),
   CenterCommentRoute: (data) => placeholder(data, data.argsAs(CenterCommentRouteArgs).key),
   CenterProductCommentRoute: (data) => placeholder(data, data.argsAs(CenterProductCommentRouteArgs).key),
-  ProductRoute: (data) => placeholder(data, data.argsAs(ProductRouteArgs).key),
-  UserTransactionsRoute: (data) => placeholder(data),
-  CenterTransactionRoute: (data) => placeholder(data, data.argsAs(CenterTransactionRouteArgs).key),
-  NotificationRoute: (data) => placeholder(data),
-  FavoriteRoute: (data) => placeholder(data),
-  DeliveryTypeRoute: (data) => placeholder(data),
-  DeliveryUserDetailsRoute: (data) => placeholder(data, data.argsAs(DeliveryUserDetailsRouteArgs).key),
+  ProductRoute: (data) => {
+    const args = data.argsAs(ProductRouteArgs);
+    return withNewController(ProductController, <ProductScreen key={args.key} product={args.data} />);
+  },
+  UserTransactionsRoute: () => withNewController(UserTransactionController, <UserTransactionsScreen />),
+  CenterTransactionRoute: (data) => {
+    const args = data.argsAs(CenterTransactionRouteArgs);
+    return withNewController(
+      CenterTransactionController,
+      <CenterTransactionScreen key={args.key} storeId={args.storeId} />,
+    );
+  },
+  NotificationRoute: () => withNewController(NotificationController, <NotificationScreen />),
+  FavoriteRoute: () => withNewController(FavoriteController, <FavoriteScreen />),
+  DeliveryTypeRoute: () => <DeliveryTypeScreen />,
+  DeliveryUserDetailsRoute: (data) => {
+    const args = data.argsAs(DeliveryUserDetailsRouteArgs);
+    return <DeliveryUserDetailsScreen key={args.key} isWithNoDriver={args.isWithNoDriver} />;
+  },
   UserOrderDetailsRoute: (data) => placeholder(data, data.argsAs(UserOrderDetailsRouteArgs).key),
   StoreOrderDetailsRoute: (data) => placeholder(data, data.argsAs(StoreOrderDetailsRouteArgs).key),
   CenterOrderDetailsRoute: (data) => placeholder(data, data.argsAs(CenterOrderDetailsRouteArgs).key),
@@ -136,6 +229,11 @@ const builders: Readonly<Record<RouteName, PageBuilder>> = {
   CenterPlanRoute: (data) => placeholder(data, data.argsAs(CenterPlanRouteArgs).key),
   CenterConflictRoute: (data) => placeholder(data, data.argsAs(CenterConflictRouteArgs).key),
   UserConflictRoute: (data) => placeholder(data, data.argsAs(UserConflictRouteArgs).key),
+  ChargeDiscountRoute: (data) => placeholder(data),
+  IdentificationCodeRoute: (data) => placeholder(data),
+  OnlineChatRoute: () => <OnlineChatScreen />,
+  StatisticsInfoRoute: (data) => placeholder(data),
+  BarcodeRoute: (data) => placeholder(data),
 };
 
 /** Pages drawn with plain elements only: the launch path, which must not wait for MUI. */

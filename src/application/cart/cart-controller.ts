@@ -1,15 +1,49 @@
+import type { AddressModel } from '../../domain/address/address-model';
+import type { BrandModel } from '../../domain/car/brand-model';
+import { VehicleModel } from '../../domain/car/vehicle-model';
 import type { CarRepository } from '../../domain/car/car-repository';
+import type { VehicleTypeModel } from '../../domain/car/vehicle-type-model';
+import type { CartCheckoutModel } from '../../domain/cart/cart-checkout-model';
 import type { CartRepository } from '../../domain/cart/cart-repository';
+import { DeliveryInfoModel } from '../../domain/cart/delivery-info-model';
+import type { DeliveryType } from '../../domain/cart/delivery-type';
+import { moneyValue, parseWholeText } from '../../domain/core/record';
 import type { Result } from '../../domain/core/result';
+import { UserModel } from '../../domain/user/user-model';
 import type { OnError, OnSuccess } from '../core/action-callbacks';
 import { Controller } from '../core/controller';
 import { NewestAnswer } from '../core/newest-answer';
 import { CartState } from './cart-state';
 
-/** The app-wide cart: the last cart read from the backend and the operations that change it there. */
+/** The receiver and vehicle fields the self-delivery form fills in, each left out when not typed this time. */
+export interface DeliveryInfoChanges {
+  readonly firstName?: string;
+  readonly lastName?: string;
+  readonly phoneNumber?: string;
+  readonly carName?: string;
+  readonly color?: string;
+  /** The plate's numeric parts arrive as typed; a text that is not a whole number keeps the held part. */
+  readonly plate1?: string;
+  readonly plate2?: string;
+  readonly plate3?: string;
+  readonly plate4?: string;
+  /** Null drops the held one: a later visit of the form must not send what an earlier visit picked. */
+  readonly brand?: BrandModel | null;
+  readonly carType?: VehicleTypeModel | null;
+}
+
+/** Shown if a checkout is asked for before the screens picked what it needs; nothing is sent then. */
+const missingCheckoutData = 'اطلاعات صحیح وارد نشده است';
+
+/**
+ * The app-wide cart: the last cart read from the backend, the operations that change it there, and the checkout in
+ * progress (delivery type, vehicle, receiver, and the last checkout's answer split between the two wallets).
+ */
 export class CartController extends Controller<CartState> {
   /** The answer of an older reload never replaces a newer cart. */
   private readonly cartReads = new NewestAnswer();
+  private readonly carTypeReads = new NewestAnswer();
+  private readonly carBrandReads = new NewestAnswer();
 
   constructor(
     protected readonly carts: CartRepository,
@@ -26,9 +60,40 @@ export class CartController extends Controller<CartState> {
     if (isNewest()) this.emit(this.state.copyWith({ cartData: answer }));
   }
 
+  /** Reads the vehicle types offered for delivery. */
+  async getCarType(): Promise<void> {
+    const isNewest = this.carTypeReads.start();
+    this.emit(this.state.copyWith({ carType: undefined }));
+    const answer = await this.cars.getVehicleType();
+    if (isNewest()) this.emit(this.state.copyWith({ carType: answer }));
+  }
+
+  /** Reads the vehicle brands. */
+  async getCarBrand(): Promise<void> {
+    const isNewest = this.carBrandReads.start();
+    this.emit(this.state.copyWith({ carBrand: undefined }));
+    const answer = await this.cars.getBrands();
+    if (isNewest()) this.emit(this.state.copyWith({ carBrand: answer }));
+  }
+
   /** Adds one unit of the product; on success the cart is read again, after `onSuccess` has run. */
   addToCart(onError: OnError, productId: number, onSuccess: OnSuccess): Promise<void> {
     return this.changeCart(() => this.carts.addToCart(productId), onError, onSuccess);
+  }
+
+  /** Takes one unit of the product away (a line of one unit goes with it). */
+  removeFromCart(onError: OnError, productId: number, onSuccess: OnSuccess): Promise<void> {
+    return this.changeCart(() => this.carts.removeFromCart(productId), onError, onSuccess);
+  }
+
+  /** Takes the product's whole line away. */
+  removeProductFromCart(onError: OnError, productId: number, onSuccess: OnSuccess): Promise<void> {
+    return this.changeCart(() => this.carts.removeProductFromCart(productId), onError, onSuccess);
+  }
+
+  /** Sets the line's quantity to `count`. */
+  editProductCount(onError: OnError, count: number, productId: number, onSuccess: OnSuccess): Promise<void> {
+    return this.changeCart(() => this.carts.editProductCount(count, productId), onError, onSuccess);
   }
 
   /** Runs one change of the backend's cart; a failure leaves the held cart as it was and reads nothing. */
@@ -45,4 +110,136 @@ export class CartController extends Controller<CartState> {
     onSuccess();
     void this.getCartData();
   }
+
+  /** Every checkout starts from no delivery type, no vehicle type and no receiver details. */
+  setCartDeliveryTypeNone(): void {
+    this.replaceSilently(this.withoutDeliveryChoice());
+  }
+
+  /** Choosing a delivery type, even the one already chosen, drops the vehicle type and the receiver details. */
+  setCartDeliveryType(type: DeliveryType): void {
+    this.emit(this.withoutDeliveryChoice().copyWith({ selectedDeliveryType: type }));
+  }
+
+  setCartCarType(type: VehicleTypeModel): void {
+    this.emit(this.state.copyWith({ selectedCarType: type }));
+  }
+
+  /** Merges what the receiver form typed into the held details; the form keeps its own texts, so nobody is told. */
+  setDeliveryInfo(changes: DeliveryInfoChanges): void {
+    const held = this.state.deliveryInfo ?? DeliveryInfoModel.empty();
+    const user = (held.user ?? new UserModel()).copyWith(
+      passed({ firstName: changes.firstName, lastName: changes.lastName, phoneNumber: changes.phoneNumber }),
+    );
+    const vehicle = (held.vehicle ?? new VehicleModel()).copyWith(
+      passed({
+        name: changes.carName,
+        color: changes.color,
+        plate1: wholeOrUndefined(changes.plate1),
+        plate2: changes.plate2,
+        plate3: wholeOrUndefined(changes.plate3),
+        plate4: wholeOrUndefined(changes.plate4),
+        brand: changes.brand,
+        type: changes.carType,
+      }),
+    );
+    this.replaceSilently(this.state.copyWith({ deliveryInfo: held.copyWith({ user, vehicle }) }));
+  }
+
+  /** The signed-in user whose discount balance the wallet split reads; nobody is told. */
+  setUserData(user: UserModel): void {
+    this.replaceSilently(this.state.copyWith({ userData: user }));
+  }
+
+  /** Checks out by drivers to `address` with the chosen vehicle type; `onSuccess` gets the backend's message. */
+  checkout(address: AddressModel, onError: OnError, onSuccess: OnSuccess<string>): Promise<void> {
+    this.replaceSilently(this.state.copyWith({ selectedUserAddress: address }));
+    const addressId = address.id;
+    const vehicleTypeId = this.state.selectedCarType?.id;
+    if (addressId === undefined || vehicleTypeId === undefined) return refuse(onError);
+    return this.finishCheckout(this.carts.checkOut(addressId, vehicleTypeId), onError, onSuccess);
+  }
+
+  /** Self-delivery with a vehicle, from the receiver details filled in just before. */
+  checkoutWithMe(onError: OnError, onSuccess: OnSuccess<string>): Promise<void> {
+    const delivery = this.state.deliveryInfo;
+    if (delivery === undefined) return refuse(onError);
+    return this.finishCheckout(this.carts.checkOutWithMe(delivery), onError, onSuccess);
+  }
+
+  /** Self-delivery without a driver, from the receiver details filled in just before. */
+  checkoutWithMeNoDriver(onError: OnError, onSuccess: OnSuccess<string>): Promise<void> {
+    const delivery = this.state.deliveryInfo;
+    if (delivery === undefined) return refuse(onError);
+    return this.finishCheckout(this.carts.checkOutWithMeNoDriver(delivery), onError, onSuccess);
+  }
+
+  /** Pays the order of the last checkout from the wallet; `onSuccess` gets the backend's message. */
+  async payment(onError: OnError, onSuccess: OnSuccess<string>): Promise<void> {
+    const orderId = this.state.checkoutData?.id;
+    if (orderId === undefined) return refuse(onError);
+    const answer = await this.carts.payment(orderId);
+    if (!answer.ok) {
+      onError(String(answer.failure));
+      return;
+    }
+    void this.getCartData();
+    onSuccess(answer.value);
+  }
+
+  private async finishCheckout(
+    request: Promise<Result<CartCheckoutModel>>,
+    onError: OnError,
+    onSuccess: OnSuccess<string>,
+  ): Promise<void> {
+    const answer = await request;
+    if (!answer.ok) {
+      onError(String(answer.failure));
+      return;
+    }
+    const checkout = answer.value;
+    this.replaceSilently(this.state.copyWith({ checkoutData: checkout, ...this.walletSplit(checkout) }));
+    void this.getCartData();
+    onSuccess(checkout.message ?? '');
+  }
+
+  /**
+   * What the discount wallet and the main wallet each pay of a checkout: the part of the discount price beyond the
+   * user's discount balance moves to the main wallet.
+   */
+  private walletSplit(checkout: CartCheckoutModel): {
+    needDiscountWalletBalance: number | undefined;
+    needWalletBalance: number | undefined;
+  } {
+    const discount = moneyValue(checkout.discountPrice);
+    const final = moneyValue(checkout.finalPrice);
+    const balance = this.state.userData?.discountBalance ?? 0;
+    const excess = (discount ?? 0) - balance;
+    if (excess > 0) {
+      return { needDiscountWalletBalance: (discount ?? 0) - excess, needWalletBalance: (final ?? 0) + excess };
+    }
+    return { needDiscountWalletBalance: discount, needWalletBalance: final };
+  }
+
+  private withoutDeliveryChoice(): CartState {
+    return this.state.copyWith({
+      selectedDeliveryType: undefined,
+      selectedCarType: undefined,
+      deliveryInfo: undefined,
+    });
+  }
+}
+
+/** Only the fields given a value: a left-out field keeps the held one, an empty text replaces it. */
+function passed<T extends object>(fields: T): Partial<T> {
+  return Object.fromEntries(Object.entries(fields).filter(([, value]) => value !== undefined)) as Partial<T>;
+}
+
+function wholeOrUndefined(text: string | undefined): number | undefined {
+  return text === undefined ? undefined : parseWholeText(text);
+}
+
+function refuse(onError: OnError): Promise<void> {
+  onError(missingCheckoutData);
+  return Promise.resolve();
 }

@@ -177,11 +177,18 @@ describe('catalogue answers', () => {
       new CategoryApiService(backend.network(new UserModel({ cityId: 1 }))),
       noLocation,
     );
-    const pages = await Promise.all([1, 2, 3].map((page) => repository.getSubCategoryData(undefined, page)));
+    const pages = [];
+    // Page after page until the empty one that ends the list.
+    for (let page = 1; page <= 20; page += 1) {
+      const answer = await repository.getSubCategoryData(undefined, page);
+      pages.push(answer);
+      if (!answer?.ok || answer.value.length === 0) break;
+    }
     const sizes = pages.map((page) => (page?.ok ? page.value.length : -1));
-    expect(sizes[0]).toBe(10);
-    expect(sizes[1]).toBeGreaterThan(0);
-    expect(sizes[2]).toBe(0);
+    expect(sizes.length).toBeGreaterThan(2);
+    expect(sizes.slice(0, -2).every((size) => size === 10)).toBe(true);
+    expect(sizes.at(-2)).toBeGreaterThan(0);
+    expect(sizes.at(-1)).toBe(0);
     const cities = pages.flatMap((page) => (page?.ok ? page.value.map((store) => store.city?.id) : []));
     expect(new Set(cities)).toEqual(new Set([1]));
   });

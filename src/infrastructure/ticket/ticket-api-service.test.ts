@@ -5,6 +5,7 @@ import { TicketModel } from '../../domain/ticket/ticket-model';
 import { UserModel } from '../../domain/user/user-model';
 import { buildServer, listenOnLoopback } from '../../../demo-backend/server';
 import { envelope, startTestBackend } from '../core/api-test-backend';
+import { multipartParts } from '../core/test-support/multipart-parts';
 import { deviceFiles } from '../module/device-files';
 import { UserApiService } from '../user/user-api-service';
 import { UserDataImp } from '../user/user-data-imp';
@@ -15,21 +16,6 @@ const backend = startTestBackend(buildServer, listenOnLoopback);
 const network = () => backend.network(new UserModel({ token: 't', cityId: 7 }));
 const tickets = () => new TicketImp(new TicketApiService(network()));
 const userData = () => new UserDataImp(new UserApiService(network()));
-
-/** The parts of a multipart body: name, file name when a file, and the text of a text field. */
-function partsOf(body: string, headers: Record<string, string | undefined>) {
-  const boundary = /boundary=(.+)$/.exec(headers['content-type'] ?? '')?.[1];
-  if (!boundary) throw new Error('not a multipart body');
-  return body
-    .split(`--${boundary}`)
-    .slice(1, -1)
-    .map((part) => {
-      const [head, ...rest] = part.replace(/^\r\n/, '').split('\r\n\r\n');
-      const name = /name="([^"]*)"/.exec(head)?.[1];
-      const file = /filename="([^"]*)"/.exec(head)?.[1];
-      return file === undefined ? { name, text: rest.join('\r\n\r\n').replace(/\r\n$/, '') } : { name, file };
-    });
-}
 
 describe('ticket and user-data requests on the wire', () => {
   it.each<{ name: string; id?: number; title?: string; want: string }>([
@@ -112,9 +98,9 @@ describe('ticket and user-data requests on the wire', () => {
     },
   ])('$name', async ({ ticket, want }) => {
     await tickets().addNewTicket(ticket);
-    const { method, body, headers } = await backend.only('client/tickets');
-    expect(method).toBe('POST');
-    expect(partsOf(body, headers)).toEqual(want);
+    const request = await backend.only('client/tickets');
+    expect(request.method).toBe('POST');
+    expect(multipartParts(request)).toEqual(want);
   });
 
   it('an empty notifications page is an empty success', async () => {

@@ -1,4 +1,4 @@
-import { latinDigits } from './latin-digits';
+import { latinDigits } from '../../utils/latin-digits';
 
 /** The code in a sign-in message: its first run of 4 to 7 digits, or none. */
 export function codeFromMessage(message: string | null | undefined): string | undefined {

@@ -1,11 +1,9 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Divider from '@mui/material/Divider';
 import { CenterController } from '../../application/center/center-controller';
 import type { StoreModel } from '../../domain/store/store-model';
 import { useAppRouter } from '../core/router-context';
 import { LoadedValueView } from '../common-widget/loaded-value-view';
-import { ListLoadMore } from '../common-widget/list-load-more';
 import { useControllerInstance } from '../core/controller-scope';
 import { useAction } from '../core/use-action';
 import { useControllerState } from '../core/use-controller-state';
@@ -13,17 +11,7 @@ import { RateDialog } from '../general-component/rate-dialog';
 import { sp } from '../utils/scale/screen-scale';
 import { AppTheme } from '../utils/styling/app-theme';
 import { AddIcon } from './center-icons';
-import { CommentWidget } from './comment-widget';
-import { WindowedList } from '../common-widget/windowed-list';
-import type { CommentModel } from '../../domain/comment/comment-model';
-
-const commentKey = (comment: CommentModel, n: number) => `${n}:${comment.id ?? ''}`;
-const commentRow = (comment: CommentModel) => (
-  <>
-    <CommentWidget comment={comment} />
-    <Divider />
-  </>
-);
+import { CommentList } from './comment-list';
 
 /** The users' comments on the center, page by page (only those near the screen drawn), and the way to rate it. */
 export function UserCommentView({ store }: { store: StoreModel }) {
@@ -55,14 +43,13 @@ export function UserCommentView({ store }: { store: StoreModel }) {
     <LoadedValueView value={commentData} onRetry={() => void controller.getStoreComments({ isRefresh: true })}>
       {() => (
         <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
-          <Box sx={{ flex: 1 }} data-testid="comment-list" data-count={comments?.length ?? 0}>
-            <ListLoadMore
+          <Box sx={{ flex: 1 }}>
+            <CommentList
+              comments={comments}
               onLoadMore={() => controller.getStoreComments()}
               // Page 1 still to come means a refresh runs or has just failed: not the end yet.
               isFinish={haveMoreData === false && pageNumber !== 1}
-            >
-              <WindowedList items={comments ?? []} keyOf={commentKey} renderItem={commentRow} itemHeight={90} />
-            </ListLoadMore>
+            />
           </Box>
           <Box
             sx={{

@@ -108,10 +108,11 @@ describe('HomeScreen start', () => {
 describe('HomeScreen tabs', () => {
   it.each([
     { label: 'خانه', want: HomeNavigationEnum.home, body: null },
-    { label: 'دسته بندی ها', want: HomeNavigationEnum.category, body: 'CategoryScreen' },
+    // The categories tab draws its own body, from its own chunk: see the categories screen's tests.
+    { label: 'دسته بندی ها', want: HomeNavigationEnum.category, body: null },
     { label: 'ویترین', want: HomeNavigationEnum.search, body: 'SearchGridScreen' },
     { label: 'مراکز من', want: HomeNavigationEnum.center, body: 'CenterScreen' },
-    { label: 'سبد خرید', want: HomeNavigationEnum.cart, body: 'CartScreen' },
+    { label: 'سبد خرید', want: HomeNavigationEnum.cart, body: null },
   ])('"$label" selects its own tab and body', ({ label, want, body }) => {
     const { home } = setUp();
     if (want === HomeNavigationEnum.home) home.setNavigationIndex(HomeNavigationEnum.cart);
@@ -120,6 +121,14 @@ describe('HomeScreen tabs', () => {
     expect(tab(label)).toHaveAttribute('aria-selected', 'true');
     expect(screen.getAllByRole('tab', { selected: true })).toHaveLength(1);
     if (body) expect(screen.getByRole('heading', { name: body })).toBeInTheDocument();
+  });
+
+  it('draws the cart screen, from its own chunk, on the cart tab', async () => {
+    const { cartReads } = setUp();
+    await firstFrame();
+    await settleAfter(() => cartReads[0](success([])));
+    fireEvent.click(tab('سبد خرید'));
+    expect(await screen.findByText('سبد خرید شما خالی است')).toBeInTheDocument();
   });
 
   it('lays the bar out as home, categories, showcase, centers, cart', () => {

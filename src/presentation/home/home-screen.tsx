@@ -9,7 +9,9 @@ import { NotificationModule } from '../../utils/module/notification-module';
 import { NotificationRoute } from '../../utils/router/app-routes';
 import { useAppRouter } from '../core/router-context';
 import { LoadedValueView } from '../common-widget/loaded-value-view';
+import { LazyCategoryTab } from '../category/lazy-category-tab';
 import { useControllerInstance } from '../core/controller-scope';
+import { lazyScreen } from '../core/lazy-screen';
 import { PlaceholderScreen } from '../placeholder/placeholder-screen';
 import { afterNextFrame } from '../utils/after-next-frame';
 import { CommonFunction } from '../utils/common-function';
@@ -20,7 +22,8 @@ import { classNames } from '../utils/class-names';
 import styles from './home-shell.module.css';
 import { useControllerSlice } from '../core/use-controller-slice';
 
-const HomeDrawer = lazy(() => import('./home-drawer'));
+const DrawerMenu = lazy(() => import('../drawer/drawer-menu'));
+const CartScreen = lazyScreen(() => import('../cart/cart-screen').then((module) => module.CartScreen));
 
 const selectedTab = (state: HomeState) => state.homeNavigationIndex;
 const homeDataOf = (state: HomeState) => state.homeData;
@@ -40,9 +43,9 @@ function HomeTab() {
 const tabBodies: readonly (() => ReactNode)[] = [
   () => <HomeTab />,
   () => <PlaceholderScreen routeName="SearchGridScreen" />,
-  () => <PlaceholderScreen routeName="CategoryScreen" />,
+  () => <LazyCategoryTab />,
   () => <PlaceholderScreen routeName="CenterScreen" />,
-  () => <PlaceholderScreen routeName="CartScreen" />,
+  () => <CartScreen />,
 ];
 
 /**
@@ -123,7 +126,7 @@ export function HomeScreen() {
       <HomeBottomNavigationWidget />
       {menuUsed ? (
         <Suspense fallback={null}>
-          <HomeDrawer open={menuOpen} onClose={() => setMenuOpen(false)} />
+          <DrawerMenu open={menuOpen} onClose={() => setMenuOpen(false)} />
         </Suspense>
       ) : null}
     </div>

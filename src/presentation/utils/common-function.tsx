@@ -1,5 +1,6 @@
 import { lazy, Suspense } from 'react';
 import { serviceLocator } from '../../utils/di/service-locator';
+import { latinDigits } from '../../utils/latin-digits';
 import { AppRouter } from '../../utils/router/app-router';
 import { LoginRoute } from '../../utils/router/app-routes';
 import { Dialogs } from '../common-widget/dialogs';
@@ -11,19 +12,9 @@ import { afterNextFrame } from './after-next-frame';
 
 const CropScreen = lazy(() => import('./crop-screen'));
 
-const persianDigits = '۰۱۲۳۴۵۶۷۸۹';
-const arabicDigits = '٠١٢٣٤٥٦٧٨٩';
-
 /** The dialler address of a number: its digits (Persian ones made Latin) with a leading "+" kept; undefined when none. */
 export function telAddress(number: string): string | undefined {
-  const latin = [...number.trim()]
-    .map((c) => {
-      const p = persianDigits.indexOf(c);
-      if (p >= 0) return String(p);
-      const a = arabicDigits.indexOf(c);
-      return a >= 0 ? String(a) : c;
-    })
-    .join('');
+  const latin = latinDigits(number.trim());
   const digits = latin.replace(/\D/g, '');
   if (digits === '') return undefined;
   return `tel:${latin.startsWith('+') ? '+' : ''}${digits}`;

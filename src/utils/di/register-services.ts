@@ -1,9 +1,22 @@
 import { AuthController, type AuthDevices } from '../../application/auth/auth-controller';
+import { CategoryController } from '../../application/category/category-controller';
+import { SubCategoryController } from '../../application/category/sub-category-controller';
+import { SubCategoryFilterController } from '../../application/category/sub-category-filter-controller';
 import { CenterController } from '../../application/center/center-controller';
+import { FavoriteController } from '../../application/favorite/favorite-controller';
+import { ProductController } from '../../application/product/product-controller';
+import { CenterMapController } from '../../application/center-map/center-map-controller';
+import { NotificationController } from '../../application/notification/notification-controller';
+import { CenterTransactionController } from '../../application/transaction/center-transaction-controller';
+import { UserTransactionController } from '../../application/transaction/user-transaction-controller';
 import { CartController } from '../../application/cart/cart-controller';
 import { HomeController } from '../../application/home/home-controller';
 import { LanguageController } from '../../application/language/language-controller';
 import { LanguageState } from '../../application/language/language-state';
+import { UserCityController } from '../../application/user-city/user-city-controller';
+import { AddTicketController, type TicketDevices } from '../../application/support/add-ticket-controller';
+import { TicketController } from '../../application/support/ticket-controller';
+import { TicketMessageController } from '../../application/support/ticket-message-controller';
 import { AuthApiService } from '../../infrastructure/auth/auth-api-service';
 import { AuthImp } from '../../infrastructure/auth/auth-imp';
 import { CartApiService } from '../../infrastructure/cart/cart-api-service';
@@ -39,6 +52,8 @@ export interface ServiceModules {
   readonly boxes: BoxesModule;
   /** The sign-in controller's push token and picture picker; the composition root builds them from the views. */
   readonly authDevices?: (locator: ServiceLocator) => AuthDevices;
+  /** The new-ticket form's photo picker, built by the composition root from the views. */
+  readonly ticketDevices?: (locator: ServiceLocator) => TicketDevices;
 }
 
 const defaultModules = (): ServiceModules => ({
@@ -56,7 +71,7 @@ export async function registerServices(
   locator: ServiceLocator,
   modules: ServiceModules = defaultModules(),
 ): Promise<ServiceLocator> {
-  const { path, platform, localStorage, boxes, authDevices } = modules;
+  const { path, platform, localStorage, boxes, authDevices, ticketDevices } = modules;
 
   locator.registerFactory(LanguageController, () => new LanguageController());
   locator.registerFactory(LanguageState, () => LanguageState.init());
@@ -148,11 +163,56 @@ export async function registerServices(
       ),
   );
   locator.registerFactory(CenterController, () => new CenterController(locator.get(ServiceKeys.storeRepository)));
+  locator.registerFactory(TicketController, () => new TicketController(locator.get(ServiceKeys.ticketRepository)));
+  locator.registerFactory(
+    AddTicketController,
+    () => new AddTicketController(locator.get(ServiceKeys.ticketRepository), ticketDevices?.(locator)),
+  );
+  locator.registerFactory(
+    TicketMessageController,
+    () => new TicketMessageController(locator.get(ServiceKeys.ticketRepository)),
+  );
+  locator.registerFactory(
+    ProductController,
+    () => new ProductController(locator.get(ServiceKeys.productRepository), locator.get(ServiceKeys.storeRepository)),
+  );
+  locator.registerFactory(FavoriteController, () => new FavoriteController(locator.get(ServiceKeys.favoriteRepository)));
+  locator.registerFactory(
+    UserCityController,
+    () => new UserCityController(locator.get(ServiceKeys.storeRepository), locator.get(ServiceKeys.userRepository)),
+  );
+  locator.registerFactory(
+    CategoryController,
+    () => new CategoryController(locator.get(ServiceKeys.categoryRepository)),
+  );
+  locator.registerFactory(
+    SubCategoryController,
+    () => new SubCategoryController(locator.get(ServiceKeys.categoryRepository)),
+  );
+  locator.registerFactory(
+    SubCategoryFilterController,
+    () => new SubCategoryFilterController(locator.get(ServiceKeys.categoryRepository)),
+  );
+  locator.registerFactory(CenterMapController, () => new CenterMapController());
+  locator.registerFactory(
+    NotificationController,
+    () => new NotificationController(locator.get(ServiceKeys.userDataRepository)),
+  );
+  locator.registerFactory(
+    UserTransactionController,
+    () => new UserTransactionController(locator.get(ServiceKeys.userDataRepository)),
+  );
+  locator.registerFactory(
+    CenterTransactionController,
+    () => new CenterTransactionController(locator.get(ServiceKeys.storeRepository)),
+  );
 
   return locator;
 }
 
 /** Wires the whole app; start-up waits for it, and the storage boxes are open once it completes. */
-export async function configureInjection(devices: Pick<ServiceModules, 'authDevices'> = {}): Promise<void> {
+export async function configureInjection(
+  devices: Pick<ServiceModules, 'authDevices' | 'ticketDevices'> = {},
+): Promise<void> {
   await registerServices(serviceLocator, { ...defaultModules(), ...devices });
 }

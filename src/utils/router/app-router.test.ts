@@ -245,13 +245,23 @@ describe('argument records', () => {
 describe('route table', () => {
   it('gives only the splash route a path, guards splash and home, and ends with the redirect', () => {
     const table = new AppRouter(new MemoryHistory(), pageBuilders).routeTable;
-    expect(table).toHaveLength(55);
+    expect(table).toHaveLength(60);
     expect(table.filter((e) => e.path !== undefined).map((e) => e.path)).toEqual(['/', '*']);
     const guarded = table.filter((e) => 'guards' in e && e.guards.length > 0).map((e) => ('name' in e ? e.name : ''));
     expect(guarded).toEqual(['SplashRoute', 'HomeRoute']);
     const [splash, home] = table as unknown as { guards: unknown[] }[];
     expect(splash.guards[0]).not.toBe(home.guards[0]);
     expect(table[8]).toMatchObject({ name: 'CenterProductListView' });
+    const names = table.map((e) => ('name' in e ? e.name : e.path));
+    expect(names.slice(53)).toEqual([
+      'UserConflictRoute',
+      'ChargeDiscountRoute',
+      'IdentificationCodeRoute',
+      'OnlineChatRoute',
+      'StatisticsInfoRoute',
+      'BarcodeRoute',
+      '*',
+    ]);
   });
 
   it('refuses a route name it does not know', () => {

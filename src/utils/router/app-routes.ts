@@ -241,3 +241,10 @@ export class CenterConflictRoute extends routeWithArgs('CenterConflictRoute', Ce
 
 export class UserConflictRouteArgs extends routeArgs<{ data: OrderModel }>('UserConflictRouteArgs', ['data']) {}
 export class UserConflictRoute extends routeWithArgs('UserConflictRoute', UserConflictRouteArgs) {}
+
+// Screens that stand in the table though nothing opens them.
+export const ChargeDiscountRoute = constantRoute('ChargeDiscountRoute');
+export const IdentificationCodeRoute = constantRoute('IdentificationCodeRoute');
+export const OnlineChatRoute = constantRoute('OnlineChatRoute');
+export const StatisticsInfoRoute = constantRoute('StatisticsInfoRoute');
+export const BarcodeRoute = constantRoute('BarcodeRoute');

@@ -69,6 +69,11 @@ const namesInOrder = [
   'CenterPlanRoute',
   'CenterConflictRoute',
   'UserConflictRoute',
+  'ChargeDiscountRoute',
+  'IdentificationCodeRoute',
+  'OnlineChatRoute',
+  'StatisticsInfoRoute',
+  'BarcodeRoute',
 ] as const;
 
 export type RouteName = (typeof namesInOrder)[number];

@@ -1,0 +1,48 @@
+import { expect, test } from '@playwright/test';
+import { addFromCenter, requestsTo, resetDemo, signIn } from './support/demo';
+
+test.describe('self-delivery checkout', () => {
+  test.beforeEach(async ({ request }) => {
+    await resetDemo(request);
+  });
+
+  test('a receiver, a vehicle and its plate place the order, and "تایید" lands on the emptied cart', async ({
+    page,
+    request,
+  }) => {
+    await signIn(page);
+    const center = await addFromCenter(page, 'شیرینی سرای باران', 'چیپس سرکه');
+    await center.getByRole('button', { name: 'سبد خرید', exact: true }).click();
+    await page.getByRole('button', { name: 'تکمیل سفارش' }).click();
+
+    const types = page.locator('[data-route="DeliveryTypeRoute"]');
+    await expect(types.getByRole('button', { name: 'ادامه' })).toBeDisabled();
+    await types.getByRole('radio', { name: 'تحویل بار توسط خودم' }).click();
+    await types.getByRole('button', { name: 'ادامه' }).click();
+
+    const form = page.locator('[data-route="DeliveryUserDetailsRoute"]');
+    await expect(form.getByRole('heading', { level: 1, name: 'اطلاعات تحویل گیرنده' })).toBeVisible();
+    await form.getByRole('textbox', { name: 'نام', exact: true }).first().fill('نیما');
+    await form.getByRole('textbox', { name: 'نام خانوادگی' }).fill('شریفی');
+    await form.getByRole('textbox', { name: 'شماره همراه' }).fill('09132000000');
+    await form.getByRole('textbox', { name: 'نام', exact: true }).nth(1).fill('پراید');
+    await form.getByRole('textbox', { name: 'رنگ' }).fill('سفید');
+    await form.getByRole('combobox', { name: 'برند خودرو' }).click();
+    await page.getByRole('option', { name: 'ایسوزو' }).click();
+    const plate = form.getByRole('group', { name: 'پلاک خودرو' }).getByRole('textbox');
+    for (const [n, text] of ['12', 'ب', '345', '67'].entries()) await plate.nth(n).fill(text);
+    await form.getByRole('button', { name: 'پرداخت' }).click();
+
+    const dialog = page.getByRole('dialog');
+    await expect(dialog.getByText('سفارش شما ثبت شد، لطفا پرداخت را انجام دهید')).toBeVisible();
+    const [sent] = await requestsTo(request, 'client/cart/checkout-by-me');
+    expect(sent.body).toBe(
+      '{"first_name":"نیما","last_name":"شریفی","phone_number":"09132000000","brand_id":2,"vehicle_type_id":null,' +
+        '"name":"پراید","color":"سفید","plate1":12,"plate2":"ب","plate3":345,"plate4":67}',
+    );
+    await dialog.getByRole('button', { name: 'تایید' }).click();
+    const home = page.locator('[data-route="HomeRoute"]');
+    await expect(home.getByText('سبد خرید شما خالی است')).toBeVisible();
+    await expect(page.locator('[data-route="DeliveryTypeRoute"]')).toHaveCount(0);
+  });
+});

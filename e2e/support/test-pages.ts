@@ -1,0 +1,72 @@
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize, resolve } from 'node:path';
+import react from '@vitejs/plugin-react';
+import { build } from 'vite';
+
+/** Pages the browser tests build for themselves and never ship: a folder with one HTML page and its script. */
+export interface TestPageBuild {
+  /** The folder holding the page. */
+  readonly root: string;
+  /** The page's file name in that folder. */
+  readonly page: string;
+  /** Names the build folder: beside E2E_OUT when set, else in the system's temporary folder. */
+  readonly name: string;
+  readonly define?: Record<string, string>;
+}
+
+export interface ServedPages {
+  readonly origin: string;
+  close(): Promise<void>;
+}
+
+const types: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+};
+
+/** Builds the page (about half a minute for the whole app) and answers the folder's path. */
+export async function buildTestPage({ root, page, name, define }: TestPageBuild): Promise<string> {
+  const outDir = resolve(process.env.E2E_OUT ? `${process.env.E2E_OUT}-${name}` : join(tmpdir(), `niloob-${name}`));
+  await build({
+    configFile: false,
+    logLevel: 'warn',
+    root: resolve(root),
+    base: './',
+    plugins: [react()],
+    define,
+    build: { outDir, emptyOutDir: true, target: 'es2022', rollupOptions: { input: join(resolve(root), page) } },
+  });
+  return outDir;
+}
+
+/** Serves a built folder on loopback; `fixed` answers some paths with a text of their own. */
+export async function serveFolder(folder: string, fixed: Record<string, string> = {}): Promise<ServedPages> {
+  const server = createServer((request, response) => {
+    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
+    if (Object.hasOwn(fixed, path)) {
+      response.writeHead(200, { 'content-type': 'text/plain; charset=utf-8', 'cache-control': 'no-store' });
+      response.end(fixed[path]);
+      return;
+    }
+    const file = normalize(join(folder, path));
+    if (!file.startsWith(folder) || !existsSync(file) || statSync(file).isDirectory()) {
+      response.writeHead(404).end();
+      return;
+    }
+    response.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
+    createReadStream(file).pipe(response);
+  });
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
+  return {
+    origin: `http://127.0.0.1:${(server.address() as AddressInfo).port}`,
+    close: () => new Promise((done) => server.close(() => done())),
+  };
+}

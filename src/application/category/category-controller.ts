@@ -1,0 +1,31 @@
+import type { CategoryModel } from '../../domain/category/category-model';
+import type { CategoryRepository } from '../../domain/category/category-repository';
+import { Controller } from '../core/controller';
+import { NewestAnswer } from '../core/newest-answer';
+import { CategoryState } from './category-state';
+
+/** The categories tab: the whole category list and the category the user tapped. */
+export class CategoryController extends Controller<CategoryState> {
+  private readonly reads = new NewestAnswer();
+
+  constructor(private readonly categories: CategoryRepository) {
+    super(CategoryState.init());
+  }
+
+  async getCategoryData(): Promise<void> {
+    const isNewest = this.reads.start();
+    this.emit(this.state.copyWith({ categoryData: undefined }));
+    const answer = await this.categories.getCategoryData();
+    if (isNewest()) this.emit(this.state.copyWith({ categoryData: answer }));
+  }
+
+  /** The sub-categories come with the category record: nothing is loaded. */
+  setSelectedCategory(category: CategoryModel): void {
+    this.emit(this.state.copyWith({ selectedCategory: category }));
+  }
+
+  override dispose(): void {
+    this.replaceSilently(this.state.copyWith({ isDispose: true }));
+    super.dispose();
+  }
+}

@@ -1,0 +1,109 @@
+// @vitest-environment node
+import { describe, expect, it, vi } from 'vitest';
+import { ServerError } from '../../domain/core/auth-exception';
+import { failure, success } from '../../domain/core/result';
+import { TicketCategoryModel } from '../../domain/ticket/ticket-category-model';
+import { TicketModel } from '../../domain/ticket/ticket-model';
+import type { TicketRepository } from '../../domain/ticket/ticket-repository';
+import { HeldAnswers } from '../core/test-support/held-answers';
+import { AddTicketController } from './add-ticket-controller';
+
+function setUp() {
+  const tickets = new HeldAnswers<TicketRepository>({
+    getTicketCategory: () => 'categories',
+    addNewTicket: (ticket) => ticket.toString(),
+  });
+  const picks = new HeldAnswers<{ pick(): Promise<string | undefined> }>({ pick: () => 'pick' });
+  const controller = new AddTicketController(tickets.repository, {
+    pickTicketPicture: () => picks.repository.pick(),
+  });
+  return { tickets, picks, controller };
+}
+
+const finance = new TicketCategoryModel({ id: 2, title: 'مالی' });
+
+describe('AddTicketController', () => {
+  it('keeps a category chosen while the categories load again', async () => {
+    const { tickets, controller } = setUp();
+    const load = controller.getTicketCategory();
+    expect(controller.state.data).toBeUndefined();
+    controller.setTicket(new TicketModel({ category: finance }));
+    await tickets.answer('getTicketCategory', success([finance]));
+    await load;
+    expect(controller.state.data).toEqual(success([finance]));
+    expect(controller.state.selectedTicket).toEqual(new TicketModel({ category: finance }));
+  });
+
+  it.each<{ name: string; before?: string; picked: string | undefined; want: string | undefined }>([
+    { name: 'a picked photo is kept', picked: 'picked/1/a.jpg', want: 'picked/1/a.jpg' },
+    {
+      name: 'a new photo replaces the one before',
+      before: 'picked/1/a.jpg',
+      picked: 'picked/2/b.jpg',
+      want: 'picked/2/b.jpg',
+    },
+    {
+      name: 'a cancelled crop keeps the photo before',
+      before: 'picked/1/a.jpg',
+      picked: undefined,
+      want: 'picked/1/a.jpg',
+    },
+    { name: 'a cancelled crop keeps no photo', picked: undefined, want: undefined },
+  ])('takeImage: $name, and the other fields stay', async ({ before, picked, want }) => {
+    const { picks, controller } = setUp();
+    controller.setTicket(new TicketModel({ title: 't', category: finance, localFilePath: before }));
+    const take = controller.takeImage();
+    // The form is saved only on submit, so a title typed while the picker is open must survive the pick.
+    controller.setTicket(controller.state.selectedTicket!.copyWith({ description: 'd' }));
+    await picks.answer('pick', picked);
+    await take;
+    expect(controller.state.selectedTicket).toEqual(
+      new TicketModel({ title: 't', description: 'd', category: finance, localFilePath: want }),
+    );
+  });
+
+  it('opens one picker for taps while it is open, and another once it closed', async () => {
+    const { picks, controller } = setUp();
+    const first = controller.takeImage();
+    await controller.takeImage();
+    await picks.answer('pick', undefined);
+    await first;
+    void controller.takeImage();
+    expect(picks.calls).toEqual(['pick', 'pick']);
+  });
+
+  it('deleting the photo keeps the rest, tells the view, and the ticket goes out without it', async () => {
+    const { tickets, controller } = setUp();
+    controller.setTicket(
+      new TicketModel({ title: 't', description: 'd', category: finance, localFilePath: 'picked/1/a.jpg' }),
+    );
+    const told = vi.fn();
+    controller.subscribe(told);
+    controller.deleteImage();
+    expect(told).toHaveBeenCalledOnce();
+    tickets.ready('addNewTicket', success(undefined));
+    await controller.addNewTicket(vi.fn(), vi.fn());
+    expect(tickets.calls).toEqual([new TicketModel({ title: 't', description: 'd', category: finance }).toString()]);
+  });
+
+  it.each([
+    { name: 'success', answer: success(undefined), errors: [], successes: 1 },
+    {
+      name: 'failure, with its text',
+      answer: failure(new ServerError('عنوان تیکت را وارد کنید')),
+      errors: ['عنوان تیکت را وارد کنید'],
+      successes: 0,
+    },
+  ])('addNewTicket reports $name and changes nothing', async ({ answer, errors, successes }) => {
+    const { tickets, controller } = setUp();
+    controller.setTicket(new TicketModel({ title: 't' }));
+    const before = controller.state;
+    tickets.ready('addNewTicket', answer);
+    const onError = vi.fn();
+    const onSuccess = vi.fn();
+    await controller.addNewTicket(onError, onSuccess);
+    expect(onError.mock.calls).toEqual(errors.map((text) => [text]));
+    expect(onSuccess).toHaveBeenCalledTimes(successes);
+    expect(controller.state).toBe(before);
+  });
+});

@@ -1,0 +1,66 @@
+import { TicketModel } from '../../domain/ticket/ticket-model';
+import type { TicketRepository } from '../../domain/ticket/ticket-repository';
+import type { OnError, OnSuccess } from '../core/action-callbacks';
+import { Controller } from '../core/controller';
+import { NewestAnswer } from '../core/newest-answer';
+import { AddTicketState } from './add-ticket-state';
+
+/** What the new-ticket form needs of the device. */
+export interface TicketDevices {
+  /** Lets the user pick a photo and crop it to 16:9 or 7:5; its device path, or none when the user leaves. */
+  readonly pickTicketPicture: () => Promise<string | undefined>;
+}
+
+const noDevices: TicketDevices = { pickTicketPicture: () => Promise.resolve(undefined) };
+
+/** The new-ticket form: the categories, and the ticket it composes by copies until it is sent. */
+export class AddTicketController extends Controller<AddTicketState> {
+  private readonly categoryLoads = new NewestAnswer();
+  private picking = false;
+
+  constructor(
+    private readonly tickets: TicketRepository,
+    private readonly devices: TicketDevices = noDevices,
+  ) {
+    super(AddTicketState.init());
+  }
+
+  private get ticket(): TicketModel {
+    return this.state.selectedTicket ?? new TicketModel({});
+  }
+
+  async getTicketCategory(): Promise<void> {
+    const isNewest = this.categoryLoads.start();
+    this.emit(this.state.copyWith({ data: undefined }));
+    const answer = await this.tickets.getTicketCategory();
+    if (isNewest()) this.emit(this.state.copyWith({ data: answer }));
+  }
+
+  /** Silent: the form's fields hold what they show. */
+  setTicket(ticket: TicketModel): void {
+    this.replaceSilently(this.state.copyWith({ selectedTicket: ticket }));
+  }
+
+  /** A second tap while the picker is open opens nothing more; leaving the picker or the crop keeps the photo. */
+  async takeImage(): Promise<void> {
+    if (this.picking) return;
+    this.picking = true;
+    try {
+      const path = await this.devices.pickTicketPicture();
+      if (path !== undefined)
+        this.emit(this.state.copyWith({ selectedTicket: this.ticket.copyWith({ localFilePath: path }) }));
+    } finally {
+      this.picking = false;
+    }
+  }
+
+  deleteImage(): void {
+    this.emit(this.state.copyWith({ selectedTicket: this.ticket.copyWith({ localFilePath: undefined }) }));
+  }
+
+  async addNewTicket(onError: OnError, onSuccess: OnSuccess): Promise<void> {
+    const answer = await this.tickets.addNewTicket(this.ticket);
+    if (answer.ok) onSuccess();
+    else onError(answer.failure.toString());
+  }
+}

@@ -1,0 +1,5 @@
+import { InformationPage } from './information-page';
+
+export function OnlineChatScreen() {
+  return <InformationPage title="چت آنلاین" address={(initial) => initial.onlineChat} />;
+}

@@ -1,0 +1,53 @@
+import Box from '@mui/material/Box';
+import { SubCategoryController } from '../../application/category/sub-category-controller';
+import { SortModel } from '../../domain/category/sort-model';
+import { ListLoadMore } from '../common-widget/list-load-more';
+import { LoadedValueView } from '../common-widget/loaded-value-view';
+import { NoDataView } from '../common-widget/no-data-view';
+import { useControllerInstance } from '../core/controller-scope';
+import { useControllerState } from '../core/use-controller-state';
+import { ProductWidget } from '../product-card/product-widget';
+import { SubCategoryOptionWidget } from './sub-category-option-widget';
+
+/** The products tab: the option row stays over an empty list, so sort and filter stay at hand. */
+export function SubCategoryProductWidget() {
+  const controller = useControllerInstance(SubCategoryController);
+  const { productData, products, productHaveMoreData } = useControllerState(controller);
+  const list = products ?? [];
+  return (
+    <LoadedValueView value={productData} onRetry={() => controller.getSubCategoryProductData()}>
+      {() => (
+        <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+          <SubCategoryOptionWidget
+            showLocationButton={false}
+            showNearest={false}
+            onSortChanged={(sort) => {
+              void controller.setProductSortData(new SortModel({ sort }));
+              void controller.getSubCategoryProductData({ isRefresh: true });
+            }}
+            onFilterSelected={(category) =>
+              void controller.getSubCategoryProductData({ isRefresh: true, id: category.id })
+            }
+          />
+          <Box sx={{ flex: 1, minHeight: 0 }}>
+            {list.length === 0 ? (
+              <NoDataView />
+            ) : (
+              <ListLoadMore
+                onLoadMore={() => controller.getSubCategoryProductData()}
+                isFinish={productHaveMoreData === false}
+                sx={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain', px: '10px' }}
+              >
+                {list.map((product, n) => (
+                  <Box key={`${n}:${product.id ?? ''}`} sx={{ py: '5px' }}>
+                    <ProductWidget product={product} isLandscape />
+                  </Box>
+                ))}
+              </ListLoadMore>
+            )}
+          </Box>
+        </Box>
+      )}
+    </LoadedValueView>
+  );
+}
