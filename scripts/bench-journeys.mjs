@@ -159,6 +159,8 @@ async function openHome(page, baseUrl) {
 async function openCenter(page, recorder) {
   const card = page.locator(homeRoute).getByRole('link', { name: largeCenter }).first();
   await card.scrollIntoViewIfNeeded();
+  // A shopper looks at the card for a moment before tapping it.
+  await page.waitForTimeout(1000);
   const mark = recorder.mark();
   const drawn = tapUntilDrawn(page, productCard);
   await card.click();

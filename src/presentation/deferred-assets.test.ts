@@ -86,14 +86,33 @@ describe('loadDeferredAssetsWhenIdle', () => {
     }
   });
 
-  it('fetches the likely next views once MUI is here, and MUI first', async () => {
+  it('fetches the likely next views once MUI is here and the shopper first touches or scrolls, and only once', async () => {
     let muiArrives: () => void = () => undefined;
     preload.mockImplementationOnce(() => new Promise<void>((resolve) => (muiArrives = resolve)));
     const { loadDeferredAssets, preloadWithDeferredAssets } = await import('./deferred-assets');
     const center = vi.fn(() => Promise.resolve());
     preloadWithDeferredAssets(center);
     loadDeferredAssets();
-    await Promise.resolve();
+    muiArrives();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    // A page only looked at stays quiet.
+    expect(center).not.toHaveBeenCalled();
+    document.body.dispatchEvent(new Event('scroll'));
+    await vi.waitFor(() => expect(center).toHaveBeenCalledTimes(1));
+    window.dispatchEvent(new Event('pointerdown'));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(center).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits for MUI when the shopper moves first', async () => {
+    let muiArrives: () => void = () => undefined;
+    preload.mockImplementationOnce(() => new Promise<void>((resolve) => (muiArrives = resolve)));
+    const { loadDeferredAssets, preloadWithDeferredAssets } = await import('./deferred-assets');
+    const center = vi.fn(() => Promise.resolve());
+    preloadWithDeferredAssets(center);
+    loadDeferredAssets();
+    window.dispatchEvent(new Event('touchstart'));
+    await new Promise((resolve) => setTimeout(resolve, 10));
     expect(center).not.toHaveBeenCalled();
     muiArrives();
     await vi.waitFor(() => expect(center).toHaveBeenCalledTimes(1));
