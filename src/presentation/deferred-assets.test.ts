@@ -86,33 +86,35 @@ describe('loadDeferredAssetsWhenIdle', () => {
     }
   });
 
-  it('fetches the likely next views once MUI is here and the shopper first touches or scrolls, and only once', async () => {
+  /** The deferred fetch started with MUI held back and one likely next view registered. */
+  async function startedWithHeldMui() {
     let muiArrives: () => void = () => undefined;
     preload.mockImplementationOnce(() => new Promise<void>((resolve) => (muiArrives = resolve)));
     const { loadDeferredAssets, preloadWithDeferredAssets } = await import('./deferred-assets');
     const center = vi.fn(() => Promise.resolve());
     preloadWithDeferredAssets(center);
     loadDeferredAssets();
+    return { center, muiArrives };
+  }
+  const moment = () => new Promise((resolve) => setTimeout(resolve, 10));
+
+  it('fetches the likely next views once MUI is here and the shopper first touches or scrolls, and only once', async () => {
+    const { center, muiArrives } = await startedWithHeldMui();
     muiArrives();
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await moment();
     // A page only looked at stays quiet.
     expect(center).not.toHaveBeenCalled();
     document.body.dispatchEvent(new Event('scroll'));
     await vi.waitFor(() => expect(center).toHaveBeenCalledTimes(1));
     window.dispatchEvent(new Event('pointerdown'));
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await moment();
     expect(center).toHaveBeenCalledTimes(1);
   });
 
   it('waits for MUI when the shopper moves first', async () => {
-    let muiArrives: () => void = () => undefined;
-    preload.mockImplementationOnce(() => new Promise<void>((resolve) => (muiArrives = resolve)));
-    const { loadDeferredAssets, preloadWithDeferredAssets } = await import('./deferred-assets');
-    const center = vi.fn(() => Promise.resolve());
-    preloadWithDeferredAssets(center);
-    loadDeferredAssets();
+    const { center, muiArrives } = await startedWithHeldMui();
     window.dispatchEvent(new Event('touchstart'));
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await moment();
     expect(center).not.toHaveBeenCalled();
     muiArrives();
     await vi.waitFor(() => expect(center).toHaveBeenCalledTimes(1));
