@@ -20,7 +20,11 @@ export function ProductListView() {
   return (
     <LoadedValueView value={productData} onRetry={() => void controller.getProductData()}>
       {(groups) => (
-        <Box data-testid="product-list">
+        <Box
+          data-testid="product-list"
+          // Rows share one border, also where one drawn block of the list meets the next.
+          sx={{ '& [data-block] + [data-block] > [data-product-row]:first-of-type': { marginTop: '-1px' } }}
+        >
           {/* A chosen position beyond a shorter reloaded list shows an empty list. */}
           <WindowedList
             items={groups[selectedProductCategoryIndex ?? 0]?.products ?? []}
