@@ -18,6 +18,7 @@ import { UserReserveController } from '../application/reserve/user-reserve-contr
 import { UserReserveRequestController } from '../application/reserve/user-reserve-request-controller';
 import { HomeScreenRoute } from '../presentation/home/home-screen-route';
 import { MuiScope } from '../presentation/mui-scope';
+import { preloadWithDeferredAssets } from '../presentation/deferred-assets';
 import { SplashScreen } from '../presentation/splash/splash-screen';
 import {
   AddCenterReservationRouteArgs,
@@ -65,6 +66,9 @@ import type { RouteData } from '../utils/router/route-data';
 import { routeNames, type RouteName } from '../utils/router/route-table';
 
 const StoreScreen = lazyScreen(() => import('../presentation/center/store-screen').then((m) => m.StoreScreen));
+// A shopper's next tap from the home page is most often a center: its page and its data's code come in the background.
+preloadWithDeferredAssets(() => StoreScreen.preload());
+preloadWithDeferredAssets(() => import('../utils/di/repository-builders/build-store-repository').then(() => undefined));
 const ProductScreen = lazyScreen(() => import('../presentation/product/product-screen').then((m) => m.ProductScreen));
 const FavoriteScreen = lazyScreen(() =>
   import('../presentation/favorite/favorite-screen').then((m) => m.FavoriteScreen),
