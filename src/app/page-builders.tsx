@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { BarcodeController } from '../application/barcode/barcode-controller';
 import { SubCategoryController } from '../application/category/sub-category-controller';
 import { CenterController } from '../application/center/center-controller';
 import { FavoriteController } from '../application/favorite/favorite-controller';
@@ -59,6 +60,7 @@ import type { PageBuilder } from '../utils/router/app-router';
 import type { RouteData } from '../utils/router/route-data';
 import { routeNames, type RouteName } from '../utils/router/route-table';
 
+const BarcodeScreen = lazyScreen(() => import('../presentation/barcode/barcode-screen').then((m) => m.BarcodeScreen));
 const StoreScreen = lazyScreen(() => import('../presentation/center/store-screen').then((m) => m.StoreScreen));
 const ProductScreen = lazyScreen(() => import('../presentation/product/product-screen').then((m) => m.ProductScreen));
 const FavoriteScreen = lazyScreen(() =>
@@ -226,7 +228,7 @@ const builders: Readonly<Record<RouteName, PageBuilder>> = {
   IdentificationCodeRoute: (data) => placeholder(data),
   OnlineChatRoute: () => <OnlineChatScreen />,
   StatisticsInfoRoute: (data) => placeholder(data),
-  BarcodeRoute: (data) => placeholder(data),
+  BarcodeRoute: () => withNewController(BarcodeController, <BarcodeScreen />),
 };
 
 /** Pages drawn with plain elements only: the launch path, which must not wait for MUI. */
