@@ -9,6 +9,7 @@ import { StoreModel } from '../../domain/store/store-model';
 import type { StoreRepository } from '../../domain/store/store-repository';
 import { BarcodeRoute, SplashRoute, type StoreRouteArgs } from '../../utils/router/app-routes';
 import { BarcodeScreen } from './barcode-screen';
+import type * as CameraScannerModule from './camera-scanner';
 import type { ScanCapture } from './camera-scanner';
 
 vi.mock('../../app/page-builders', async (importOriginal) =>
@@ -24,7 +25,7 @@ const camera = vi.hoisted(() => ({
 }));
 
 vi.mock('./camera-scanner', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('./camera-scanner')>();
+  const actual = await importOriginal<typeof CameraScannerModule>();
   return {
     ...actual,
     startCameraScanner: (_video: HTMLVideoElement, onCapture: (capture: ScanCapture) => void) => {
@@ -56,10 +57,18 @@ function open() {
   return { ...view, stores, controller };
 }
 
-const scan = (...codes: (string | undefined)[]) => act(() => camera.report?.({ codes }));
+const scan = (...codes: (string | undefined)[]) =>
+  act(async () => {
+    camera.report?.({ codes });
+    await Promise.resolve();
+  });
 const errorText = () => screen.queryByRole('dialog')?.textContent ?? '';
 const loaders = () => screen.queryAllByRole('dialog', { name: 'لطفا منتظر بمانید' });
-const confirm = () => act(() => screen.getByRole('button', { name: 'تایید' }).click());
+const confirm = () =>
+  act(async () => {
+    screen.getByRole('button', { name: 'تایید' }).click();
+    await Promise.resolve();
+  });
 
 describe('BarcodeScreen', () => {
   it('shows the title, the preview and the instruction, and releases the camera when it closes', () => {

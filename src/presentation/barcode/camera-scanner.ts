@@ -89,7 +89,11 @@ export function startCameraScanner(video: HTMLVideoElement, onCapture: (capture:
     stream = opened;
     await torchOff(opened);
     video.srcObject = opened;
-    await video.play().catch(() => undefined);
+    try {
+      await video.play();
+    } catch {
+      // A refused autoplay leaves the picture still; frames are still read for codes.
+    }
     const detector = qrDetector();
     if (!detector) throw new ScannerProblem('no-decoder');
     if (!stopped) loop(detector);
