@@ -108,9 +108,9 @@ describe('HomeScreen start', () => {
 describe('HomeScreen tabs', () => {
   it.each([
     { label: 'خانه', want: HomeNavigationEnum.home, body: null },
-    // The categories tab draws its own body, from its own chunk: see the categories screen's tests.
+    // The categories and showcase tabs draw their own bodies, from their own chunks: see their screens' tests.
     { label: 'دسته بندی ها', want: HomeNavigationEnum.category, body: null },
-    { label: 'ویترین', want: HomeNavigationEnum.search, body: 'SearchGridScreen' },
+    { label: 'ویترین', want: HomeNavigationEnum.search, body: null },
     { label: 'مراکز من', want: HomeNavigationEnum.center, body: 'CenterScreen' },
     { label: 'سبد خرید', want: HomeNavigationEnum.cart, body: null },
   ])('"$label" selects its own tab and body', ({ label, want, body }) => {
