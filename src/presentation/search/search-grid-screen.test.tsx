@@ -1,11 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { renderScreen } from '../../app/test-support/render-screen';
-import { AuthController } from '../../application/auth/auth-controller';
-import { CartController } from '../../application/cart/cart-controller';
 import { HeldAnswers } from '../../application/core/test-support/held-answers';
-import { HomeController } from '../../application/home/home-controller';
 import { SearchController } from '../../application/search/search-controller';
 import { ShowCaseModel } from '../../domain/category/show-case-model';
 import { ServerError } from '../../domain/core/auth-exception';
@@ -16,14 +12,9 @@ import type { SearchRepository } from '../../domain/search/search-repository';
 import { StoreModel } from '../../domain/store/store-model';
 import { serviceLocator } from '../../utils/di/service-locator';
 import { NotificationModule } from '../../utils/module/notification-module';
-import {
-  SplashRoute,
-  type ProductRouteArgs,
-  type StoreRouteArgs,
-  type SubCategoryRouteArgs,
-} from '../../utils/router/app-routes';
-import { HomeScreen } from '../home/home-screen';
-import { asInstanceOf, stubMatchMedia } from '../home/test-support/home-harness';
+import type { ProductRouteArgs, StoreRouteArgs, SubCategoryRouteArgs } from '../../utils/router/app-routes';
+import { stubMatchMedia } from '../home/test-support/home-harness';
+import { openHomeTab } from '../home/test-support/open-home-tab';
 import productIcon from './assets/product.svg';
 import storeIcon from './assets/store.svg';
 import userIcon from './assets/user.svg';
@@ -51,23 +42,7 @@ const bareProduct = new ShowCaseModel({ id: 5, product: new ProductModel({ id: 9
 
 function openTab() {
   search = new HeldAnswers<SearchRepository>({ getShowCase: () => 'showcase' });
-  const home = new HomeController(
-    { getHomeData: () => new Promise(() => undefined) },
-    { tutorial: () => new Promise(() => undefined) },
-    {} as never,
-  );
-  const cart = asInstanceOf(CartController, {
-    getCartData: () => Promise.resolve(),
-    state: {},
-    subscribe: () => () => {},
-  });
-  const auth = asInstanceOf(AuthController, { getUserData: () => Promise.resolve(), isUserLogin: () => false });
-  const view = renderScreen(SplashRoute, {
-    controllers: [home, cart, auth],
-    pages: { SplashRoute: () => <HomeScreen /> },
-  });
-  fireEvent.click(screen.getByRole('tab', { name: 'ویترین' }));
-  return { ...view, home };
+  return openHomeTab('ویترین');
 }
 
 /** Waits until the tab, drawn from its own chunk, has asked for the showcase `count` times in all. */
