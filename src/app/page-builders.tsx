@@ -11,7 +11,6 @@ import { CenterMapController } from '../application/center-map/center-map-contro
 import { NotificationController } from '../application/notification/notification-controller';
 import { CenterTransactionController } from '../application/transaction/center-transaction-controller';
 import { UserTransactionController } from '../application/transaction/user-transaction-controller';
-import { PlaceholderScreen } from '../presentation/placeholder/placeholder-screen';
 import { HomeScreenRoute } from '../presentation/home/home-screen-route';
 import { MuiScope } from '../presentation/mui-scope';
 import { SplashScreen } from '../presentation/splash/splash-screen';
@@ -120,9 +119,13 @@ const CenterTransactionScreen = lazyScreen(() =>
   import('../presentation/transaction/center-transaction-screen').then((m) => m.CenterTransactionScreen),
 );
 
-/** A screen that is not built yet: a plain page naming its route. */
+const PlaceholderPage = lazyScreen(() =>
+  import('../presentation/placeholder/placeholder-page').then((m) => m.PlaceholderPage),
+);
+
+/** A screen that is not built yet: a page naming its route, with the title bar's way back. */
 const placeholder = (data: RouteData, key?: string): ReactNode => (
-  <PlaceholderScreen key={key} routeName={data.route.routeName} />
+  <PlaceholderPage key={key} routeName={data.route.routeName} />
 );
 
 /**
