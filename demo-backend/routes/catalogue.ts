@@ -163,7 +163,8 @@ export const catalogueRoutes: FastifyPluginAsync = async (app) => {
       product: first ? productJson(first, { viewer }) : null,
       vendor: centerJson(owner, { viewer }),
     });
-    items.push({ id: items.length + 1, url: centers[0].vitrins[0]?.image.url ?? null, product: null, vendor: null });
+    const pictured = centers.find((center) => center.vitrins.length > 0);
+    items.push({ id: items.length + 1, url: pictured?.vitrins[0]?.image.url ?? null, product: null, vendor: null });
     return ok(pageOf(items, '1', Math.max(items.length, 1)));
   });
 
