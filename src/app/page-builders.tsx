@@ -11,6 +11,8 @@ import { CenterMapController } from '../application/center-map/center-map-contro
 import { NotificationController } from '../application/notification/notification-controller';
 import { CenterTransactionController } from '../application/transaction/center-transaction-controller';
 import { UserTransactionController } from '../application/transaction/user-transaction-controller';
+import { UserReserveController } from '../application/reserve/user-reserve-controller';
+import { UserReserveRequestController } from '../application/reserve/user-reserve-request-controller';
 import { HomeScreenRoute } from '../presentation/home/home-screen-route';
 import { MuiScope } from '../presentation/mui-scope';
 import { SplashScreen } from '../presentation/splash/splash-screen';
@@ -118,6 +120,12 @@ const UserTransactionsScreen = lazyScreen(() =>
 const CenterTransactionScreen = lazyScreen(() =>
   import('../presentation/transaction/center-transaction-screen').then((m) => m.CenterTransactionScreen),
 );
+const UserReserveScreen = lazyScreen(() =>
+  import('../presentation/reserve/user-reserve-screen').then((m) => m.UserReserveScreen),
+);
+const UserReserveRequestScreen = lazyScreen(() =>
+  import('../presentation/reserve/user-reserve-request-screen').then((m) => m.UserReserveRequestScreen),
+);
 
 const PlaceholderPage = lazyScreen(() =>
   import('../presentation/placeholder/placeholder-page').then((m) => m.PlaceholderPage),
@@ -190,8 +198,14 @@ const builders: Readonly<Record<RouteName, PageBuilder>> = {
   ManagementReserveRoute: (data) => placeholder(data, data.argsAs(ManagementReserveRouteArgs).key),
   AddCenterReservationRoute: (data) => placeholder(data, data.argsAs(AddCenterReservationRouteArgs).key),
   ReserveRequestRoute: (data) => placeholder(data, data.argsAs(ReserveRequestRouteArgs).key),
-  UserReserveRoute: (data) => placeholder(data),
-  UserReserveRequestRoute: (data) => placeholder(data, data.argsAs(UserReserveRequestRouteArgs).key),
+  UserReserveRoute: () => withNewController(UserReserveController, <UserReserveScreen />),
+  UserReserveRequestRoute: (data) => {
+    const args = data.argsAs(UserReserveRequestRouteArgs);
+    return withNewController(
+      UserReserveRequestController,
+      <UserReserveRequestScreen key={args.key} product={args.data} />,
+    );
+  },
   CenterChargeWalletRoute: (data) => placeholder(data, data.argsAs(CenterChargeWalletRouteArgs).key),
   CenterCommentRoute: (data) => placeholder(data, data.argsAs(CenterCommentRouteArgs).key),
   CenterProductCommentRoute: (data) => placeholder(data, data.argsAs(CenterProductCommentRouteArgs).key),

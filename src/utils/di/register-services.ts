@@ -10,6 +10,8 @@ import { CenterMapController } from '../../application/center-map/center-map-con
 import { NotificationController } from '../../application/notification/notification-controller';
 import { CenterTransactionController } from '../../application/transaction/center-transaction-controller';
 import { UserTransactionController } from '../../application/transaction/user-transaction-controller';
+import { UserReserveController } from '../../application/reserve/user-reserve-controller';
+import { UserReserveRequestController } from '../../application/reserve/user-reserve-request-controller';
 import { CartController } from '../../application/cart/cart-controller';
 import { HomeController } from '../../application/home/home-controller';
 import { LanguageController } from '../../application/language/language-controller';
@@ -178,7 +180,10 @@ export async function registerServices(
     ProductController,
     () => new ProductController(locator.get(ServiceKeys.productRepository), locator.get(ServiceKeys.storeRepository)),
   );
-  locator.registerFactory(FavoriteController, () => new FavoriteController(locator.get(ServiceKeys.favoriteRepository)));
+  locator.registerFactory(
+    FavoriteController,
+    () => new FavoriteController(locator.get(ServiceKeys.favoriteRepository)),
+  );
   locator.registerFactory(
     UserCityController,
     () => new UserCityController(locator.get(ServiceKeys.storeRepository), locator.get(ServiceKeys.userRepository)),
@@ -209,6 +214,18 @@ export async function registerServices(
   locator.registerFactory(
     CenterTransactionController,
     () => new CenterTransactionController(locator.get(ServiceKeys.storeRepository)),
+  );
+  locator.registerFactory(
+    UserReserveRequestController,
+    () =>
+      new UserReserveRequestController(
+        locator.get(ServiceKeys.storeRepository),
+        locator.get(ServiceKeys.cartRepository),
+      ),
+  );
+  locator.registerFactory(
+    UserReserveController,
+    () => new UserReserveController(locator.get(ServiceKeys.cartRepository)),
   );
 
   return locator;
