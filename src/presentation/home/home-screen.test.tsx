@@ -128,7 +128,8 @@ describe('HomeScreen tabs', () => {
     await firstFrame();
     await settleAfter(() => cartReads[0](success([])));
     fireEvent.click(tab('سبد خرید'));
-    expect(await screen.findByText('سبد خرید شما خالی است')).toBeInTheDocument();
+    // Its chunk may still be compiling under a busy test run.
+    expect(await screen.findByText('سبد خرید شما خالی است', {}, { timeout: 3000 })).toBeInTheDocument();
   });
 
   it('lays the bar out as home, categories, showcase, centers, cart', () => {
