@@ -1,5 +1,6 @@
 import { AddressController } from '../../application/address/address-controller';
 import { AuthController, type AuthDevices } from '../../application/auth/auth-controller';
+import { BarcodeController } from '../../application/barcode/barcode-controller';
 import { CategoryController } from '../../application/category/category-controller';
 import { SubCategoryController } from '../../application/category/sub-category-controller';
 import { SubCategoryFilterController } from '../../application/category/sub-category-filter-controller';
@@ -17,6 +18,7 @@ import { HomeController } from '../../application/home/home-controller';
 import { LanguageController } from '../../application/language/language-controller';
 import { UserOrderController } from '../../application/order-history/user-order-controller';
 import { LanguageState } from '../../application/language/language-state';
+import { SearchController } from '../../application/search/search-controller';
 import { UserCityController } from '../../application/user-city/user-city-controller';
 import { AddTicketController, type TicketDevices } from '../../application/support/add-ticket-controller';
 import { TicketController } from '../../application/support/ticket-controller';
@@ -208,6 +210,8 @@ export async function registerServices(
     () => new SubCategoryFilterController(locator.get(ServiceKeys.categoryRepository)),
   );
   locator.registerFactory(CenterMapController, () => new CenterMapController());
+  locator.registerFactory(SearchController, () => new SearchController(locator.get(ServiceKeys.searchRepository)));
+  locator.registerFactory(BarcodeController, () => new BarcodeController(locator.get(ServiceKeys.storeRepository)));
   locator.registerFactory(
     NotificationController,
     () => new NotificationController(locator.get(ServiceKeys.userDataRepository)),
