@@ -226,13 +226,13 @@ describe('MyCenterController writes', () => {
     const done: string[] = [];
     const creating = controller.addNewCenterData(
       (message) => done.push(message),
-      () => done.push(`ok, list ${String(controller.state.centerData)}`),
+      () => done.push(controller.state.centerData === undefined ? 'ok, list loading' : 'ok, list held'),
     );
     await stores.answer('addNewCenter', success(undefined));
     await creating;
     expect(stores.calls).toEqual([sent, 'mine']);
     // The list is already loading when the caller hears of the success.
-    expect(done).toEqual(['ok, list undefined']);
+    expect(done).toEqual(['ok, list loading']);
     expect(controller.state.newStoreDate?.localImages).toEqual(['a', 'b', 'c']);
   });
 
