@@ -16,7 +16,9 @@ import { SecretaryTabView } from './secretary/secretary-tab-view';
 export function CenterScreen() {
   return (
     <MuiScope>
-      <VendorTab />
+      <div data-testid="vendor-tab" style={{ height: '100%' }}>
+        <VendorTab />
+      </div>
     </MuiScope>
   );
 }
