@@ -164,11 +164,11 @@ describe('CenterListTileWidget taps', () => {
   });
 
   it.each([
-    { label: 'تراکنش ها', route: 'CenterTransactionRoute', args: { storeId: 4 } },
+    { label: 'تراکنش ها', route: 'CenterTransactionRoute', args: 'id' },
     { label: 'کیف پول', route: 'WalletRoute', args: 'data' },
     { label: 'ویرایش', route: 'EditCenterDetailsRoute', args: 'data' },
     { label: 'نظرات', route: 'CenterCommentRoute', args: 'data' },
-    { label: 'اطلاعات آماری', route: 'CenterStatisticsRoute', args: { storeId: 4 } },
+    { label: 'اطلاعات آماری', route: 'CenterStatisticsRoute', args: 'id' },
     { label: 'ویترین', route: 'CenterImageManagementRoute', args: 'data' },
     { label: 'مدیریت نوبت گیری', route: 'ManagementReserveRoute', args: 'data' },
     { label: 'درخواست های نوبت گیری', route: 'ReserveRequestRoute', args: 'data' },
@@ -179,7 +179,7 @@ describe('CenterListTileWidget taps', () => {
     fireEvent.click(screen.getByRole('button', { name: 'بیشتر' }));
     fireEvent.click(within(menu()).getByRole('button', { name: label }));
     expect(router.pageNames).toEqual(['SplashRoute', route]);
-    expect(pushed(router).args).toMatchObject(args === 'data' ? { data: shown } : args);
+    expect(pushed(router).args).toMatchObject(args === 'data' ? { data: shown } : { storeId: 4 });
   });
 
   it('a center without id keeps its transactions, statistics and delete disabled', () => {
