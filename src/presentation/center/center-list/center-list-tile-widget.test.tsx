@@ -49,6 +49,12 @@ const menuRows = () =>
         .map((cell) => cell.textContent),
     );
 
+const shopRows = [
+  ['تراکنش ها', 'کیف پول', 'ویرایش'],
+  ['نظرات', 'حذف مرکز', 'اطلاعات آماری'],
+  ['ویترین', 'اشتراک'],
+];
+
 describe('CenterListTileWidget by kind', () => {
   it.each([
     {
@@ -68,22 +74,14 @@ describe('CenterListTileWidget by kind', () => {
       isService: false,
       first: 'محصولات',
       orders: 'CenterOrderRoute',
-      rows: [
-        ['تراکنش ها', 'کیف پول', 'ویرایش'],
-        ['نظرات', 'حذف مرکز', 'اطلاعات آماری'],
-        ['ویترین', 'اشتراک'],
-      ],
+      rows: shopRows,
     },
     {
       name: 'a center of unknown kind',
       isService: undefined,
       first: 'محصولات',
       orders: 'CenterOrderRoute',
-      rows: [
-        ['تراکنش ها', 'کیف پول', 'ویرایش'],
-        ['نظرات', 'حذف مرکز', 'اطلاعات آماری'],
-        ['ویترین', 'اشتراک'],
-      ],
+      rows: shopRows,
     },
   ])('$name: labels, orders target and menu rows', ({ isService, first, orders, rows }) => {
     const shown = center({ isService });
