@@ -26,6 +26,57 @@ test.describe('splash screen', () => {
     expect(await requestsTo(request, 'user/profile')).toHaveLength(0);
   });
 
+  test('draws its title once, in the app font, where the page drew it before the script, and nothing shifts', async ({
+    page,
+    request,
+  }) => {
+    await script(request, 'client/home/initial', [{ delayMs: 600 }]);
+    await page.addInitScript(() => {
+      const seen: Record<string, unknown> = { shifts: [] };
+      (window as unknown as { splashSeen: typeof seen }).splashSeen = seen;
+      new PerformanceObserver((list) => {
+        for (const shift of list.getEntries())
+          (seen.shifts as number[][]).push([shift.startTime, (shift as unknown as { value: number }).value]);
+      }).observe({ type: 'layout-shift', buffered: true });
+      const box = (element: Element | null) => {
+        const rect = element?.getBoundingClientRect();
+        return rect && { x: rect.x, y: rect.y, width: rect.width, height: rect.height };
+      };
+      new MutationObserver(() => {
+        const html = document.documentElement;
+        if (seen.fontAtFirstShow === undefined && html.hasAttribute('data-title-font')) {
+          seen.fontAtFirstShow = document.fonts.check('700 28px "Vazirmatn Variable"', 'نیلوب');
+          seen.pageTitle = box(document.querySelector('#splash .title'));
+        }
+        if (seen.homeAt === undefined && document.querySelector('[data-route="HomeRoute"] img')) {
+          seen.homeAt = performance.now();
+        }
+        const title = document.querySelector('[data-route="SplashRoute"] h1');
+        if (seen.appTitle === undefined && title) {
+          seen.appTitle = box(title);
+          seen.appTitleFont = getComputedStyle(title).fontFamily;
+          seen.pageSplashGone = document.getElementById('splash') === null;
+        }
+      }).observe(document, { subtree: true, childList: true, attributes: true });
+    });
+    await page.goto('/');
+    await expect(splash(page).getByRole('heading', { name: 'نیلوب' })).toBeVisible();
+    await expect(home(page)).toBeVisible();
+    const seen = await page.evaluate(() => (window as unknown as { splashSeen: Record<string, unknown> }).splashSeen);
+    expect(seen.fontAtFirstShow).toBe(true);
+    expect(seen.appTitleFont).toMatch(/^"?Vazirmatn/);
+    expect(seen.pageTitle).toBeTruthy();
+    // The app's splash stands where the page's was: one title, no jump.
+    for (const key of ['x', 'y', 'width', 'height'] as const) {
+      expect(
+        Math.abs((seen.appTitle as Record<string, number>)[key] - (seen.pageTitle as Record<string, number>)[key]),
+      ).toBeLessThanOrEqual(1);
+    }
+    // Until the home page shows its first picture; the font's Latin part, fetched after that, may still move digits.
+    const homeAt = seen.homeAt as number;
+    expect((seen.shifts as number[][]).filter(([at]) => at <= homeAt)).toEqual([]);
+  });
+
   test('shows the failure of an unreachable backend and starts again on retry', async ({ page, request }) => {
     await signIn(page);
     await expectSignedIn(page);

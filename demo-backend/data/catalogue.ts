@@ -2,6 +2,7 @@ import { onReset } from '../demo-state';
 import { findCategory } from './categories';
 import { findCity } from './places';
 import { authorIds, demoAccountId, ownerIds } from './people';
+import { demoPicturePath } from '../pictures/picture-paths';
 
 /**
  * The seeded catalogue: centers with their products, pictures and comments, and each account's favourites. Rows
@@ -223,7 +224,10 @@ const bakeryKinds = ['سنگک', 'بربری', 'لواش', 'تافتون', 'با
 /** The last bakery has no address; these two share one spot. */
 const twinBakeries = [12, 13];
 
-function bakeryCenters(firstId: number, pictures: (prefix: string, count: number) => PictureRow[]): CenterRow[] {
+function bakeryCenters(
+  firstId: number,
+  pictures: (count: number, path: (n: number) => string) => PictureRow[],
+): CenterRow[] {
   const city = findCity(1)!;
   return Array.from({ length: bakeryCount }, (_, n) => {
     const id = firstId + n;
@@ -257,7 +261,7 @@ function bakeryCenters(firstId: number, pictures: (prefix: string, count: number
       updated_at: seedDate(10),
       rate: [4, 4.5, 3, 5, 3.5][n % 5],
       addresses: n === bakeryCount - 1 ? [] : [address],
-      galleries: pictures(`vendors/${id}/gallery`, 1),
+      galleries: pictures(1, () => demoPicturePath.logo(id)),
       vitrins: [],
       category_ids: [71],
       contacts: [],
@@ -281,7 +285,10 @@ const reviewSeeds: [string, CenterRow['status'], number][] = [
   ['قنادی شیرین', null, 13],
 ];
 
-function reviewCenters(firstId: number, pictures: (prefix: string, count: number) => PictureRow[]): CenterRow[] {
+function reviewCenters(
+  firstId: number,
+  pictures: (count: number, path: (n: number) => string) => PictureRow[],
+): CenterRow[] {
   return reviewSeeds.map(([name, status, categoryId], n) => {
     const id = firstId + n;
     return {
@@ -298,7 +305,7 @@ function reviewCenters(firstId: number, pictures: (prefix: string, count: number
       updated_at: seedDate(5 - n),
       rate: 0,
       addresses: [],
-      galleries: pictures(`vendors/${id}/gallery`, 1),
+      galleries: pictures(1, () => demoPicturePath.logo(id)),
       vitrins: [],
       category_ids: [categoryId],
       contacts: [],
@@ -311,10 +318,10 @@ function reviewCenters(firstId: number, pictures: (prefix: string, count: number
 
 function seedCatalogue(): Catalogue {
   let picture = 1;
-  const pictures = (prefix: string, count: number): PictureRow[] =>
+  const pictures = (count: number, path: (n: number) => string): PictureRow[] =>
     Array.from({ length: count }, (_, n) => {
       const id = picture++;
-      return { id, image: { id: 1000 + id, url: `storage/${prefix}/${n + 1}.png` } };
+      return { id, image: { id: 1000 + id, url: path(n + 1) } };
     });
 
   const centers: CenterRow[] = centerSeeds.map(([name, categoryId, cityId, owner], n) => {
@@ -351,8 +358,8 @@ function seedCatalogue(): Catalogue {
           city_id: cityId,
         },
       ],
-      galleries: pictures(`vendors/${id}/gallery`, 2),
-      vitrins: pictures(`vendors/${id}/vitrin`, 3),
+      galleries: pictures(2, (n) => (n === 1 ? demoPicturePath.logo(id) : demoPicturePath.header(id, n))),
+      vitrins: pictures(3, (n) => demoPicturePath.archive(id, n)),
       category_ids: [categoryId],
       contacts: [
         { id: 200 + id, contact_type: 'phone', contact_value: `0343${2000000 + id * 17}` },
@@ -383,7 +390,7 @@ function seedCatalogue(): Catalogue {
         status: id % 17 === 0 ? 'pending' : 'approved',
         category_id: categoryId,
         unit_id: unitId,
-        galleries: pictures(`products/${id}`, 2),
+        galleries: pictures(2, (n) => demoPicturePath.product(id, n)),
         created_at: seedDate(50 - (id % 50)),
       });
     });
@@ -406,7 +413,7 @@ function seedCatalogue(): Catalogue {
       status: 'approved',
       category_id: 221,
       unit_id: 1,
-      galleries: pictures(`products/${id}`, 2),
+      galleries: pictures(2, (n) => demoPicturePath.product(id, n)),
       created_at: seedDate(5),
       ...fields,
     });

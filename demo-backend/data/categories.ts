@@ -1,3 +1,5 @@
+import { demoPicturePath } from '../pictures/picture-paths';
+
 /**
  * The category tree: top-level kinds of centers, their sub-categories (what a center is filed under) and, below
  * those, the product categories a vendor files products under.
@@ -169,17 +171,17 @@ const tree: Tree[] = [
 /** Sub-categories as the backend may send them: one without an icon, one without a name. */
 const incomplete: CategoryRow[] = [
   { id: 63, name: 'لوازم تحریر', icon: null, parent_id: 6, is_service: 0 },
-  { id: 64, name: null, icon: 'storage/categories/64.svg', parent_id: 6, is_service: 0 },
+  { id: 64, name: null, icon: demoPicturePath.category(64), parent_id: 6, is_service: 0 },
 ];
 
 const fromTree: CategoryRow[] = tree.flatMap(([id, name, isService, children]) => [
-  { id, name, icon: `storage/categories/${id}.svg`, parent_id: null, is_service: isService },
+  { id, name, icon: demoPicturePath.category(id), parent_id: null, is_service: isService },
   ...children.flatMap(([childId, childName, grandchildren]) => [
-    { id: childId, name: childName, icon: `storage/categories/${childId}.svg`, parent_id: id, is_service: isService },
+    { id: childId, name: childName, icon: demoPicturePath.category(childId), parent_id: id, is_service: isService },
     ...grandchildren.map(([leafId, leafName]) => ({
       id: leafId,
       name: leafName,
-      icon: `storage/categories/${leafId}.svg`,
+      icon: demoPicturePath.category(leafId),
       parent_id: childId,
       is_service: isService,
     })),

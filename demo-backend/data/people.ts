@@ -50,12 +50,20 @@ const drivers: [string, string][] = [
 export const demoAccountId = 1;
 
 export const people: readonly PersonRow[] = [
-  { id: demoAccountId, first_name: 'سارا', last_name: 'محمدی', phone_number: '09121234567' },
+  // Center owners give a work phone, which their centers' pages show.
+  {
+    id: demoAccountId,
+    first_name: 'سارا',
+    last_name: 'محمدی',
+    phone_number: '09121234567',
+    job_telephone: '034-3222 1000',
+  },
   ...owners.map(([first, last], n) => ({
     id: 101 + n,
     first_name: first,
     last_name: last,
     phone_number: `0913100${String(n).padStart(4, '0')}`,
+    job_telephone: `034-32${String(n + 11).padStart(2, '0')} ${String(4000 + n * 37).padStart(4, '0')}`,
   })),
   ...authors.map(([first, last], n) => ({
     id: 201 + n,

@@ -132,7 +132,9 @@ export const catalogueRoutes: FastifyPluginAsync = async (app) => {
   // The showcase: product pictures lead to the product, showcase pictures of a center to the center.
   app.get('/client/image', async (request) => {
     const viewer = viewerOf(request);
-    const { centers, products } = catalogue();
+    const { products } = catalogue();
+    // The newest centers first: the walk-through centers, the bare one included, stand in the showcase.
+    const centers = [...catalogue().centers].reverse();
     const items: Record<string, unknown>[] = [];
     products
       .filter((product) => product.status === 'approved')

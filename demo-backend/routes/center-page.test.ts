@@ -66,6 +66,22 @@ describe('the center page demo data', () => {
     expect([products, comments.data]).toEqual([[], []]);
   });
 
+  it('every other center shows its owner work phone', async () => {
+    const others = catalogue().centers.filter((center) => center.name !== bareCenterName);
+    for (const center of others) {
+      const read = (await call<Center>('GET', `client/vendor/${center.id}`)).data;
+      expect(read.user.job_telephone, center.name).toMatch(/^0\d{2}-\d{4} \d{4}$/);
+    }
+  });
+
+  it('the bare center can be reached from its category and from the showcase', async () => {
+    type Listed = { id: number };
+    const inCategory = (await call<{ data: Listed[] }>('GET', 'client/vendor?category_id=1&page=1')).data.data;
+    const showcase = (await call<{ data: { vendor: Listed | null }[] }>('GET', 'client/image?page=1')).data.data;
+    expect(inCategory.map((center) => center.id)).toContain(idOf(bareCenterName));
+    expect(showcase.map((item) => item.vendor?.id)).toContain(idOf(bareCenterName));
+  });
+
   it('files one product under two groups', async () => {
     type Group = { name: string; products: { id: number }[] };
     const groups = (await call<Group[]>('GET', `client/${idOf(showcaseCenterName)}/product`)).data;

@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { catalogue, type CenterRow, type PictureRow, type ProductRow } from '../data/catalogue';
 import { addPerson, authorIds } from '../data/people';
 import { onReset } from '../demo-state';
+import { demoPicturePath } from '../pictures/picture-paths';
 
 /**
  * Two centers for walking through the center page: "شیرینی سرای باران" has everything the page can show (several
@@ -37,10 +38,10 @@ const comments = [
 
 function seed(): void {
   const store = catalogue();
-  const pictures = (prefix: string, count: number): PictureRow[] =>
+  const pictures = (count: number, path: (n: number) => string): PictureRow[] =>
     Array.from({ length: count }, (_, n) => {
       const id = store.nextId.picture++;
-      return { id, image: { id: 1000 + id, url: `storage/${prefix}/${n + 1}.png` } };
+      return { id, image: { id: 1000 + id, url: path(n + 1) } };
     });
 
   const showcaseId = store.nextId.center++;
@@ -72,8 +73,8 @@ function seed(): void {
         city_id: 1,
       },
     ],
-    galleries: pictures(`vendors/${showcaseId}/gallery`, 4),
-    vitrins: pictures(`vendors/${showcaseId}/vitrin`, 3),
+    galleries: pictures(4, (n) => (n === 1 ? demoPicturePath.logo(showcaseId) : demoPicturePath.header(showcaseId, n))),
+    vitrins: pictures(3, (n) => demoPicturePath.archive(showcaseId, n)),
     category_ids: [13],
     contacts: [],
     max_discount_amount: 10,
@@ -108,7 +109,7 @@ function seed(): void {
     status: 'approved',
     category_id: categoryId,
     unit_id: 3,
-    galleries: pictures(`products/${id}`, 1),
+    galleries: pictures(1, (n) => demoPicturePath.product(id, n)),
     created_at: seedDate(10),
   });
   const shared = product('شکلات نارگیلی', 120000, 132);

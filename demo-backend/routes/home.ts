@@ -6,6 +6,7 @@ import { queryValue, wholeValue } from '../kit/request-values';
 import { viewerOf } from './auth';
 import { infoPageAddresses } from './info-pages';
 import { centerJson } from '../wire/catalogue';
+import { demoPicturePath } from '../pictures/picture-paths';
 
 export const homeRoutes: FastifyPluginAsync = async (app) => {
   app.get('/client/home/initial', async (request) => {
@@ -26,7 +27,7 @@ export const homeRoutes: FastifyPluginAsync = async (app) => {
     const banners = centers.slice(0, 4).map((center, n) => ({
       id: n + 1,
       title: center.name,
-      image: { id: 9000 + n, url: `storage/banners/${n + 1}.png` },
+      image: { id: 9000 + n, url: demoPicturePath.banner(center.id) },
       vendor_id: center.id,
     }));
     const groups = categories

@@ -1,10 +1,11 @@
 import { deflateSync } from 'node:zlib';
 import type { FastifyPluginAsync } from 'fastify';
+import { demoPicture } from '../pictures/demo-pictures';
 
 /**
  * Pictures under "/storage/..." (the image base address the initial data names is this server's root) and map
- * tiles under "/tiles/{z}/{x}/{y}.png". Each picture is drawn from its path, so any path the seed data names shows a
- * picture of its own colour, and the same path always gives the same bytes.
+ * tiles under "/tiles/{z}/{x}/{y}.png". The seed's own pictures are drawn for what they show (`demoPicture`); any
+ * other path (an upload, a test's) gets a picture of its own colour, and the same path always gives the same bytes.
  */
 
 const crcTable = Array.from({ length: 256 }, (_, n) => {
@@ -72,6 +73,8 @@ export const imageRoutes: FastifyPluginAsync = async (app) => {
     const path = request.params['*'];
     if (!picturePath.test(path) || path.includes('..')) return reply.code(404).send();
     reply.header('cache-control', 'public, max-age=86400');
+    const drawn = demoPicture(path);
+    if (drawn !== undefined) return reply.type('image/svg+xml').send(drawn);
     if (/\.svg$/i.test(path)) return reply.type('image/svg+xml').send(generatedSvg(path));
     return reply.type('image/png').send(generatedPng(path, 64));
   });

@@ -1,4 +1,5 @@
 import { findPerson } from '../data/people';
+import { demoPicturePath } from '../pictures/picture-paths';
 
 /** A short user record (no wallet or addresses), as the backend nests one in a center, comment or order. */
 export function personJson(id: number | undefined): Record<string, unknown> | null {
@@ -11,11 +12,11 @@ export function personJson(id: number | undefined): Record<string, unknown> | nu
     first_name: person.first_name,
     last_name: person.last_name,
     username: person.phone_number,
-    image: `storage/users/${person.id}.png`,
+    image: demoPicturePath.user(person.id),
     phone_number: person.phone_number,
     ...(person.job_telephone ? { job_telephone: person.job_telephone } : {}),
     status: 'active',
-    user_galleries: [{ id: person.id, image: { id: 5000 + person.id, url: `storage/users/${person.id}.png` } }],
+    user_galleries: [{ id: person.id, image: { id: 5000 + person.id, url: demoPicturePath.user(person.id) } }],
     user_vehicles: vehicle
       ? [
           {

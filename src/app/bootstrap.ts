@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot, type RootOptions } from 'react-dom/client';
 import { loadAppConfig } from '../infrastructure/core/app-config';
 import { authDevices } from './auth-devices';
@@ -88,7 +89,8 @@ const browserSteps = (): StartUpSteps => ({
   run: (root) => {
     const container = document.getElementById('root');
     if (!container) throw new Error('The page has no #root element');
-    createRoot(container, rootErrorOptions).render(root);
+    // Drawn before the page's own splash goes, so no frame shows neither.
+    flushSync(() => createRoot(container, rootErrorOptions).render(root));
   },
   removeSplash: () => document.getElementById('splash')?.remove(),
 });

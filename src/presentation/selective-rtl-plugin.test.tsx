@@ -57,7 +57,7 @@ describe('selectiveRtlPlugin', () => {
     ['.a{background-position:10% 0}', true],
     ['.a{background:url(/left.png) no-repeat left}', true],
     ['.a{cursor:e-resize}.b{cursor:nw-resize}', true],
-    ['.a{direction:ltr}', true],
+    ['.a{direction:rtl}', true],
     ['.a{text-align:right;float:left;clear:Right}', true],
     ['.a{transition:left 300ms cubic-bezier(0.4, 0, 0.2, 1) 0ms,right 1s}', true],
     ['.a{margin-inline-start:var(--gap-left);padding-left:var(--p)}', true],
@@ -75,6 +75,21 @@ describe('selectiveRtlPlugin', () => {
     const all = run(rtlPlugin, css);
     expect(run(selectiveRtlPlugin, css)).toBe(all);
     expect(all !== serialize(compile(css), stringify)).toBe(mirrored);
+  });
+
+  it.each([
+    '.a{direction:ltr}',
+    '.a{direction: LTR;margin-left:4px;float:left;box-shadow:2px 0 0 red}',
+    '.a{touch-action:none;direction:ltr;&:focus-visible{padding-left:2px}}',
+    '.a{direction:ltr;.b &{left:0}}',
+    '@media (min-width:600px){.a{direction:ltr;left:0}}',
+    '.a{direction:ltr;/* @noflip */right:0;background:url(/left.png) left}',
+  ])('keeps a box laid out left to right as written: %s', (css) => {
+    expect(run(selectiveRtlPlugin, css)).toBe(serialize(compile(css), stringify));
+  });
+
+  it('still mirrors the rules beside a left-to-right box', () => {
+    expect(run(selectiveRtlPlugin, '.a{direction:ltr;left:0}.b{left:0}')).toBe('.a{direction:ltr;left:0;}.b{right:0;}');
   });
 
   it.each([

@@ -11,6 +11,21 @@ function isMirroredWhole(element: StylisElement): boolean {
   return element.type === RULESET && (!parent || parent.type === MEDIA || parent.type === RULESET);
 }
 
+/**
+ * Whether the rule, or a rule it is nested in, lays its box out left to right (a star bar, a map, digits): such a
+ * box is drawn as written, its sides and its direction included.
+ */
+function isLeftToRight(element: StylisElement): boolean {
+  for (let rule: StylisElement | null = element; rule; rule = rule.parent) {
+    if (rule.type === RULESET && Array.isArray(rule.children) && rule.children.some(declaresLeftToRight)) return true;
+  }
+  return false;
+}
+
+function declaresLeftToRight(child: StylisElement): boolean {
+  return child.type === DECLARATION && /^direction\s*:\s*ltr\b/i.test(child.value);
+}
+
 /** The rule as text, as the plugin writes it before mirroring. */
 function textOf(element: StylisElement): string {
   if (element.type === DECLARATION || element.type === IMPORT || element.type === COMMENT) return element.value;
@@ -21,11 +36,12 @@ function textOf(element: StylisElement): string {
 
 /**
  * The right-to-left plugin, with the common rules mirrored by our own cheap scans: the general one is kept for
- * the rest, so its costly first call comes only when a screen needs it.
+ * the rest, so its costly first call comes only when a screen needs it. A rule that declares `direction: ltr`
+ * is left as written: the general plugin would turn it into a right-to-left box.
  */
 export function selectiveRtlPlugin(...args: Parameters<typeof rtlPlugin>): ReturnType<typeof rtlPlugin> {
   const [element] = args;
-  if (!isMirroredWhole(element)) return undefined;
+  if (!isMirroredWhole(element) || isLeftToRight(element)) return undefined;
   const text = textOf(element);
   const mirrored = mirrorCss(text);
   if (mirrored === undefined) return rtlPlugin(...args);

@@ -53,6 +53,12 @@ function pathWithoutQuery(url: string): string {
 /** Raised inside the refresh when a waited-for refresh left no token to repeat with. */
 class NoTokenLeft extends Error {}
 
+/** The access token a request went out with, read from its Authorization header. */
+function sentToken(failed: AxiosError): string | undefined {
+  const header = failed.config?.headers?.get?.('Authorization');
+  return typeof header === 'string' && header.startsWith('Bearer ') ? header.slice('Bearer '.length) : undefined;
+}
+
 /** Runs the refresh under a lock shared by every window of the app, where the browser has one. */
 function oneWindowAtATime(work: () => Promise<void>): Promise<void> {
   const locks = typeof navigator === 'undefined' ? undefined : navigator.locks;
@@ -137,7 +143,10 @@ export class NetworkModule {
         await this.users.reload();
         const stored = this.users.currentUser;
         if (!stored?.token) throw new NoTokenLeft();
-        if (stored.token === user.token) await this.refresh(stored.token, stored.refreshToken, base, separate);
+        // The token the failed request carried, not the one held now: another window's pair may have reached this
+        // window's memory while the request was on its way.
+        const sent = sentToken(failed) ?? user.token;
+        if (stored.token === sent) await this.refresh(stored.token, stored.refreshToken, base, separate);
       });
       settle({ stored: true });
     } catch (next) {

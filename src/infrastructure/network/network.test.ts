@@ -561,6 +561,23 @@ describe('calls that waited for a refresh', () => {
     ]);
   });
 
+  it('take a pair that reached memory while the refused request was on its way, sending no refresh', async () => {
+    const stale = await signedIn();
+    const renewed = await signIn();
+    useUser(stale);
+    await script('user/profile', { status: 401, delayMs: 300 });
+    const call = profile('1');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    await users.setUserToken(new UserModel({ token: renewed.access_token, refreshToken: renewed.refresh_token }));
+    expect((await call).ok).toBe(true);
+    expect(await seen('auth/refresh-token')).toHaveLength(0);
+    const calls = await seen('user/profile');
+    expect(calls.map((c) => c.headers.authorization)).toEqual([
+      `Bearer ${stale.token}`,
+      `Bearer ${renewed.access_token}`,
+    ]);
+  });
+
   it('report a sign-out made in another window as such, without a refresh', async () => {
     useUser(await signedIn());
     vi.spyOn(users, 'reload').mockImplementation(() => users.logout());

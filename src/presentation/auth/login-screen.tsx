@@ -13,13 +13,14 @@ import { CustomTextField } from '../general-component/custom-text-field';
 import { TextEditingController } from '../general-component/text-editing-controller';
 import { PhoneValidator } from '../general-component/text-field-validator';
 import { h, sp } from '../utils/scale/screen-scale';
-import { latinDigits } from '../../utils/latin-digits';
+import { digitsOnly } from '../../utils/digits-only';
 import { SignInFrame } from './sign-in-frame';
 
 export const invalidPhoneText = 'شماره همراه وارد شده معتبر نیست';
 
 const phoneValidators = [new PhoneValidator(invalidPhoneText)];
-const phoneFormatters = [(next: string) => latinDigits(next)];
+// Letters never enter the field; Persian and Arabic digits become Latin ones.
+const phoneFormatters = [(next: string) => digitsOnly(next)];
 
 /** Asks for the mobile number and the acceptance of the rules, then for a one-time code. */
 export function LoginScreen() {

@@ -121,6 +121,27 @@ describe('LoginScreen', () => {
     expect(r.stack.map((e) => e.kind)).toEqual(['page']);
   });
 
+  it.each([
+    { name: 'drops letters after digits', typed: '09abcdefghi', kept: '09', sent: [] },
+    {
+      name: 'keeps the digits among letters',
+      typed: '09a1b2c3d4e5f6g7h8i9',
+      kept: '09123456789',
+      sent: ['09123456789'],
+    },
+    { name: 'turns Persian and Arabic digits Latin', typed: '۰۹١٢۳۴۵۶۷۸۹', kept: '09123456789', sent: ['09123456789'] },
+    // At most eleven digits are kept.
+    { name: 'drops blanks, dashes and a plus sign', typed: '+98 912-345 6789', kept: '98912345678', sent: [] },
+  ])('the phone field $name', async ({ typed, kept, sent }) => {
+    const { backend } = await setUp([LoginRoute]);
+    typePhone(typed);
+    expect(screen.getByPlaceholderText('شماره همراه')).toHaveValue(kept);
+    fireEvent.click(rules());
+    fireEvent.click(button('ادامه'));
+    await settle();
+    expect(backend.sent).toEqual(sent);
+  });
+
   it('shows a network failure in the error dialog and stays', async () => {
     const { backend, pageNames } = await setUp([LoginRoute]);
     backend.sendAnswer = failure(NoNetwork);

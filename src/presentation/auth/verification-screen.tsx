@@ -13,7 +13,7 @@ import { RequiredValidator, TextFieldValidator } from '../general-component/text
 import { h, sp, w } from '../utils/scale/screen-scale';
 import { AppTheme } from '../utils/styling/app-theme';
 import { CodeBoxes } from './code-boxes';
-import { latinDigits } from '../../utils/latin-digits';
+import { digitsOnly } from '../../utils/digits-only';
 import { SignInFrame } from './sign-in-frame';
 import { readSmsCode } from './sms-code';
 
@@ -24,7 +24,7 @@ const codeValidators = [new RequiredValidator(emptyCodeText)];
 
 /** What the code field keeps of a change: its digits, at most one per box. */
 function codeOf(text: string): string {
-  return latinDigits(text).replace(/\D/g, '').slice(0, codeLength);
+  return digitsOnly(text).slice(0, codeLength);
 }
 
 function EditIcon() {

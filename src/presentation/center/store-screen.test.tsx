@@ -197,4 +197,21 @@ describe('StoreScreen app bar', () => {
     expect(home.state.homeNavigationIndex).toBe(tab);
     expect(router.pageNames).toEqual(['SplashRoute']);
   });
+
+  it('the back arrow, first in the bar, closes the center page and leaves the home tab alone', async () => {
+    const { router, home } = renderStorePage(center);
+    await settle();
+    const tabBefore = home.state.homeNavigationIndex;
+    const buttons = within(screen.getByRole('banner')).getAllByRole('button');
+    expect(buttons.map((button) => button.getAttribute('aria-label'))).toEqual([
+      'بازگشت',
+      'علاقه مندی',
+      'ویترین',
+      'سبد خرید',
+    ]);
+    fireEvent.click(buttons[0]);
+    await settle();
+    expect(router.pageNames).toEqual(['SplashRoute']);
+    expect(home.state.homeNavigationIndex).toBe(tabBefore);
+  });
 });

@@ -1,8 +1,5 @@
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import { useLayoutEffect } from 'react';
 import { CenterController } from '../../application/center/center-controller';
 import { HomeController } from '../../application/home/home-controller';
@@ -15,8 +12,9 @@ import { useControllerInstance } from '../core/controller-scope';
 import { useAction } from '../core/use-action';
 import { useLoad } from '../core/use-load';
 import { useControllerState } from '../core/use-controller-state';
+import { TitleBar } from '../common-widget/title-bar';
 import { HomeSliderWidget } from '../home/home-slider-widget';
-import { h, sp } from '../utils/scale/screen-scale';
+import { h } from '../utils/scale/screen-scale';
 import { AppTheme } from '../utils/styling/app-theme';
 import searchIcon from './assets/search.svg';
 import cartIcon from './assets/shopping_cart.svg';
@@ -90,41 +88,27 @@ export function StoreScreen({ store }: { store: StoreModel }) {
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <AppBar
-        position="static"
-        elevation={0}
-        color="inherit"
-        sx={{ backgroundColor: AppTheme.scaffoldBackgroundColor }}
-      >
-        <Toolbar sx={{ gap: '4px' }}>
-          <Typography
-            component="h1"
-            sx={{
-              flex: 1,
-              fontWeight: 'bold',
-              fontSize: sp(16),
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            {store.title ?? '--'}
-          </Typography>
-          <IconButton aria-label="علاقه مندی" aria-pressed={favourite} onClick={switchFavorite}>
-            {favourite ? (
-              <HeartIcon data-testid="heart-filled" sx={{ color: AppTheme.errorMessage }} />
-            ) : (
-              <HeartOutlineIcon data-testid="heart-outlined" />
-            )}
-          </IconButton>
-          <IconButton aria-label="ویترین" onClick={() => leaveTo(HomeNavigationEnum.search)}>
-            <Box component="img" src={searchIcon} alt="" sx={{ width: 24, height: 24 }} />
-          </IconButton>
-          <IconButton aria-label="سبد خرید" onClick={() => leaveTo(HomeNavigationEnum.cart)}>
-            <Box component="img" src={cartIcon} alt="" sx={{ width: 24, height: 24 }} />
-          </IconButton>
-        </Toolbar>
-      </AppBar>
+      <TitleBar
+        plain
+        title={store.title ?? '--'}
+        actions={
+          <>
+            <IconButton aria-label="علاقه مندی" aria-pressed={favourite} onClick={switchFavorite}>
+              {favourite ? (
+                <HeartIcon data-testid="heart-filled" sx={{ color: AppTheme.errorMessage }} />
+              ) : (
+                <HeartOutlineIcon data-testid="heart-outlined" />
+              )}
+            </IconButton>
+            <IconButton aria-label="ویترین" onClick={() => leaveTo(HomeNavigationEnum.search)}>
+              <Box component="img" src={searchIcon} alt="" sx={{ width: 24, height: 24 }} />
+            </IconButton>
+            <IconButton aria-label="سبد خرید" onClick={() => leaveTo(HomeNavigationEnum.cart)}>
+              <Box component="img" src={cartIcon} alt="" sx={{ width: 24, height: 24 }} />
+            </IconButton>
+          </>
+        }
+      />
       <Box
         ref={body}
         data-testid="center-body"

@@ -10,7 +10,8 @@
  * </Box>
  * ```
  *
- * Drawn with MUI: use it in screens that load in the lazy MUI scope.
+ * `actions` are buttons at the end side, after the title; `plain` draws the bar flat in the page's colour, for a page
+ * whose own header sits right under it. Drawn with MUI: use it in screens that load in the lazy MUI scope.
  */
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
@@ -19,6 +20,8 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useAppRouter } from '../core/router-context';
+import { sp } from '../utils/scale/screen-scale';
+import { AppTheme } from '../utils/styling/app-theme';
 
 function BackIcon() {
   // Points to the right: back in a right-to-left page.
@@ -33,19 +36,31 @@ export interface TitleBarProps {
   title: string;
   /** Icon buttons at the end side, after the title. */
   actions?: ReactNode;
+  /** Flat, in the page's colour. */
+  plain?: boolean;
 }
 
-export function TitleBar({ title, actions }: TitleBarProps) {
+const oneLine = { flex: 1, minWidth: 0 } as const;
+
+export function TitleBar({ title, actions, plain = false }: TitleBarProps) {
   const router = useAppRouter();
   return (
-    <AppBar position="static">
-      <Toolbar>
+    <AppBar
+      position="static"
+      {...(plain ? { elevation: 0, color: 'inherit', sx: { backgroundColor: AppTheme.scaffoldBackgroundColor } } : {})}
+    >
+      <Toolbar sx={{ gap: '4px' }}>
         {router.stack.length > 1 ? (
-          <IconButton edge="start" aria-label="بازگشت" onClick={() => router.maybePop()}>
+          <IconButton edge="start" color="inherit" aria-label="بازگشت" onClick={() => router.maybePop()}>
             <BackIcon />
           </IconButton>
         ) : null}
-        <Typography component="h1" variant="titleMedium" noWrap sx={{ flex: 1, minWidth: 0 }}>
+        <Typography
+          component="h1"
+          variant="titleMedium"
+          noWrap
+          sx={plain ? { ...oneLine, fontWeight: 'bold', fontSize: sp(16) } : oneLine}
+        >
           {title}
         </Typography>
         {actions}

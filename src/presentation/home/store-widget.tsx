@@ -2,6 +2,7 @@ import { showValue } from '../../domain/core/record';
 import type { StoreModel } from '../../domain/store/store-model';
 import { StoreRoute } from '../../utils/router/app-routes';
 import { useAppRouter } from '../core/router-context';
+import { FadingLine } from '../common-widget/fading-line';
 import { ImageViewWidget } from '../common-widget/image-view-widget';
 import { DiscountBadge } from '../product-card/discount-badge';
 import { RateChip } from '../product-card/rate-chip';
@@ -25,7 +26,7 @@ function Information({ store }: { store: StoreModel }) {
       <p className={styles.cardDescription}>{store.description ?? '--'}</p>
       <div className={styles.addressRow}>
         <img className={styles.addressIcon} src={locationIcon} alt="" />
-        <p className={styles.address}>{store.localAddress ?? '--'}</p>
+        <FadingLine className={styles.address} text={store.localAddress ?? '--'} />
       </div>
     </div>
   );

@@ -13,8 +13,16 @@ export function ProductDiscountWidget({ price }: { price: string }) {
     >
       <Typography
         component="span"
-        noWrap
-        sx={{ display: 'block', fontSize: sp(10), fontWeight: 400, color: AppTheme.gray3 }}
+        sx={{
+          display: 'block',
+          fontSize: sp(10),
+          fontWeight: 400,
+          color: AppTheme.gray3,
+          whiteSpace: 'nowrap',
+          textOverflow: 'ellipsis',
+          // Clipped, not hidden, so the text keeps its baseline for the price row.
+          overflow: 'clip',
+        }}
       >
         {productMoneyText(price)}
       </Typography>

@@ -44,9 +44,11 @@ function PriceRow({ product, size }: { product: ProductModel; size: number }) {
       </Typography>
     );
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: `${w(4)}px`, minWidth: 0 }}>
+    // On one baseline: the old price is smaller than the price to pay.
+    <Box sx={{ display: 'flex', alignItems: 'baseline', gap: `${w(4)}px`, minWidth: 0 }}>
       {showOld ? (
-        <Box sx={{ flex: price ? 1 : undefined, minWidth: 0, overflow: 'hidden' }}>
+        // Clipped, not hidden: a hidden box would sit on the row's baseline by its lower edge.
+        <Box sx={{ flex: price ? 1 : undefined, minWidth: 0, overflow: 'clip' }}>
           <ProductDiscountWidget price={product.price ?? ''} />
         </Box>
       ) : null}
@@ -99,6 +101,7 @@ export function ProductWidget({ product, isLandscape, onBack }: ProductWidgetPro
       tabIndex={0}
       aria-label={product.title ?? '--'}
       aria-busy={adding.busy}
+      data-product-row={isLandscape ? '' : undefined}
       onClick={open}
       onKeyDown={(event) => {
         if (event.key === 'Enter' && event.target === event.currentTarget) open();
@@ -111,6 +114,8 @@ export function ProductWidget({ product, isLandscape, onBack }: ProductWidgetPro
         backgroundColor: AppTheme.scaffoldBackgroundColor,
         cursor: 'pointer',
         overflow: 'hidden',
+        // Rows of a list share the border between them.
+        '[data-product-row] + &[data-product-row]': { marginTop: '-1px' },
       }}
     >
       {card}
