@@ -20,7 +20,6 @@ import {
 } from '../../../utils/router/app-routes';
 import { UserOrderHistoryDetailsScreen } from './user-order-history-details-screen';
 
-
 function setUp(given: OrderModel) {
   const orders = new HeldAnswers<OrderRepository>({ getOrderData: (id) => `order ${id}` });
   const carts = new HeldAnswers<CartRepository>({ iReceived: (id) => `received ${id}` });
