@@ -14,8 +14,9 @@ export interface Recorded {
   body: string;
 }
 
-export async function resetDemo(request: APIRequestContext): Promise<void> {
-  await request.post(`${backend}/__test/reset`);
+/** Fresh demo data; `largeCenter` adds the 200-product center with its 1,000 comments. */
+export async function resetDemo(request: APIRequestContext, seed: { largeCenter?: boolean } = {}): Promise<void> {
+  await request.post(`${backend}/__test/reset`, { data: seed });
 }
 
 /** Every recorded request, or those to one path. */
@@ -55,6 +56,11 @@ export const seededPhone = '09121234567';
 export async function signIn(page: Page, phone = '09123456789'): Promise<void> {
   await page.goto('/');
   await openLogin(page);
+  await signInOnLoginPage(page, phone);
+}
+
+/** On the open sign-in page: the phone, the terms and the demo code; waits for the home shell. */
+export async function signInOnLoginPage(page: Page, phone: string): Promise<void> {
   await page.getByPlaceholder('شماره همراه').fill(phone);
   await page.getByRole('checkbox', { name: 'پذیریش قوانین و مقررات' }).check();
   await page.getByRole('button', { name: 'ادامه' }).click();

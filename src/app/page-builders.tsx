@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { BarcodeController } from '../application/barcode/barcode-controller';
 import { SubCategoryController } from '../application/category/sub-category-controller';
 import { CenterController } from '../application/center/center-controller';
 import { FavoriteController } from '../application/favorite/favorite-controller';
@@ -13,10 +14,14 @@ import { DriverSuggestionController } from '../application/order-history/driver-
 import { UserConflictController } from '../application/order-history/user-conflict-controller';
 import { CenterTransactionController } from '../application/transaction/center-transaction-controller';
 import { UserTransactionController } from '../application/transaction/user-transaction-controller';
+import { DiscountChargeController } from '../application/discount/discount-charge-controller';
+import { IdentificationController } from '../application/identification/identification-controller';
+import { UserStatisticsController } from '../application/statistics/user-statistics-controller';
 import { UserReserveController } from '../application/reserve/user-reserve-controller';
 import { UserReserveRequestController } from '../application/reserve/user-reserve-request-controller';
 import { HomeScreenRoute } from '../presentation/home/home-screen-route';
 import { MuiScope } from '../presentation/mui-scope';
+import { preloadWithDeferredAssets } from '../presentation/deferred-assets';
 import { SplashScreen } from '../presentation/splash/splash-screen';
 import {
   AddCenterReservationRouteArgs,
@@ -63,7 +68,11 @@ import type { PageBuilder } from '../utils/router/app-router';
 import type { RouteData } from '../utils/router/route-data';
 import { routeNames, type RouteName } from '../utils/router/route-table';
 
+const BarcodeScreen = lazyScreen(() => import('../presentation/barcode/barcode-screen').then((m) => m.BarcodeScreen));
 const StoreScreen = lazyScreen(() => import('../presentation/center/store-screen').then((m) => m.StoreScreen));
+// A shopper's next tap from the home page is most often a center: its page and its data's code come in the background.
+preloadWithDeferredAssets(() => StoreScreen.preload());
+preloadWithDeferredAssets(() => import('../utils/di/repository-builders/build-store-repository').then(() => undefined));
 const ProductScreen = lazyScreen(() => import('../presentation/product/product-screen').then((m) => m.ProductScreen));
 const FavoriteScreen = lazyScreen(() =>
   import('../presentation/favorite/favorite-screen').then((m) => m.FavoriteScreen),
@@ -120,6 +129,15 @@ const UserTransactionsScreen = lazyScreen(() =>
 );
 const CenterTransactionScreen = lazyScreen(() =>
   import('../presentation/transaction/center-transaction-screen').then((m) => m.CenterTransactionScreen),
+);
+const ChargeDiscountScreen = lazyScreen(() =>
+  import('../presentation/discount/charge-discount-screen').then((m) => m.ChargeDiscountScreen),
+);
+const IdentificationCodeScreen = lazyScreen(() =>
+  import('../presentation/identification/identification-code-screen').then((m) => m.IdentificationCodeScreen),
+);
+const StatisticsInfoScreen = lazyScreen(() =>
+  import('../presentation/statistics/statistics-info-screen').then((m) => m.StatisticsInfoScreen),
 );
 const UserReserveScreen = lazyScreen(() =>
   import('../presentation/reserve/user-reserve-screen').then((m) => m.UserReserveScreen),
@@ -289,11 +307,11 @@ const builders: Readonly<Record<RouteName, PageBuilder>> = {
     const args = data.argsAs(UserConflictRouteArgs);
     return withNewController(UserConflictController, <UserConflictScreen key={args.key} data={args.data} />);
   },
-  ChargeDiscountRoute: (data) => placeholder(data),
-  IdentificationCodeRoute: (data) => placeholder(data),
+  ChargeDiscountRoute: () => withNewController(DiscountChargeController, <ChargeDiscountScreen />),
+  IdentificationCodeRoute: () => withNewController(IdentificationController, <IdentificationCodeScreen />),
   OnlineChatRoute: () => <OnlineChatScreen />,
-  StatisticsInfoRoute: (data) => placeholder(data),
-  BarcodeRoute: (data) => placeholder(data),
+  StatisticsInfoRoute: () => withNewController(UserStatisticsController, <StatisticsInfoScreen />),
+  BarcodeRoute: () => withNewController(BarcodeController, <BarcodeScreen />),
 };
 
 /** Pages drawn with plain elements only: the launch path, which must not wait for MUI. */

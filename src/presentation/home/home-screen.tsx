@@ -10,6 +10,7 @@ import { NotificationRoute } from '../../utils/router/app-routes';
 import { useAppRouter } from '../core/router-context';
 import { LoadedValueView } from '../common-widget/loaded-value-view';
 import { LazyCategoryTab } from '../category/lazy-category-tab';
+import { LazySearchTab } from '../search/lazy-search-tab';
 import { useControllerInstance } from '../core/controller-scope';
 import { lazyScreen } from '../core/lazy-screen';
 import { PlaceholderScreen } from '../placeholder/placeholder-screen';
@@ -42,7 +43,7 @@ function HomeTab() {
 /** The body of each tab, by the tab's position in the enumeration; tabs still to come show their screen's name. */
 const tabBodies: readonly (() => ReactNode)[] = [
   () => <HomeTab />,
-  () => <PlaceholderScreen routeName="SearchGridScreen" />,
+  () => <LazySearchTab />,
   () => <LazyCategoryTab />,
   () => <PlaceholderScreen routeName="CenterScreen" />,
   () => <CartScreen />,

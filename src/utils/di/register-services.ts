@@ -1,4 +1,5 @@
 import { AuthController, type AuthDevices } from '../../application/auth/auth-controller';
+import { BarcodeController } from '../../application/barcode/barcode-controller';
 import { CategoryController } from '../../application/category/category-controller';
 import { SubCategoryController } from '../../application/category/sub-category-controller';
 import { SubCategoryFilterController } from '../../application/category/sub-category-filter-controller';
@@ -24,10 +25,14 @@ import { OrderDetailsController } from '../../application/order-history/order-de
 import { DriverSuggestionController } from '../../application/order-history/driver-suggestion-controller';
 import { UserConflictController } from '../../application/order-history/user-conflict-controller';
 import { LanguageState } from '../../application/language/language-state';
+import { SearchController } from '../../application/search/search-controller';
 import { UserCityController } from '../../application/user-city/user-city-controller';
 import { AddTicketController, type TicketDevices } from '../../application/support/add-ticket-controller';
 import { TicketController } from '../../application/support/ticket-controller';
 import { TicketMessageController } from '../../application/support/ticket-message-controller';
+import { DiscountChargeController } from '../../application/discount/discount-charge-controller';
+import { IdentificationController } from '../../application/identification/identification-controller';
+import { UserStatisticsController } from '../../application/statistics/user-statistics-controller';
 import { AuthApiService } from '../../infrastructure/auth/auth-api-service';
 import { AuthImp } from '../../infrastructure/auth/auth-imp';
 import { CartApiService } from '../../infrastructure/cart/cart-api-service';
@@ -208,6 +213,8 @@ export async function registerServices(
     () => new SubCategoryFilterController(locator.get(ServiceKeys.categoryRepository)),
   );
   locator.registerFactory(CenterMapController, () => new CenterMapController());
+  locator.registerFactory(SearchController, () => new SearchController(locator.get(ServiceKeys.searchRepository)));
+  locator.registerFactory(BarcodeController, () => new BarcodeController(locator.get(ServiceKeys.storeRepository)));
   locator.registerFactory(
     NotificationController,
     () => new NotificationController(locator.get(ServiceKeys.userDataRepository)),
@@ -219,6 +226,18 @@ export async function registerServices(
   locator.registerFactory(
     CenterTransactionController,
     () => new CenterTransactionController(locator.get(ServiceKeys.storeRepository)),
+  );
+  locator.registerFactory(
+    DiscountChargeController,
+    () => new DiscountChargeController(locator.get(ServiceKeys.authRepository)),
+  );
+  locator.registerFactory(
+    IdentificationController,
+    () => new IdentificationController(locator.get(ServiceKeys.authRepository)),
+  );
+  locator.registerFactory(
+    UserStatisticsController,
+    () => new UserStatisticsController(locator.get(ServiceKeys.userDataRepository)),
   );
   locator.registerFactory(
     UserReserveRequestController,
