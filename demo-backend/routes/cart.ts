@@ -355,10 +355,11 @@ export const cartRoutes: FastifyPluginAsync = async (app) => {
     '/client/cart/commit-by-user/:cartId',
     orderStep({
       by: 'buyer',
-      from: { states: ['sending'], refusal: 'این سفارش هنوز ارسال نشده است' },
+      // The demo has no driver to report the delivery, so a sent order may be confirmed too.
+      from: { states: ['sending', 'delivered'], refusal: 'این سفارش هنوز ارسال نشده است' },
       change: (order) => {
-        order.status = 'delivered';
-        order.delivery_at = nowText();
+        if (order.status === 'sending') order.delivery_at = nowText();
+        order.status = 'committed';
       },
       done: 'دریافت سفارش ثبت شد',
     }),

@@ -16,6 +16,14 @@ import { CartController } from '../../application/cart/cart-controller';
 import { HomeController } from '../../application/home/home-controller';
 import { LanguageController } from '../../application/language/language-controller';
 import { UserOrderController } from '../../application/order-history/user-order-controller';
+import { OrderHistoryPendingController } from '../../application/order-history/order-history-pending-controller';
+import { OrderHistoryProcessingController } from '../../application/order-history/order-history-processing-controller';
+import { OrderHistorySendingController } from '../../application/order-history/order-history-sending-controller';
+import { OrderHistoryCompletedController } from '../../application/order-history/order-history-completed-controller';
+import { OrderHistoryCanceledController } from '../../application/order-history/order-history-canceled-controller';
+import { OrderDetailsController } from '../../application/order-history/order-details-controller';
+import { DriverSuggestionController } from '../../application/order-history/driver-suggestion-controller';
+import { UserConflictController } from '../../application/order-history/user-conflict-controller';
 import { LanguageState } from '../../application/language/language-state';
 import { SearchController } from '../../application/search/search-controller';
 import { MyCenterController, type MyCenterDevices } from '../../application/my-center/my-center-controller';
@@ -263,6 +271,38 @@ export async function registerServices(
   locator.registerFactory(
     UserOrderController,
     () => new UserOrderController(locator.get(ServiceKeys.orderRepository), locator.get(ServiceKeys.cartRepository)),
+  );
+  locator.registerFactory(
+    OrderHistoryPendingController,
+    () => new OrderHistoryPendingController(locator.get(ServiceKeys.orderRepository)),
+  );
+  locator.registerFactory(
+    OrderHistoryProcessingController,
+    () => new OrderHistoryProcessingController(locator.get(ServiceKeys.orderRepository)),
+  );
+  locator.registerFactory(
+    OrderHistorySendingController,
+    () => new OrderHistorySendingController(locator.get(ServiceKeys.orderRepository)),
+  );
+  locator.registerFactory(
+    OrderHistoryCompletedController,
+    () => new OrderHistoryCompletedController(locator.get(ServiceKeys.orderRepository)),
+  );
+  locator.registerFactory(
+    OrderHistoryCanceledController,
+    () => new OrderHistoryCanceledController(locator.get(ServiceKeys.orderRepository)),
+  );
+  locator.registerFactory(
+    OrderDetailsController,
+    () => new OrderDetailsController(locator.get(ServiceKeys.orderRepository)),
+  );
+  locator.registerFactory(
+    DriverSuggestionController,
+    () => new DriverSuggestionController(locator.get(ServiceKeys.orderRepository)),
+  );
+  locator.registerFactory(
+    UserConflictController,
+    () => new UserConflictController(locator.get(ServiceKeys.orderRepository)),
   );
 
   return locator;
