@@ -3,6 +3,7 @@ import { CategoryController } from '../../application/category/category-controll
 import { SubCategoryController } from '../../application/category/sub-category-controller';
 import { SubCategoryFilterController } from '../../application/category/sub-category-filter-controller';
 import { CenterController } from '../../application/center/center-controller';
+import { CenterProductController, type CenterProductDevices } from '../../application/center/center-product-controller';
 import { FavoriteController } from '../../application/favorite/favorite-controller';
 import { ProductController } from '../../application/product/product-controller';
 import { CenterMapController } from '../../application/center-map/center-map-controller';
@@ -59,6 +60,8 @@ export interface ServiceModules {
   readonly ticketDevices?: (locator: ServiceLocator) => TicketDevices;
   /** The new center's photo picker, built by the composition root from the views. */
   readonly myCenterDevices?: (locator: ServiceLocator) => MyCenterDevices;
+  /** A new product's photo picker, built by the composition root from the views. */
+  readonly centerProductDevices?: (locator: ServiceLocator) => CenterProductDevices;
 }
 
 const defaultModules = (): ServiceModules => ({
@@ -76,7 +79,8 @@ export async function registerServices(
   locator: ServiceLocator,
   modules: ServiceModules = defaultModules(),
 ): Promise<ServiceLocator> {
-  const { path, platform, localStorage, boxes, authDevices, ticketDevices, myCenterDevices } = modules;
+  const { path, platform, localStorage, boxes, authDevices, ticketDevices, myCenterDevices, centerProductDevices } =
+    modules;
 
   locator.registerFactory(LanguageController, () => new LanguageController());
   locator.registerFactory(LanguageState, () => LanguageState.init());
@@ -177,6 +181,16 @@ export async function registerServices(
         myCenterDevices?.(locator),
       ),
   );
+  locator.registerFactory(
+    CenterProductController,
+    () =>
+      new CenterProductController(
+        locator.get(ServiceKeys.storeRepository),
+        locator.get(ServiceKeys.categoryRepository),
+        locator.get(ServiceKeys.tutorialRepository),
+        centerProductDevices?.(locator),
+      ),
+  );
   locator.registerFactory(SecretaryController, () => new SecretaryController(locator.get(ServiceKeys.storeRepository)));
   locator.registerFactory(CenterQrController, () => new CenterQrController());
   locator.registerFactory(CenterController, () => new CenterController(locator.get(ServiceKeys.storeRepository)));
@@ -193,7 +207,10 @@ export async function registerServices(
     ProductController,
     () => new ProductController(locator.get(ServiceKeys.productRepository), locator.get(ServiceKeys.storeRepository)),
   );
-  locator.registerFactory(FavoriteController, () => new FavoriteController(locator.get(ServiceKeys.favoriteRepository)));
+  locator.registerFactory(
+    FavoriteController,
+    () => new FavoriteController(locator.get(ServiceKeys.favoriteRepository)),
+  );
   locator.registerFactory(
     UserCityController,
     () => new UserCityController(locator.get(ServiceKeys.storeRepository), locator.get(ServiceKeys.userRepository)),
@@ -229,7 +246,7 @@ export async function registerServices(
 
 /** Wires the whole app; start-up waits for it, and the storage boxes are open once it completes. */
 export async function configureInjection(
-  devices: Pick<ServiceModules, 'authDevices' | 'ticketDevices' | 'myCenterDevices'> = {},
+  devices: Pick<ServiceModules, 'authDevices' | 'ticketDevices' | 'myCenterDevices' | 'centerProductDevices'> = {},
 ): Promise<void> {
   await registerServices(serviceLocator, { ...defaultModules(), ...devices });
 }
