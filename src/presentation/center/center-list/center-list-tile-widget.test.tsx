@@ -49,6 +49,12 @@ const menuRows = () =>
         .map((cell) => cell.textContent),
     );
 
+const shopRows = [
+  ['تراکنش ها', 'کیف پول', 'ویرایش'],
+  ['نظرات', 'حذف مرکز', 'اطلاعات آماری'],
+  ['ویترین', 'اشتراک'],
+];
+
 describe('CenterListTileWidget by kind', () => {
   it.each([
     {
@@ -68,22 +74,14 @@ describe('CenterListTileWidget by kind', () => {
       isService: false,
       first: 'محصولات',
       orders: 'CenterOrderRoute',
-      rows: [
-        ['تراکنش ها', 'کیف پول', 'ویرایش'],
-        ['نظرات', 'حذف مرکز', 'اطلاعات آماری'],
-        ['ویترین', 'اشتراک'],
-      ],
+      rows: shopRows,
     },
     {
       name: 'a center of unknown kind',
       isService: undefined,
       first: 'محصولات',
       orders: 'CenterOrderRoute',
-      rows: [
-        ['تراکنش ها', 'کیف پول', 'ویرایش'],
-        ['نظرات', 'حذف مرکز', 'اطلاعات آماری'],
-        ['ویترین', 'اشتراک'],
-      ],
+      rows: shopRows,
     },
   ])('$name: labels, orders target and menu rows', ({ isService, first, orders, rows }) => {
     const shown = center({ isService });
@@ -164,11 +162,11 @@ describe('CenterListTileWidget taps', () => {
   });
 
   it.each([
-    { label: 'تراکنش ها', route: 'CenterTransactionRoute', args: { storeId: 4 } },
+    { label: 'تراکنش ها', route: 'CenterTransactionRoute', args: 'id' },
     { label: 'کیف پول', route: 'WalletRoute', args: 'data' },
     { label: 'ویرایش', route: 'EditCenterDetailsRoute', args: 'data' },
     { label: 'نظرات', route: 'CenterCommentRoute', args: 'data' },
-    { label: 'اطلاعات آماری', route: 'CenterStatisticsRoute', args: { storeId: 4 } },
+    { label: 'اطلاعات آماری', route: 'CenterStatisticsRoute', args: 'id' },
     { label: 'ویترین', route: 'CenterImageManagementRoute', args: 'data' },
     { label: 'مدیریت نوبت گیری', route: 'ManagementReserveRoute', args: 'data' },
     { label: 'درخواست های نوبت گیری', route: 'ReserveRequestRoute', args: 'data' },
@@ -179,7 +177,7 @@ describe('CenterListTileWidget taps', () => {
     fireEvent.click(screen.getByRole('button', { name: 'بیشتر' }));
     fireEvent.click(within(menu()).getByRole('button', { name: label }));
     expect(router.pageNames).toEqual(['SplashRoute', route]);
-    expect(pushed(router).args).toMatchObject(args === 'data' ? { data: shown } : args);
+    expect(pushed(router).args).toMatchObject(args === 'data' ? { data: shown } : { storeId: 4 });
   });
 
   it('a center without id keeps its transactions, statistics and delete disabled', () => {

@@ -1,18 +1,16 @@
 import Box from '@mui/material/Box';
-import Fab from '@mui/material/Fab';
 import { useEffect } from 'react';
 import { MyCenterController } from '../../../application/my-center/my-center-controller';
 import type { MyStoreState } from '../../../application/my-center/my-store-state';
 import type { StoreModel } from '../../../domain/store/store-model';
 import { AddCenterRoute } from '../../../utils/router/app-routes';
+import { AddFab } from '../../common-widget/add-fab';
 import { LoadedValueView } from '../../common-widget/loaded-value-view';
 import { useControllerInstance } from '../../core/controller-scope';
 import { useAppRouter } from '../../core/router-context';
 import { useBusy } from '../../core/use-busy';
 import { useControllerSlice } from '../../core/use-controller-slice';
 import { afterNextFrame } from '../../utils/after-next-frame';
-import { h, w } from '../../utils/scale/screen-scale';
-import { AddIcon } from '../center-icons';
 import { CenterNoDataWidget } from './center-no-data-widget';
 import { CenterTiles } from './center-tiles';
 
@@ -49,20 +47,7 @@ export function CenterListView() {
           {(centers) => <CenterTiles centers={centers} dividers />}
         </LoadedValueView>
       </Box>
-      <Fab
-        aria-label="افزودن مرکز"
-        onClick={() => void addCenter()}
-        sx={{
-          position: 'absolute',
-          bottom: `${h(16)}px`,
-          insetInlineEnd: `${w(16)}px`,
-          bgcolor: '#4F6C77',
-          color: '#FFFFFF',
-          '&:hover': { bgcolor: '#4F6C77' },
-        }}
-      >
-        <AddIcon />
-      </Fab>
+      <AddFab label="افزودن مرکز" onClick={() => void addCenter()} position="absolute" />
     </Box>
   );
 }

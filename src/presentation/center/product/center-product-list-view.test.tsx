@@ -67,7 +67,8 @@ describe('CenterProductListView titles', () => {
     expect(stores.calls).toEqual(['products 3']);
     await answer(success([bread]));
     fireEvent.click(screen.getByRole('button', { name: 'افزودن محصول' }));
-    expect(await screen.findByRole('heading', { name: form })).toBeInTheDocument();
+    // The form's code loads on first use, slowly on a busy machine.
+    expect(await screen.findByRole('heading', { name: form }, { timeout: 5000 })).toBeInTheDocument();
   });
 });
 
