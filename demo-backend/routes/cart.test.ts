@@ -160,6 +160,27 @@ describe('demo cart, checkout and orders', () => {
     expect((await call<Page<unknown>>('GET', 'client/reserve/approved?page=9')).data.data).toEqual([]);
   });
 
+  it('pays the affordable reservation from the wallet and pages the ones being processed', async () => {
+    type Reserve = { id: number; final_price: string; status: string };
+    const waiting = (await call<Page<Reserve>>('GET', 'client/reserve/pending-payment?page=1')).data.data;
+    expect(waiting.map((row) => Number(row.final_price))).toEqual([300000, 810000, 90000]);
+    const before = await balance();
+    const affordable = waiting[2];
+    const paid = await call('POST', `client/reserve/pay/${affordable.id}`);
+    expect([paid.status, paid.message]).toEqual([200, 'پرداخت رزرو با موفقیت انجام شد']);
+    expect(await balance()).toBe(before - 90000);
+    const after = (await call<Page<Reserve>>('GET', 'client/reserve/pending-payment?page=1')).data.data;
+    expect(after.map((row) => row.id)).not.toContain(affordable.id);
+    const approved = (await call<Page<Reserve>>('GET', 'client/reserve/approved?page=1')).data.data;
+    expect(approved.map((row) => row.id)).toContain(affordable.id);
+    const pages = await Promise.all(
+      [1, 2, 3].map(
+        async (page) => (await call<Page<Reserve>>('GET', `client/reserve/pending?page=${page}`)).data.data,
+      ),
+    );
+    expect(pages.map((page) => page.length)).toEqual([10, 2, 0]);
+  });
+
   it.each([
     { name: 'a body id that differs from the path', path: 'client/cart-item/1', body: { product_id: 2 }, status: 422 },
     {

@@ -40,6 +40,28 @@ import { reserveJson } from '../wire/reservations';
 
 /** The buyer's server-side cart grouped by center, the three checkouts, wallet payment, receipt and reservations. */
 
+// More of the demo buyer's reservations, older than those below: enough being processed for a second page, and
+// one awaiting payment that the seeded wallet covers. Seeded first so the newest awaiting payment stays unaffordable.
+onReset(() => {
+  const services = catalogue().products.filter(
+    (product) => [11, 12, 13].includes(product.vendor_id) && product.status === 'approved',
+  );
+  const booked = (product: (typeof services)[number], n: number, payment_type: 'online' | 'cash') =>
+    addReserve({
+      vendor_id: product.vendor_id,
+      product_id: product.id,
+      user_id: demoAccountId,
+      reserve_time_id: slots[n % slots.length].id,
+      date: nowText((n + 10) * 86_400_000).slice(0, 10) + 'T00:00:00.000000Z',
+      payment_type,
+      final_price: moneyText(finalPriceOf(product)),
+    });
+  for (let n = 0; n < 11; n += 1) booked(services[n % services.length], n, n % 2 === 0 ? 'cash' : 'online');
+  // Shaving at a tenth off: 90,000 against the wallet's 250,000.
+  const affordable = services.find((product) => product.id === 45);
+  if (affordable) booked(affordable, 11, 'online').status = 'pending_payment';
+});
+
 // The demo buyer's own reservations in every state; registered after the vendor data, so a reset keeps them.
 onReset(() => {
   const services = catalogue().products.filter((product) => product.vendor_id === 13 && product.status === 'approved');

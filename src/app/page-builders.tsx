@@ -9,8 +9,11 @@ import { TicketController } from '../application/support/ticket-controller';
 import { TicketMessageController } from '../application/support/ticket-message-controller';
 import { CenterMapController } from '../application/center-map/center-map-controller';
 import { NotificationController } from '../application/notification/notification-controller';
+import { UserOrderController } from '../application/order-history/user-order-controller';
 import { CenterTransactionController } from '../application/transaction/center-transaction-controller';
 import { UserTransactionController } from '../application/transaction/user-transaction-controller';
+import { UserReserveController } from '../application/reserve/user-reserve-controller';
+import { UserReserveRequestController } from '../application/reserve/user-reserve-request-controller';
 import { HomeScreenRoute } from '../presentation/home/home-screen-route';
 import { MuiScope } from '../presentation/mui-scope';
 import { SplashScreen } from '../presentation/splash/splash-screen';
@@ -117,6 +120,15 @@ const UserTransactionsScreen = lazyScreen(() =>
 const CenterTransactionScreen = lazyScreen(() =>
   import('../presentation/transaction/center-transaction-screen').then((m) => m.CenterTransactionScreen),
 );
+const UserReserveScreen = lazyScreen(() =>
+  import('../presentation/reserve/user-reserve-screen').then((m) => m.UserReserveScreen),
+);
+const UserReserveRequestScreen = lazyScreen(() =>
+  import('../presentation/reserve/user-reserve-request-screen').then((m) => m.UserReserveRequestScreen),
+);
+const UserOrderHistoryScreen = lazyScreen(() =>
+  import('../presentation/drawer/order-history/user-order-history-screen').then((m) => m.UserOrderHistoryScreen),
+);
 
 const CenterProductListView = lazyScreen(() =>
   import('../presentation/center/product/center-product-list-view').then((m) => m.CenterProductListView),
@@ -182,7 +194,7 @@ const builders: Readonly<Record<RouteName, PageBuilder>> = {
     const args = data.argsOr(EditUserProfileRouteArgs, () => new EditUserProfileRouteArgs({}));
     return <EditUserProfileScreen key={args.key} isEdit={args.isEdit} />;
   },
-  UserOrderHistoryRoute: (data) => placeholder(data),
+  UserOrderHistoryRoute: () => withNewController(UserOrderController, <UserOrderHistoryScreen />),
   ContactUsRoute: () => <ContactUsScreen />,
   AboutUsRoute: () => <AboutUsScreen />,
   UserAddressRoute: (data) => placeholder(data, data.argsAs(UserAddressRouteArgs).key),
@@ -205,8 +217,14 @@ const builders: Readonly<Record<RouteName, PageBuilder>> = {
   ManagementReserveRoute: (data) => placeholder(data, data.argsAs(ManagementReserveRouteArgs).key),
   AddCenterReservationRoute: (data) => placeholder(data, data.argsAs(AddCenterReservationRouteArgs).key),
   ReserveRequestRoute: (data) => placeholder(data, data.argsAs(ReserveRequestRouteArgs).key),
-  UserReserveRoute: (data) => placeholder(data),
-  UserReserveRequestRoute: (data) => placeholder(data, data.argsAs(UserReserveRequestRouteArgs).key),
+  UserReserveRoute: () => withNewController(UserReserveController, <UserReserveScreen />),
+  UserReserveRequestRoute: (data) => {
+    const args = data.argsAs(UserReserveRequestRouteArgs);
+    return withNewController(
+      UserReserveRequestController,
+      <UserReserveRequestScreen key={args.key} product={args.data} />,
+    );
+  },
   CenterChargeWalletRoute: (data) => placeholder(data, data.argsAs(CenterChargeWalletRouteArgs).key),
   CenterCommentRoute: (data) => placeholder(data, data.argsAs(CenterCommentRouteArgs).key),
   CenterProductCommentRoute: (data) => placeholder(data, data.argsAs(CenterProductCommentRouteArgs).key),

@@ -111,8 +111,10 @@ export function CustomTextField({
     () => controller?.text,
   );
   const text = controller ? (controlled ?? '') : ownText;
-  const [error, setError] = useState<string | undefined>(undefined);
   const [checked, setChecked] = useState(false);
+  // Once the form has asked, the message follows the text, typed or set through the controller (a picker), so a
+  // corrected field does not stay red.
+  const error = checked ? TextFieldValidator.firstMessage(validators, text) : undefined;
 
   const latest = useRef({ text, validators, onSaved });
   useLayoutEffect(() => {
@@ -123,7 +125,6 @@ export function CustomTextField({
     () => ({
       validate: () => {
         const message = TextFieldValidator.firstMessage(latest.current.validators, latest.current.text);
-        setError(message);
         setChecked(true);
         return message === undefined;
       },
@@ -139,8 +140,6 @@ export function CustomTextField({
     if (maxLength !== undefined && next.length > maxLength) next = next.slice(0, maxLength);
     if (controller) writeText(controller, next);
     else setOwnText(next);
-    // Once the form has asked, the message follows the text so a corrected field does not stay red.
-    if (checked) setError(TextFieldValidator.firstMessage(validators, next));
     onChanged?.(next);
   };
 

@@ -7,6 +7,7 @@ import { CustomButton } from './custom-button';
 import { CustomDropDown } from './custom-drop-down';
 import { CustomTextField } from './custom-text-field';
 import { CardInputFormatter } from '../utils/card-input-formatter';
+import { TextEditingController } from './text-editing-controller';
 import { LengthValidator, RequiredValidator } from './text-field-validator';
 
 let form: FormController;
@@ -75,6 +76,29 @@ describe('form validation', () => {
 });
 
 describe('CustomTextField', () => {
+  it('after a failed check, a text set through its controller clears the message', () => {
+    const text = new TextEditingController();
+    render(
+      <Form>
+        <CustomTextField
+          controller={text}
+          decoration={{}}
+          labelText="تاریخ"
+          readOnly
+          validators={[new RequiredValidator('تاریخ را انتخاب کنید')]}
+        />
+      </Form>,
+    );
+    act(() => void form.validate());
+    expect(screen.getByText('تاریخ را انتخاب کنید')).toBeInTheDocument();
+    act(() => {
+      text.text = 'یک شنبه 20 دی 1405';
+    });
+    expect(screen.queryByText('تاریخ را انتخاب کنید')).toBeNull();
+    act(() => text.clear());
+    expect(screen.getByText('تاریخ را انتخاب کنید')).toBeInTheDocument();
+  });
+
   it('runs its formatters and keeps to its maximum length', () => {
     render(
       <CustomTextField

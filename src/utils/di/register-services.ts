@@ -10,9 +10,12 @@ import { CenterMapController } from '../../application/center-map/center-map-con
 import { NotificationController } from '../../application/notification/notification-controller';
 import { CenterTransactionController } from '../../application/transaction/center-transaction-controller';
 import { UserTransactionController } from '../../application/transaction/user-transaction-controller';
+import { UserReserveController } from '../../application/reserve/user-reserve-controller';
+import { UserReserveRequestController } from '../../application/reserve/user-reserve-request-controller';
 import { CartController } from '../../application/cart/cart-controller';
 import { HomeController } from '../../application/home/home-controller';
 import { LanguageController } from '../../application/language/language-controller';
+import { UserOrderController } from '../../application/order-history/user-order-controller';
 import { LanguageState } from '../../application/language/language-state';
 import { MyCenterController, type MyCenterDevices } from '../../application/my-center/my-center-controller';
 import { CenterQrController } from '../../application/center/qr/center-qr-controller';
@@ -239,6 +242,22 @@ export async function registerServices(
   locator.registerFactory(
     CenterTransactionController,
     () => new CenterTransactionController(locator.get(ServiceKeys.storeRepository)),
+  );
+  locator.registerFactory(
+    UserReserveRequestController,
+    () =>
+      new UserReserveRequestController(
+        locator.get(ServiceKeys.storeRepository),
+        locator.get(ServiceKeys.cartRepository),
+      ),
+  );
+  locator.registerFactory(
+    UserReserveController,
+    () => new UserReserveController(locator.get(ServiceKeys.cartRepository)),
+  );
+  locator.registerFactory(
+    UserOrderController,
+    () => new UserOrderController(locator.get(ServiceKeys.orderRepository), locator.get(ServiceKeys.cartRepository)),
   );
 
   return locator;
