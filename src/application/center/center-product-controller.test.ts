@@ -1,18 +1,15 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { CategoryModel } from '../../domain/category/category-model';
-import type { CategoryRepository } from '../../domain/category/category-repository';
 import { ServerError } from '../../domain/core/auth-exception';
 import { failure, success } from '../../domain/core/result';
 import { ProductModel } from '../../domain/product/product-model';
 import { ProductStatus } from '../../domain/product/product-status';
 import { ProductType } from '../../domain/product/product-type';
 import { UnitModel } from '../../domain/product/unit-model';
-import type { StoreRepository } from '../../domain/store/store-repository';
-import type { TutorialRepository } from '../../domain/tutorial/tutorial-repository';
-import { HeldAnswers } from '../core/test-support/held-answers';
-import { CenterProductController } from './center-product-controller';
+import type { CenterProductController } from './center-product-controller';
 import { CenterProductState } from './center-product-state';
+import { heldCenterProducts } from './test-support/held-center-products';
 
 const refused = failure(new ServerError('دسترسی ندارید'));
 const products = (...ids: number[]) => ids.map((id) => new ProductModel({ id, title: `محصول ${id}` }));
@@ -20,32 +17,13 @@ const category = new CategoryModel({ id: 111, title: 'نان' });
 const unit = new UnitModel({ id: 2, title: 'کیلو' });
 
 function setUp(picks: (string | undefined)[] = []) {
-  const sent: ProductModel[] = [];
-  const stores = new HeldAnswers<StoreRepository>({
-    getStoreProducts: (id) => `products ${id}`,
-    getCenterUnit: () => 'units',
-    addCenterProduct: (id, product) => {
-      sent.push(product);
-      return `add ${id}`;
-    },
-    editStoreProduct: (product) => {
-      sent.push(product);
-      return `edit ${product.id}`;
-    },
-    deleteStoreProduct: (id) => `delete ${id}`,
-  });
-  const categories = new HeldAnswers<CategoryRepository>({
-    getCenterProductCategory: (id) => `categories ${id}`,
-  });
-  const pickProductPicture = () => Promise.resolve(picks.shift());
-  const controller = new CenterProductController(stores.repository, categories.repository, {} as TutorialRepository, {
-    pickProductPicture,
-  });
+  const held = heldCenterProducts(picks);
+  const { controller } = held;
   const seen: CenterProductState[] = [];
   controller.subscribe(() => seen.push(controller.state));
   const outcome: string[] = [];
   const callbacks = [(message: string) => outcome.push(`error ${message}`), () => outcome.push('success')] as const;
-  return { stores, categories, controller, seen, sent, outcome, callbacks };
+  return { ...held, seen, outcome, callbacks };
 }
 
 /** Picks the given pictures one after another. */

@@ -2,18 +2,14 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { renderScreen } from '../../../app/test-support/render-screen';
-import { CenterProductController } from '../../../application/center/center-product-controller';
-import { HeldAnswers } from '../../../application/core/test-support/held-answers';
+import { heldCenterProducts } from '../../../application/center/test-support/held-center-products';
 import { CategoryModel } from '../../../domain/category/category-model';
-import type { CategoryRepository } from '../../../domain/category/category-repository';
 import { ServerError } from '../../../domain/core/auth-exception';
 import { failure, success, type Result } from '../../../domain/core/result';
 import { ProductModel } from '../../../domain/product/product-model';
 import { ProductType } from '../../../domain/product/product-type';
 import { UnitModel } from '../../../domain/product/unit-model';
 import { StoreModel } from '../../../domain/store/store-model';
-import type { StoreRepository } from '../../../domain/store/store-repository';
-import type { TutorialRepository } from '../../../domain/tutorial/tutorial-repository';
 import { AddNewCenterProductRoute, AddNewCenterProductRouteArgs, SplashRoute } from '../../../utils/router/app-routes';
 import { firstFrame } from '../test-support/vendor-harness';
 import { AddNewCenterProductScreen } from './add-new-center-product-screen';
@@ -34,28 +30,12 @@ const visit = new ProductModel({
   unit: new UnitModel({ id: 2 }),
 });
 
-/** A list's controller over held answers; the picker answers the given picks in order. */
+/** A list's controller over held answers, its products read; the picker answers the given picks in order. */
 function listController(picks: string[] = []) {
-  const sent: ProductModel[] = [];
-  const stores = new HeldAnswers<StoreRepository>({
-    getStoreProducts: (id) => `products ${id}`,
-    getCenterUnit: () => 'units',
-    addCenterProduct: (id, product) => {
-      sent.push(product);
-      return `add ${id}`;
-    },
-    editStoreProduct: (product) => {
-      sent.push(product);
-      return `edit ${product.id}`;
-    },
-  });
-  const categories = new HeldAnswers<CategoryRepository>({ getCenterProductCategory: (id) => `categories ${id}` });
-  const controller = new CenterProductController(stores.repository, categories.repository, {} as TutorialRepository, {
-    pickProductPicture: () => Promise.resolve(picks.shift()),
-  });
-  stores.ready('getStoreProducts', success([]));
-  void controller.getProductData(3);
-  return { stores, categories, controller, sent };
+  const held = heldCenterProducts(picks);
+  held.stores.ready('getStoreProducts', success([]));
+  void held.controller.getProductData(3);
+  return held;
 }
 
 type Held = ReturnType<typeof listController>;

@@ -1,17 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { renderScreen } from '../../../app/test-support/render-screen';
-import { CenterProductController } from '../../../application/center/center-product-controller';
-import { HeldAnswers } from '../../../application/core/test-support/held-answers';
+import type { CenterProductController } from '../../../application/center/center-product-controller';
+import { heldCenterProducts } from '../../../application/center/test-support/held-center-products';
 import { CategoryModel } from '../../../domain/category/category-model';
-import type { CategoryRepository } from '../../../domain/category/category-repository';
 import { ServerError } from '../../../domain/core/auth-exception';
 import { failure, success } from '../../../domain/core/result';
 import { ProductModel } from '../../../domain/product/product-model';
 import { ProductStatus } from '../../../domain/product/product-status';
 import { StoreModel } from '../../../domain/store/store-model';
-import type { StoreRepository } from '../../../domain/store/store-repository';
-import type { TutorialRepository } from '../../../domain/tutorial/tutorial-repository';
 import { CenterProductListViewRoute, SplashRoute } from '../../../utils/router/app-routes';
 import type { PageRouteInfo } from '../../../utils/router/route-record';
 import { CenterProductListView } from './center-product-list-view';
@@ -27,13 +24,7 @@ const bread = new ProductModel({
 });
 
 function setUp(store: StoreModel) {
-  const stores = new HeldAnswers<StoreRepository>({
-    getStoreProducts: (id) => `products ${id}`,
-    deleteStoreProduct: (id) => `delete ${id}`,
-    getCenterUnit: () => 'units',
-  });
-  const categories = new HeldAnswers<CategoryRepository>({ getCenterProductCategory: (id) => `categories ${id}` });
-  const controller = new CenterProductController(stores.repository, categories.repository, {} as TutorialRepository);
+  const { stores, controller } = heldCenterProducts();
   const view = renderScreen([SplashRoute, new CenterProductListViewRoute({ store })], {
     controllers: [controller],
     pages: { CenterProductListView: () => <CenterProductListView store={store} /> },

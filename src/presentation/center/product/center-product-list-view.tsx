@@ -1,12 +1,12 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
-import Fab from '@mui/material/Fab';
 import { Fragment } from 'react';
 import { CenterProductController } from '../../../application/center/center-product-controller';
 import type { CenterProductState } from '../../../application/center/center-product-state';
 import type { ProductModel } from '../../../domain/product/product-model';
 import type { StoreModel } from '../../../domain/store/store-model';
 import { AddNewCenterProductRoute } from '../../../utils/router/app-routes';
+import { AddFab } from '../../common-widget/add-fab';
 import { LoadedValueView } from '../../common-widget/loaded-value-view';
 import { TitleBar } from '../../common-widget/title-bar';
 import { useControllerInstance } from '../../core/controller-scope';
@@ -14,8 +14,7 @@ import { useAppRouter } from '../../core/router-context';
 import { useBusy } from '../../core/use-busy';
 import { useControllerSlice } from '../../core/use-controller-slice';
 import { useLoad } from '../../core/use-load';
-import { h, w } from '../../utils/scale/screen-scale';
-import { AddIcon } from '../center-icons';
+import { h } from '../../utils/scale/screen-scale';
 import { CenterProductNoDataWidget } from './center-product-no-data-widget';
 import { CenterProductWidget } from './center-product-widget';
 
@@ -56,20 +55,7 @@ export function CenterProductListView({ store }: { store: StoreModel }) {
             )}
           </LoadedValueView>
         </Box>
-        <Fab
-          aria-label="افزودن محصول"
-          onClick={() => void add()}
-          sx={{
-            position: 'absolute',
-            bottom: `${h(16)}px`,
-            insetInlineEnd: `${w(16)}px`,
-            bgcolor: '#4F6C77',
-            color: '#FFFFFF',
-            '&:hover': { bgcolor: '#4F6C77' },
-          }}
-        >
-          <AddIcon />
-        </Fab>
+        <AddFab label="افزودن محصول" onClick={() => void add()} position="absolute" />
       </Box>
     </Box>
   );
