@@ -64,7 +64,8 @@ export interface ProductRow {
   description: string;
   /** Decimal text, as the backend keeps prices. */
   price: string;
-  quantity: number;
+  /** Null for a product whose stock was never given. */
+  quantity: number | null;
   /** Discount in percent. */
   discount_amount: number;
   rate: number;
@@ -440,7 +441,30 @@ function seedCatalogue(): Catalogue {
     for (let n = 0; n < product.id % 4; n += 1) addComment({ product_id: product.id }, n + product.id);
   // Enough comments on the first product for two pages.
   for (let n = 0; n < 12; n += 1) addComment({ product_id: 1 }, n);
-  // After the products and comments, so theirs keep their ids.
+  // After the products and comments, so theirs keep their ids: the seeded vendor's products still under review or
+  // turned down (one of them without a stock), which buyers never see.
+  const reviewed = (name: string, fields: Partial<ProductRow>) => {
+    const id = products.length + 1;
+    products.push({
+      id,
+      vendor_id: 1,
+      name,
+      description: `${name} از ${centers[0].name}`,
+      price: '64000.00',
+      quantity: 10,
+      discount_amount: 0,
+      rate: 0,
+      type: 'online_order',
+      status: 'pending',
+      category_id: 113,
+      unit_id: 1,
+      galleries: pictures(2, (n) => demoPicturePath.product(id, n)),
+      created_at: seedDate(2),
+      ...fields,
+    });
+  };
+  reviewed('پنیر لیقوان', { quantity: null });
+  reviewed('کره محلی', { status: 'rejected', category_id: 111 });
   centers.push(...bakeryCenters(centers.length + 1, pictures));
   centers.push(...reviewCenters(centers.length + 1, pictures));
   // Carts waiting at two of the seeded account's approved centers.

@@ -151,7 +151,7 @@ export const cartRoutes: FastifyPluginAsync = async (app) => {
     if (product.status !== 'approved' || (product.type ?? 'online_order') !== 'online_order') {
       return refuse(reply, 'این محصول قابل افزودن به سبد خرید نیست');
     }
-    if (count > product.quantity) return refuse(reply, 'موجودی این محصول کافی نیست');
+    if (product.quantity !== null && count > product.quantity) return refuse(reply, 'موجودی این محصول کافی نیست');
     const cart = buyer(account.id).cart;
     const line = cart.find((row) => row.product_id === productId);
     if (count <= 0) {

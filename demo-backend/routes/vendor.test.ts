@@ -80,6 +80,13 @@ describe('the seeded vendor', () => {
     expect(managed.map((row) => row.name)).toEqual(['کارواش الماس']);
   });
 
+  it('has products of every review state at its first center, one without a stock', async () => {
+    const products = (await call<{ status: string; quantity: number | null }[]>('GET', 'client/1/product/all-status'))
+      .data;
+    expect(new Set(products.map((row) => row.status))).toEqual(new Set(['approved', 'pending', 'rejected']));
+    expect(products.filter((row) => row.quantity === null)).toHaveLength(1);
+  });
+
   it('deletes an own center, which then leaves the own list', async () => {
     const mine = async () => (await call<{ id: number }[]>('GET', 'client/vendor/index-of-user')).data.map((r) => r.id);
     const [first, ...rest] = await mine();

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { BarcodeController } from '../application/barcode/barcode-controller';
 import { SubCategoryController } from '../application/category/sub-category-controller';
 import { CenterController } from '../application/center/center-controller';
+import { CenterProductController } from '../application/center/center-product-controller';
 import { FavoriteController } from '../application/favorite/favorite-controller';
 import { ProductController } from '../application/product/product-controller';
 import { AddTicketController } from '../application/support/add-ticket-controller';
@@ -63,7 +64,7 @@ import {
   WalletRouteArgs,
 } from '../utils/router/app-routes';
 import { lazyScreen } from '../presentation/core/lazy-screen';
-import { withNewController } from './page-wrappers';
+import { withGivenController, withNewController } from './page-wrappers';
 import type { PageBuilder } from '../utils/router/app-router';
 import type { RouteData } from '../utils/router/route-data';
 import { routeNames, type RouteName } from '../utils/router/route-table';
@@ -178,6 +179,13 @@ const UserConflictScreen = lazyScreen(() =>
   import('../presentation/drawer/order-history/user-conflict-screen').then((m) => m.UserConflictScreen),
 );
 
+const CenterProductListView = lazyScreen(() =>
+  import('../presentation/center/product/center-product-list-view').then((m) => m.CenterProductListView),
+);
+const AddNewCenterProductScreen = lazyScreen(() =>
+  import('../presentation/center/product/add-new-center-product-screen').then((m) => m.AddNewCenterProductScreen),
+);
+
 const PlaceholderPage = lazyScreen(() =>
   import('../presentation/placeholder/placeholder-page').then((m) => m.PlaceholderPage),
 );
@@ -213,8 +221,17 @@ const builders: Readonly<Record<RouteName, PageBuilder>> = {
     const args = data.argsAs(VerificationRouteArgs);
     return <VerificationScreen key={args.key} phoneNumber={args.phoneNumber} />;
   },
-  CenterProductListView: (data) => placeholder(data, data.argsAs(CenterProductListViewArgs).key),
-  AddNewCenterProductRoute: (data) => placeholder(data, data.argsAs(AddNewCenterProductRouteArgs).key),
+  CenterProductListView: (data) => {
+    const args = data.argsAs(CenterProductListViewArgs);
+    return withNewController(CenterProductController, <CenterProductListView key={args.key} store={args.store} />);
+  },
+  AddNewCenterProductRoute: (data) => {
+    const args = data.argsAs(AddNewCenterProductRouteArgs);
+    return withGivenController(
+      args.controller,
+      <AddNewCenterProductScreen key={args.key} data={args.data} store={args.store} controller={args.controller} />,
+    );
+  },
   CenterOrderRoute: (data) => placeholder(data, data.argsAs(CenterOrderRouteArgs).key),
   CenterStatisticsRoute: (data) => placeholder(data, data.argsAs(CenterStatisticsRouteArgs).key),
   WalletRoute: (data) => placeholder(data, data.argsAs(WalletRouteArgs).key),

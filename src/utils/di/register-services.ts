@@ -4,6 +4,7 @@ import { CategoryController } from '../../application/category/category-controll
 import { SubCategoryController } from '../../application/category/sub-category-controller';
 import { SubCategoryFilterController } from '../../application/category/sub-category-filter-controller';
 import { CenterController } from '../../application/center/center-controller';
+import { CenterProductController, type CenterProductDevices } from '../../application/center/center-product-controller';
 import { FavoriteController } from '../../application/favorite/favorite-controller';
 import { ProductController } from '../../application/product/product-controller';
 import { CenterMapController } from '../../application/center-map/center-map-controller';
@@ -75,6 +76,8 @@ export interface ServiceModules {
   readonly ticketDevices?: (locator: ServiceLocator) => TicketDevices;
   /** The new center's photo picker, built by the composition root from the views. */
   readonly myCenterDevices?: (locator: ServiceLocator) => MyCenterDevices;
+  /** A new product's photo picker, built by the composition root from the views. */
+  readonly centerProductDevices?: (locator: ServiceLocator) => CenterProductDevices;
 }
 
 const defaultModules = (): ServiceModules => ({
@@ -92,7 +95,8 @@ export async function registerServices(
   locator: ServiceLocator,
   modules: ServiceModules = defaultModules(),
 ): Promise<ServiceLocator> {
-  const { path, platform, localStorage, boxes, authDevices, ticketDevices, myCenterDevices } = modules;
+  const { path, platform, localStorage, boxes, authDevices, ticketDevices, myCenterDevices, centerProductDevices } =
+    modules;
 
   locator.registerFactory(LanguageController, () => new LanguageController());
   locator.registerFactory(LanguageState, () => LanguageState.init());
@@ -191,6 +195,16 @@ export async function registerServices(
         locator.get(ServiceKeys.categoryRepository),
         locator.get(ServiceKeys.tutorialRepository),
         myCenterDevices?.(locator),
+      ),
+  );
+  locator.registerFactory(
+    CenterProductController,
+    () =>
+      new CenterProductController(
+        locator.get(ServiceKeys.storeRepository),
+        locator.get(ServiceKeys.categoryRepository),
+        locator.get(ServiceKeys.tutorialRepository),
+        centerProductDevices?.(locator),
       ),
   );
   locator.registerFactory(SecretaryController, () => new SecretaryController(locator.get(ServiceKeys.storeRepository)));
@@ -310,7 +324,7 @@ export async function registerServices(
 
 /** Wires the whole app; start-up waits for it, and the storage boxes are open once it completes. */
 export async function configureInjection(
-  devices: Pick<ServiceModules, 'authDevices' | 'ticketDevices' | 'myCenterDevices'> = {},
+  devices: Pick<ServiceModules, 'authDevices' | 'ticketDevices' | 'myCenterDevices' | 'centerProductDevices'> = {},
 ): Promise<void> {
   await registerServices(serviceLocator, { ...defaultModules(), ...devices });
 }
