@@ -1,7 +1,7 @@
 import { onReset } from '../demo-state';
 import { findCategory } from './categories';
 import { findCity } from './places';
-import { authorIds, ownerIds } from './people';
+import { authorIds, demoAccountId, ownerIds } from './people';
 import { demoPicturePath } from '../pictures/picture-paths';
 
 /**
@@ -37,7 +37,8 @@ export interface CenterRow {
   city_id: number;
   name: string;
   description: string;
-  status: 'pending' | 'approved' | 'rejected';
+  /** Null for a center the backend has not put up for review. */
+  status: 'pending' | 'approved' | 'rejected' | null;
   created_at: string;
   updated_at: string;
   rate: number;
@@ -52,6 +53,8 @@ export interface CenterRow {
   max_discount_amount: number;
   is_service: 0 | 1;
   expire_time: string;
+  /** Carts waiting for the center; 0 when absent. */
+  count_carts?: number;
 }
 
 export interface ProductRow {
@@ -61,7 +64,8 @@ export interface ProductRow {
   description: string;
   /** Decimal text, as the backend keeps prices. */
   price: string;
-  quantity: number;
+  /** Null for a product whose stock was never given. */
+  quantity: number | null;
   /** Discount in percent. */
   discount_amount: number;
   rate: number;
@@ -275,6 +279,44 @@ function seedDate(daysAgo: number, hour = 8): string {
   return new Date(base - daysAgo * 86_400_000).toISOString().replace('Z', '000Z');
 }
 
+/** Centers of the seeded account in each state before approval; buyers see none of them. */
+const reviewSeeds: [string, CenterRow['status'], number][] = [
+  ['گل فروشی یاس', 'pending', 11],
+  ['کتاب فروشی دانش', 'rejected', 62],
+  ['قنادی شیرین', null, 13],
+];
+
+function reviewCenters(
+  firstId: number,
+  pictures: (count: number, path: (n: number) => string) => PictureRow[],
+): CenterRow[] {
+  return reviewSeeds.map(([name, status, categoryId], n) => {
+    const id = firstId + n;
+    return {
+      id,
+      user_id: demoAccountId,
+      work_experience: 1,
+      courier_fee: 0,
+      courier_time: 0,
+      city_id: 1,
+      name,
+      description: `${name}، به زودی در خدمت شما.`,
+      status,
+      created_at: seedDate(5 - n),
+      updated_at: seedDate(5 - n),
+      rate: 0,
+      addresses: [],
+      galleries: pictures(1, () => demoPicturePath.logo(id)),
+      vitrins: [],
+      category_ids: [categoryId],
+      contacts: [],
+      max_discount_amount: 0,
+      is_service: findCategory(categoryId)?.is_service ?? 0,
+      expire_time: seedDate(-30),
+    };
+  });
+}
+
 function seedCatalogue(): Catalogue {
   let picture = 1;
   const pictures = (count: number, path: (n: number) => string): PictureRow[] =>
@@ -399,8 +441,35 @@ function seedCatalogue(): Catalogue {
     for (let n = 0; n < product.id % 4; n += 1) addComment({ product_id: product.id }, n + product.id);
   // Enough comments on the first product for two pages.
   for (let n = 0; n < 12; n += 1) addComment({ product_id: 1 }, n);
-  // After the products and comments, so theirs keep their ids.
+  // After the products and comments, so theirs keep their ids: the seeded vendor's products still under review or
+  // turned down (one of them without a stock), which buyers never see.
+  const reviewed = (name: string, fields: Partial<ProductRow>) => {
+    const id = products.length + 1;
+    products.push({
+      id,
+      vendor_id: 1,
+      name,
+      description: `${name} از ${centers[0].name}`,
+      price: '64000.00',
+      quantity: 10,
+      discount_amount: 0,
+      rate: 0,
+      type: 'online_order',
+      status: 'pending',
+      category_id: 113,
+      unit_id: 1,
+      galleries: pictures(2, (n) => demoPicturePath.product(id, n)),
+      created_at: seedDate(2),
+      ...fields,
+    });
+  };
+  reviewed('پنیر لیقوان', { quantity: null });
+  reviewed('کره محلی', { status: 'rejected', category_id: 111 });
   centers.push(...bakeryCenters(centers.length + 1, pictures));
+  centers.push(...reviewCenters(centers.length + 1, pictures));
+  // Carts waiting at two of the seeded account's approved centers.
+  centers[0].count_carts = 3;
+  centers[1].count_carts = 1;
 
   return {
     centers,

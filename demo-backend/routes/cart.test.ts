@@ -87,15 +87,43 @@ describe('demo cart, checkout and orders', () => {
     await call('POST', `client/cart/change-status-to-sending/${id}`, { id });
     expect(await statusOf(id)).toBe('sending');
     await call('POST', `client/cart/commit-by-user/${id}`);
-    expect(await statusOf(id)).toBe('delivered');
+    expect(await statusOf(id)).toBe('committed');
+
+    const history = await call<Page<Order>>(
+      'GET',
+      'client/cart/index-history?page=1&status=committed&start_date&end_date',
+    );
+    expect(history.data.data.map((order) => order.id)).toContain(id);
+    const active = await call<Page<Order>>('GET', 'client/cart/index-active?page=1&status&start_date&end_date');
+    expect(active.data.data.map((order) => order.id)).not.toContain(id);
+  });
+
+  it('answers a conflict by the order id, debiting the wallet on approval, and confirms a delivered order', async () => {
+    const active = await call<Page<Order & { cart_conflict: { id: number } | null }>>(
+      'GET',
+      'client/cart/index-active?page=1&status=processing&start_date&end_date',
+    );
+    const order = active.data.data.find((row) => row.cart_conflict)!;
+    const before = await balance();
+    const byConflictId = order.cart_conflict!.id;
+    if (byConflictId !== order.id) {
+      const wrong = await call('PATCH', `client/cart-conflict/${byConflictId}/approve`, { id: byConflictId });
+      expect(wrong.status).not.toBe(200);
+    }
+    expect((await call('PATCH', `client/cart-conflict/${order.id}/approve`, { id: order.id + 1 })).status).toBe(422);
+    expect((await call('PATCH', `client/cart-conflict/${order.id}/approve`, { id: order.id })).status).toBe(200);
+    expect(before - (await balance())).toBe(40000);
+    const after = await call<{ cart_conflict: unknown }>('GET', `client/cart/details/${order.id}`);
+    expect(after.data.cart_conflict).toBeNull();
+    expect((await call('PATCH', `client/cart-conflict/${order.id}/reject`, { id: order.id })).status).not.toBe(200);
 
     const history = await call<Page<Order>>(
       'GET',
       'client/cart/index-history?page=1&status=delivered&start_date&end_date',
     );
-    expect(history.data.data.map((order) => order.id)).toContain(id);
-    const active = await call<Page<Order>>('GET', 'client/cart/index-active?page=1&status&start_date&end_date');
-    expect(active.data.data.map((order) => order.id)).not.toContain(id);
+    const delivered = history.data.data[0];
+    expect((await call('POST', `client/cart/commit-by-user/${delivered.id}`)).status).toBe(200);
+    expect(await statusOf(delivered.id)).toBe('committed');
   });
 
   it('refuses a payment the wallet cannot cover, with the amount it lacks as data', async () => {
@@ -206,7 +234,7 @@ describe('demo cart, checkout and orders', () => {
   });
 
   it('pages lists by "?page=" with an empty page at the end, and filters centers by city', async () => {
-    const inCity = catalogue().centers.filter((center) => center.city_id === 1).length;
+    const inCity = catalogue().centers.filter((center) => center.city_id === 1 && center.status === 'approved').length;
     const full = Math.floor(inCity / 10);
     const numbers = Array.from({ length: full + 2 }, (_, n) => n + 1);
     const pages = await Promise.all(

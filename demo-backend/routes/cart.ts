@@ -151,7 +151,7 @@ export const cartRoutes: FastifyPluginAsync = async (app) => {
     if (product.status !== 'approved' || (product.type ?? 'online_order') !== 'online_order') {
       return refuse(reply, 'این محصول قابل افزودن به سبد خرید نیست');
     }
-    if (count > product.quantity) return refuse(reply, 'موجودی این محصول کافی نیست');
+    if (product.quantity !== null && count > product.quantity) return refuse(reply, 'موجودی این محصول کافی نیست');
     const cart = buyer(account.id).cart;
     const line = cart.find((row) => row.product_id === productId);
     if (count <= 0) {
@@ -355,10 +355,11 @@ export const cartRoutes: FastifyPluginAsync = async (app) => {
     '/client/cart/commit-by-user/:cartId',
     orderStep({
       by: 'buyer',
-      from: { states: ['sending'], refusal: 'این سفارش هنوز ارسال نشده است' },
+      // The demo has no driver to report the delivery, so a sent order may be confirmed too.
+      from: { states: ['sending', 'delivered'], refusal: 'این سفارش هنوز ارسال نشده است' },
       change: (order) => {
-        order.status = 'delivered';
-        order.delivery_at = nowText();
+        if (order.status === 'sending') order.delivery_at = nowText();
+        order.status = 'committed';
       },
       done: 'دریافت سفارش ثبت شد',
     }),

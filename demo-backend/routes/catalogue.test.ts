@@ -41,6 +41,11 @@ describe('demo catalogue for browsing', () => {
   it.each([
     { name: 'a second-level category without children', url: 'client/category/71', want: [] },
     {
+      name: 'a center’s product categories, below its own category',
+      url: 'client/category/children/1',
+      want: [111, 112, 113].map((id) => expect.objectContaining({ id }) as unknown),
+    },
+    {
       name: 'sub-categories without an icon and without a name',
       url: 'client/category/6',
       want: expect.arrayContaining([

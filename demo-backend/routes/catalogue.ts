@@ -6,6 +6,7 @@ import {
   childrenOf,
   distanceKm,
   findCategory,
+  findCenter,
   findProduct,
   type CenterRow,
   type ProductRow,
@@ -58,7 +59,12 @@ export const catalogueRoutes: FastifyPluginAsync = async (app) => {
     return ok(childrenOf(category.id).map(categoryJson));
   };
   app.get('/client/category/:id', children);
-  app.get('/client/category/children/:id', children);
+  // The product categories a center may file its products under: those below the center's own categories.
+  app.get('/client/category/children/:id', async (request, reply) => {
+    const center = findCenter(pathWhole(request, 'id'));
+    if (!center) return notFound(reply, 'مرکز یافت نشد');
+    return ok(center.category_ids.flatMap((id) => childrenOf(id)).map(categoryJson));
+  });
 
   app.get('/client/vendor', async (request) => {
     const cityId = wholeValue(queryValue(request, 'city_id'));

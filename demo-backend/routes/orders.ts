@@ -4,6 +4,7 @@ import { canManage } from '../data/vendor-data';
 import { ok } from '../envelope';
 import { moneyText } from '../wire/money';
 import { requireAccount } from './auth';
+import { balanceOf, setBalance } from './wallet';
 import { orderStep } from '../kit/order-step';
 import {
   bodyMembers,
@@ -222,21 +223,29 @@ export const orderRoutes: FastifyPluginAsync = async (app) => {
   for (const answer of ['approve', 'reject'] as const) {
     const step = orderStep({
       by: 'buyer',
-      find: (request) => shop().orders.find((row) => row.conflict?.id === pathWhole(request, 'id')),
-      change: (order) => {
+      // The client names the order, not the conflict.
+      find: (request) => findOrder(pathWhole(request, 'id')),
+      check: (order) => (order.conflict ? undefined : { message: 'برای این سفارش مغایرتی ثبت نشده است' }),
+      change: (order, account) => {
+        const conflict = order.conflict!;
         if (answer === 'approve') {
-          order.carry_fee += order.conflict!.price;
+          const balance = balanceOf(account);
+          if (balance < conflict.price)
+            return { message: 'موجودی کیف پول شما کافی نیست', status: 400, data: Math.ceil(conflict.price - balance) };
+          setBalance(account, balance - conflict.price);
+          order.carry_fee += conflict.price;
         } else {
           order.status = 'cancelled';
         }
         order.conflict = null;
+        return undefined;
       },
       done: answer === 'approve' ? 'مغایرت پذیرفته شد' : 'مغایرت رد شد و سفارش لغو شد',
     });
     // The id repeated in the body is checked before anything else.
     app.patch(`/client/cart-conflict/:id/${answer}`, async (request, reply) => {
       const id = pathWhole(request, 'id');
-      if (id === undefined || bodyMembers(request).id !== id) return refuse(reply, { id: ['شناسه مغایرت معتبر نیست'] });
+      if (id === undefined || bodyMembers(request).id !== id) return refuse(reply, { id: ['شناسه سفارش معتبر نیست'] });
       return step(request, reply);
     });
   }

@@ -94,3 +94,11 @@ export async function openCheckout(page: Page): Promise<Locator> {
   await page.getByRole('button', { name: 'تکمیل سفارش' }).click();
   return page.locator('[data-route="DeliveryTypeRoute"]');
 }
+
+/** From the home shell, opens the bottom bar's centers tab; answers the tab's body. */
+export async function openCenterTab(page: Page): Promise<Locator> {
+  await page.getByRole('tablist', { name: 'منوی اصلی' }).getByRole('tab', { name: 'مراکز من' }).click();
+  const body = page.locator('[data-route="HomeRoute"]').getByTestId('vendor-tab');
+  await expect(body).toBeVisible();
+  return body;
+}

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { BarcodeController } from '../application/barcode/barcode-controller';
 import { SubCategoryController } from '../application/category/sub-category-controller';
 import { CenterController } from '../application/center/center-controller';
+import { CenterProductController } from '../application/center/center-product-controller';
 import { FavoriteController } from '../application/favorite/favorite-controller';
 import { ProductController } from '../application/product/product-controller';
 import { AddTicketController } from '../application/support/add-ticket-controller';
@@ -10,6 +11,8 @@ import { TicketMessageController } from '../application/support/ticket-message-c
 import { CenterMapController } from '../application/center-map/center-map-controller';
 import { NotificationController } from '../application/notification/notification-controller';
 import { UserOrderController } from '../application/order-history/user-order-controller';
+import { DriverSuggestionController } from '../application/order-history/driver-suggestion-controller';
+import { UserConflictController } from '../application/order-history/user-conflict-controller';
 import { CenterTransactionController } from '../application/transaction/center-transaction-controller';
 import { UserTransactionController } from '../application/transaction/user-transaction-controller';
 import { DiscountChargeController } from '../application/discount/discount-charge-controller';
@@ -61,7 +64,7 @@ import {
   WalletRouteArgs,
 } from '../utils/router/app-routes';
 import { lazyScreen } from '../presentation/core/lazy-screen';
-import { withNewController } from './page-wrappers';
+import { withGivenController, withNewController } from './page-wrappers';
 import type { PageBuilder } from '../utils/router/app-router';
 import type { RouteData } from '../utils/router/route-data';
 import { routeNames, type RouteName } from '../utils/router/route-table';
@@ -146,6 +149,42 @@ const UserReserveRequestScreen = lazyScreen(() =>
 const UserOrderHistoryScreen = lazyScreen(() =>
   import('../presentation/drawer/order-history/user-order-history-screen').then((m) => m.UserOrderHistoryScreen),
 );
+const UserOrderHistoryDetailsScreen = lazyScreen(() =>
+  import('../presentation/drawer/order-history/user-order-history-details-screen').then(
+    (m) => m.UserOrderHistoryDetailsScreen,
+  ),
+);
+const UserHistoryFinalFactorScreen = lazyScreen(() =>
+  import('../presentation/drawer/order-history/user-history-final-factor-screen').then(
+    (m) => m.UserHistoryFinalFactorScreen,
+  ),
+);
+const UserHistoryCenterDetailsScreen = lazyScreen(() =>
+  import('../presentation/drawer/order-history/user-history-center-details-screen').then(
+    (m) => m.UserHistoryCenterDetailsScreen,
+  ),
+);
+const UserOrderEditInfoScreen = lazyScreen(() =>
+  import('../presentation/drawer/order-history/user-order-edit-info-screen').then((m) => m.UserOrderEditInfoScreen),
+);
+const UntitledOrderScreen = lazyScreen(() =>
+  import('../presentation/drawer/order-history/untitled-order-screen').then((m) => m.UntitledOrderScreen),
+);
+const UserDriverSuggestionScreen = lazyScreen(() =>
+  import('../presentation/drawer/order-history/user-driver-suggestion-screen').then(
+    (m) => m.UserDriverSuggestionScreen,
+  ),
+);
+const UserConflictScreen = lazyScreen(() =>
+  import('../presentation/drawer/order-history/user-conflict-screen').then((m) => m.UserConflictScreen),
+);
+
+const CenterProductListView = lazyScreen(() =>
+  import('../presentation/center/product/center-product-list-view').then((m) => m.CenterProductListView),
+);
+const AddNewCenterProductScreen = lazyScreen(() =>
+  import('../presentation/center/product/add-new-center-product-screen').then((m) => m.AddNewCenterProductScreen),
+);
 
 const UserAddressScreen = lazyScreen(() =>
   import('../presentation/address/user-address-screen').then((m) => m.UserAddressScreen),
@@ -193,8 +232,17 @@ const builders: Readonly<Record<RouteName, PageBuilder>> = {
     const args = data.argsAs(VerificationRouteArgs);
     return <VerificationScreen key={args.key} phoneNumber={args.phoneNumber} />;
   },
-  CenterProductListView: (data) => placeholder(data, data.argsAs(CenterProductListViewArgs).key),
-  AddNewCenterProductRoute: (data) => placeholder(data, data.argsAs(AddNewCenterProductRouteArgs).key),
+  CenterProductListView: (data) => {
+    const args = data.argsAs(CenterProductListViewArgs);
+    return withNewController(CenterProductController, <CenterProductListView key={args.key} store={args.store} />);
+  },
+  AddNewCenterProductRoute: (data) => {
+    const args = data.argsAs(AddNewCenterProductRouteArgs);
+    return withGivenController(
+      args.controller,
+      <AddNewCenterProductScreen key={args.key} data={args.data} store={args.store} controller={args.controller} />,
+    );
+  },
   CenterOrderRoute: (data) => placeholder(data, data.argsAs(CenterOrderRouteArgs).key),
   CenterStatisticsRoute: (data) => placeholder(data, data.argsAs(CenterStatisticsRouteArgs).key),
   WalletRoute: (data) => placeholder(data, data.argsAs(WalletRouteArgs).key),
@@ -263,19 +311,34 @@ const builders: Readonly<Record<RouteName, PageBuilder>> = {
     const args = data.argsAs(DeliveryUserDetailsRouteArgs);
     return <DeliveryUserDetailsScreen key={args.key} isWithNoDriver={args.isWithNoDriver} />;
   },
-  UserOrderDetailsRoute: (data) => placeholder(data, data.argsAs(UserOrderDetailsRouteArgs).key),
-  StoreOrderDetailsRoute: (data) => placeholder(data, data.argsAs(StoreOrderDetailsRouteArgs).key),
+  UserOrderDetailsRoute: (data) => <UntitledOrderScreen key={data.argsAs(UserOrderDetailsRouteArgs).key} />,
+  StoreOrderDetailsRoute: (data) => <UntitledOrderScreen key={data.argsAs(StoreOrderDetailsRouteArgs).key} />,
   CenterOrderDetailsRoute: (data) => placeholder(data, data.argsAs(CenterOrderDetailsRouteArgs).key),
-  UserOrderHistoryDetailsRoute: (data) => placeholder(data, data.argsAs(UserOrderHistoryDetailsRouteArgs).key),
-  UserHistoryCenterDetailsRoute: (data) => placeholder(data),
-  UserOrderEditInfoRoute: (data) =>
-    placeholder(data, data.argsOr(UserOrderEditInfoRouteArgs, () => new UserOrderEditInfoRouteArgs({})).key),
-  UserDriverSuggestionRoute: (data) => placeholder(data, data.argsAs(UserDriverSuggestionRouteArgs).key),
-  UserHistoryFinalFactorRoute: (data) => placeholder(data, data.argsAs(UserHistoryFinalFactorRouteArgs).key),
+  UserOrderHistoryDetailsRoute: (data) => {
+    const args = data.argsAs(UserOrderHistoryDetailsRouteArgs);
+    return withNewController(UserOrderController, <UserOrderHistoryDetailsScreen key={args.key} data={args.data} />);
+  },
+  UserHistoryCenterDetailsRoute: () => <UserHistoryCenterDetailsScreen />,
+  UserOrderEditInfoRoute: (data) => (
+    <UserOrderEditInfoScreen
+      key={data.argsOr(UserOrderEditInfoRouteArgs, () => new UserOrderEditInfoRouteArgs({})).key}
+    />
+  ),
+  UserDriverSuggestionRoute: (data) => {
+    const args = data.argsAs(UserDriverSuggestionRouteArgs);
+    return withNewController(DriverSuggestionController, <UserDriverSuggestionScreen key={args.key} id={args.id} />);
+  },
+  UserHistoryFinalFactorRoute: (data) => {
+    const args = data.argsAs(UserHistoryFinalFactorRouteArgs);
+    return withNewController(UserOrderController, <UserHistoryFinalFactorScreen key={args.key} cartId={args.cartId} />);
+  },
   CenterImageManagementRoute: (data) => placeholder(data, data.argsAs(CenterImageManagementRouteArgs).key),
   CenterPlanRoute: (data) => placeholder(data, data.argsAs(CenterPlanRouteArgs).key),
   CenterConflictRoute: (data) => placeholder(data, data.argsAs(CenterConflictRouteArgs).key),
-  UserConflictRoute: (data) => placeholder(data, data.argsAs(UserConflictRouteArgs).key),
+  UserConflictRoute: (data) => {
+    const args = data.argsAs(UserConflictRouteArgs);
+    return withNewController(UserConflictController, <UserConflictScreen key={args.key} data={args.data} />);
+  },
   AddAddressRoute: () => <AddAddressScreen />,
   PaymentRoute: () => <PaymentScreen />,
   ChargeDiscountRoute: () => withNewController(DiscountChargeController, <ChargeDiscountScreen />),

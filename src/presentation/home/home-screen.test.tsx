@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SplashRoute } from '../../utils/router/app-routes';
 import { renderScreen } from '../../app/test-support/render-screen';
 import { AuthController } from '../../application/auth/auth-controller';
+import { AuthState } from '../../application/auth/auth-state';
 import { CartController } from '../../application/cart/cart-controller';
 import { HomeController } from '../../application/home/home-controller';
 import type { CarRepository } from '../../domain/car/car-repository';
@@ -49,7 +50,12 @@ function setUp() {
   );
   const cart = new CartController(cartRepository, {} as CarRepository);
   const getUserData = vi.fn(() => Promise.resolve());
-  const auth = asInstanceOf(AuthController, { getUserData, isUserLogin: () => true });
+  const auth = asInstanceOf(AuthController, {
+    getUserData,
+    isUserLogin: () => true,
+    state: AuthState.init(),
+    subscribe: () => () => undefined,
+  });
   const harness = renderScreen(SplashRoute, {
     controllers: [home, cart, auth],
     pages: { SplashRoute: () => <HomeScreen /> },
@@ -110,8 +116,9 @@ describe('HomeScreen tabs', () => {
     { label: 'خانه', want: HomeNavigationEnum.home, body: null },
     // The categories and showcase tabs draw their own bodies, from their own chunks: see their screens' tests.
     { label: 'دسته بندی ها', want: HomeNavigationEnum.category, body: null },
+    // The showcase and vendor tabs draw their own screens: see their own tests.
     { label: 'ویترین', want: HomeNavigationEnum.search, body: null },
-    { label: 'مراکز من', want: HomeNavigationEnum.center, body: 'CenterScreen' },
+    { label: 'مراکز من', want: HomeNavigationEnum.center, body: null },
     { label: 'سبد خرید', want: HomeNavigationEnum.cart, body: null },
   ])('"$label" selects its own tab and body', ({ label, want, body }) => {
     const { home } = setUp();
@@ -130,6 +137,13 @@ describe('HomeScreen tabs', () => {
     fireEvent.click(tab('سبد خرید'));
     // Its chunk may still be compiling under a busy test run.
     expect(await screen.findByText('سبد خرید شما خالی است', {}, { timeout: 3000 })).toBeInTheDocument();
+  });
+
+  it('draws the vendor tab, from its own chunk, on the centers tab', async () => {
+    setUp();
+    fireEvent.click(tab('مراکز من'));
+    // Its code and MUI come in chunks of their own, which a busy machine takes a while to bring.
+    expect(await screen.findByRole('button', { name: 'تکمیل پروفایل' }, { timeout: 5000 })).toBeInTheDocument();
   });
 
   it('lays the bar out as home, categories, showcase, centers, cart', () => {

@@ -13,7 +13,6 @@ import { LazyCategoryTab } from '../category/lazy-category-tab';
 import { LazySearchTab } from '../search/lazy-search-tab';
 import { useControllerInstance } from '../core/controller-scope';
 import { lazyScreen } from '../core/lazy-screen';
-import { PlaceholderScreen } from '../placeholder/placeholder-screen';
 import { afterNextFrame } from '../utils/after-next-frame';
 import { CommonFunction } from '../utils/common-function';
 import { HomeBodyWidget } from './home-body-widget';
@@ -25,6 +24,7 @@ import { useControllerSlice } from '../core/use-controller-slice';
 
 const DrawerMenu = lazy(() => import('../drawer/drawer-menu'));
 const CartScreen = lazyScreen(() => import('../cart/cart-screen').then((module) => module.CartScreen));
+const CenterScreen = lazyScreen(() => import('../center/center-screen').then((module) => module.CenterScreen));
 
 const selectedTab = (state: HomeState) => state.homeNavigationIndex;
 const homeDataOf = (state: HomeState) => state.homeData;
@@ -45,7 +45,7 @@ const tabBodies: readonly (() => ReactNode)[] = [
   () => <HomeTab />,
   () => <LazySearchTab />,
   () => <LazyCategoryTab />,
-  () => <PlaceholderScreen routeName="CenterScreen" />,
+  () => <CenterScreen />,
   () => <CartScreen />,
 ];
 

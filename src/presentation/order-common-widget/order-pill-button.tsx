@@ -11,12 +11,21 @@ const tones = {
 
 export type PillTone = keyof typeof tones;
 
-/** A pill-shaped action: green ones approve, red ones refuse. A tap runs the action at once. */
-export function OrderPillButton({ tone, text, onTap }: { tone: PillTone; text: string; onTap: () => void }) {
+/** A pill-shaped action: green ones approve, red ones refuse. A tap runs the action at once; without one it is disabled. */
+export function OrderPillButton({
+  tone,
+  text,
+  onTap,
+}: {
+  tone: PillTone;
+  text: string;
+  onTap?: (() => void) | undefined;
+}) {
   const { color, fill, icon } = tones[tone];
   return (
     <ButtonBase
       onClick={onTap}
+      disabled={onTap === undefined}
       data-tone={tone}
       sx={{
         gap: '6px',
@@ -29,6 +38,7 @@ export function OrderPillButton({ tone, text, onTap }: { tone: PillTone; text: s
         fontFamily: 'inherit',
         fontSize: sp(13),
         fontWeight: 'bold',
+        '&.Mui-disabled': { opacity: 0.45 },
       }}
     >
       <Box component="img" src={icon} alt="" sx={{ width: 18, height: 18 }} />

@@ -5,6 +5,7 @@ import { CategoryController } from '../../application/category/category-controll
 import { SubCategoryController } from '../../application/category/sub-category-controller';
 import { SubCategoryFilterController } from '../../application/category/sub-category-filter-controller';
 import { CenterController } from '../../application/center/center-controller';
+import { CenterProductController, type CenterProductDevices } from '../../application/center/center-product-controller';
 import { FavoriteController } from '../../application/favorite/favorite-controller';
 import { ProductController } from '../../application/product/product-controller';
 import { CenterMapController } from '../../application/center-map/center-map-controller';
@@ -17,8 +18,19 @@ import { CartController } from '../../application/cart/cart-controller';
 import { HomeController } from '../../application/home/home-controller';
 import { LanguageController } from '../../application/language/language-controller';
 import { UserOrderController } from '../../application/order-history/user-order-controller';
+import { OrderHistoryPendingController } from '../../application/order-history/order-history-pending-controller';
+import { OrderHistoryProcessingController } from '../../application/order-history/order-history-processing-controller';
+import { OrderHistorySendingController } from '../../application/order-history/order-history-sending-controller';
+import { OrderHistoryCompletedController } from '../../application/order-history/order-history-completed-controller';
+import { OrderHistoryCanceledController } from '../../application/order-history/order-history-canceled-controller';
+import { OrderDetailsController } from '../../application/order-history/order-details-controller';
+import { DriverSuggestionController } from '../../application/order-history/driver-suggestion-controller';
+import { UserConflictController } from '../../application/order-history/user-conflict-controller';
 import { LanguageState } from '../../application/language/language-state';
 import { SearchController } from '../../application/search/search-controller';
+import { MyCenterController, type MyCenterDevices } from '../../application/my-center/my-center-controller';
+import { CenterQrController } from '../../application/center/qr/center-qr-controller';
+import { SecretaryController } from '../../application/center/secretary/secretary-controller';
 import { UserCityController } from '../../application/user-city/user-city-controller';
 import { AddTicketController, type TicketDevices } from '../../application/support/add-ticket-controller';
 import { TicketController } from '../../application/support/ticket-controller';
@@ -63,6 +75,10 @@ export interface ServiceModules {
   readonly authDevices?: (locator: ServiceLocator) => AuthDevices;
   /** The new-ticket form's photo picker, built by the composition root from the views. */
   readonly ticketDevices?: (locator: ServiceLocator) => TicketDevices;
+  /** The new center's photo picker, built by the composition root from the views. */
+  readonly myCenterDevices?: (locator: ServiceLocator) => MyCenterDevices;
+  /** A new product's photo picker, built by the composition root from the views. */
+  readonly centerProductDevices?: (locator: ServiceLocator) => CenterProductDevices;
 }
 
 const defaultModules = (): ServiceModules => ({
@@ -80,7 +96,8 @@ export async function registerServices(
   locator: ServiceLocator,
   modules: ServiceModules = defaultModules(),
 ): Promise<ServiceLocator> {
-  const { path, platform, localStorage, boxes, authDevices, ticketDevices } = modules;
+  const { path, platform, localStorage, boxes, authDevices, ticketDevices, myCenterDevices, centerProductDevices } =
+    modules;
 
   locator.registerFactory(LanguageController, () => new LanguageController());
   locator.registerFactory(LanguageState, () => LanguageState.init());
@@ -175,6 +192,28 @@ export async function registerServices(
     AddressController,
     () => new AddressController(locator.get(ServiceKeys.authRepository), locator.get(ServiceKeys.storeRepository)),
   );
+  locator.registerFactory(
+    MyCenterController,
+    () =>
+      new MyCenterController(
+        locator.get(ServiceKeys.storeRepository),
+        locator.get(ServiceKeys.categoryRepository),
+        locator.get(ServiceKeys.tutorialRepository),
+        myCenterDevices?.(locator),
+      ),
+  );
+  locator.registerFactory(
+    CenterProductController,
+    () =>
+      new CenterProductController(
+        locator.get(ServiceKeys.storeRepository),
+        locator.get(ServiceKeys.categoryRepository),
+        locator.get(ServiceKeys.tutorialRepository),
+        centerProductDevices?.(locator),
+      ),
+  );
+  locator.registerFactory(SecretaryController, () => new SecretaryController(locator.get(ServiceKeys.storeRepository)));
+  locator.registerFactory(CenterQrController, () => new CenterQrController());
   locator.registerFactory(CenterController, () => new CenterController(locator.get(ServiceKeys.storeRepository)));
   locator.registerFactory(TicketController, () => new TicketController(locator.get(ServiceKeys.ticketRepository)));
   locator.registerFactory(
@@ -252,13 +291,45 @@ export async function registerServices(
     UserOrderController,
     () => new UserOrderController(locator.get(ServiceKeys.orderRepository), locator.get(ServiceKeys.cartRepository)),
   );
+  locator.registerFactory(
+    OrderHistoryPendingController,
+    () => new OrderHistoryPendingController(locator.get(ServiceKeys.orderRepository)),
+  );
+  locator.registerFactory(
+    OrderHistoryProcessingController,
+    () => new OrderHistoryProcessingController(locator.get(ServiceKeys.orderRepository)),
+  );
+  locator.registerFactory(
+    OrderHistorySendingController,
+    () => new OrderHistorySendingController(locator.get(ServiceKeys.orderRepository)),
+  );
+  locator.registerFactory(
+    OrderHistoryCompletedController,
+    () => new OrderHistoryCompletedController(locator.get(ServiceKeys.orderRepository)),
+  );
+  locator.registerFactory(
+    OrderHistoryCanceledController,
+    () => new OrderHistoryCanceledController(locator.get(ServiceKeys.orderRepository)),
+  );
+  locator.registerFactory(
+    OrderDetailsController,
+    () => new OrderDetailsController(locator.get(ServiceKeys.orderRepository)),
+  );
+  locator.registerFactory(
+    DriverSuggestionController,
+    () => new DriverSuggestionController(locator.get(ServiceKeys.orderRepository)),
+  );
+  locator.registerFactory(
+    UserConflictController,
+    () => new UserConflictController(locator.get(ServiceKeys.orderRepository)),
+  );
 
   return locator;
 }
 
 /** Wires the whole app; start-up waits for it, and the storage boxes are open once it completes. */
 export async function configureInjection(
-  devices: Pick<ServiceModules, 'authDevices' | 'ticketDevices'> = {},
+  devices: Pick<ServiceModules, 'authDevices' | 'ticketDevices' | 'myCenterDevices' | 'centerProductDevices'> = {},
 ): Promise<void> {
   await registerServices(serviceLocator, { ...defaultModules(), ...devices });
 }

@@ -48,6 +48,9 @@ function setUp() {
     pages: {
       HomeRoute: () => <p data-testid="page">HomeRoute</p>,
       UserOrderHistoryRoute: () => <UserOrderHistoryScreen />,
+      UserOrderHistoryDetailsRoute: () => <p data-testid="page">UserOrderHistoryDetailsRoute</p>,
+      UserHistoryFinalFactorRoute: () => <p data-testid="page">UserHistoryFinalFactorRoute</p>,
+      UserDriverSuggestionRoute: () => <p data-testid="page">UserDriverSuggestionRoute</p>,
     },
   });
   return { ...view, orders, controller };

@@ -1,0 +1,144 @@
+import Box from '@mui/material/Box';
+import { useEffect, useLayoutEffect } from 'react';
+import type { CenterProductController } from '../../../application/center/center-product-controller';
+import { parseWholeText } from '../../../domain/core/record/conversions';
+import { ProductModel } from '../../../domain/product/product-model';
+import type { StoreModel } from '../../../domain/store/store-model';
+import { TitleBar } from '../../common-widget/title-bar';
+import { useAction } from '../../core/use-action';
+import { useControllerState } from '../../core/use-controller-state';
+import { AppForm, useFormController } from '../../general-component/app-form';
+import { CustomButton } from '../../general-component/custom-button';
+import { CustomTextField } from '../../general-component/custom-text-field';
+import { RequiredValidator } from '../../general-component/text-field-validator';
+import { afterNextFrame } from '../../utils/after-next-frame';
+import { h, w } from '../../utils/scale/screen-scale';
+import { LookupDropDown } from './lookup-drop-down';
+import { ProductImageBlock } from './product-image-block';
+
+const wrongInput = 'اطلاعات صحیح وارد نشده است';
+const required = [new RequiredValidator(wrongInput)];
+
+type Written = Partial<Pick<ProductModel, 'title' | 'price' | 'amount' | 'description'>>;
+
+/**
+ * The form of a new product (without `data`) or of an edited one, on the product list's controller, which keeps
+ * everything the form shows; sent, the form closes and the list reads its products again.
+ */
+export function AddNewCenterProductScreen({
+  data,
+  store,
+  controller,
+}: {
+  data?: ProductModel | undefined;
+  store: StoreModel;
+  controller: CenterProductController;
+}) {
+  const { categoryData, unitData, selectedCategory, selectedUnit } = useControllerState(controller);
+  const form = useFormController();
+  const sending = useAction();
+  const isEdit = data !== undefined;
+
+  // Each opening starts from the product (or from nothing), never from the form opened before.
+  useLayoutEffect(() => controller.setProductData(data, { isRefresh: false }), [controller, data]);
+  useEffect(
+    () =>
+      afterNextFrame(() => {
+        controller.clearProductImages();
+        void controller.getCategory();
+        void controller.getUnitData();
+        controller.setProductCategory(data?.category);
+        controller.setProductUnit(data?.unit);
+      }),
+    [controller, data],
+  );
+
+  // Every write starts from the working copy as the controller holds it now, so no field overwrites another.
+  const write = (changes: Written) =>
+    controller.setProductData((controller.state.selectedProduct ?? new ProductModel({})).copyWith(changes));
+
+  const send = () => {
+    if (!form.validate()) return;
+    form.save();
+    return sending.run(
+      ({ onError, onSuccess }) =>
+        isEdit
+          ? controller.updateStoreProduct(controller.state.selectedProduct ?? new ProductModel({}), onError, onSuccess)
+          : controller.addStoreProduct(onError, onSuccess),
+      { pop: true },
+    );
+  };
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <TitleBar title={store.isService === true ? 'ایجاد خدمت' : 'ایجاد محصول'} />
+      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', p: `${h(16)}px ${w(16)}px` }}>
+        <AppForm controller={form} onSubmit={() => void send()}>
+          <Box sx={{ display: 'flex', flexDirection: 'column', gap: `${h(16)}px` }}>
+            <CustomTextField
+              decoration={{}}
+              labelText="نام محصول"
+              maxLines={1}
+              textInputAction="next"
+              initialValue={data?.title ?? ''}
+              validators={required}
+              onSaved={(text) => write({ title: text.trim() })}
+            />
+            <LookupDropDown
+              list={categoryData}
+              onRetry={() => controller.getCategory()}
+              label="دسته بندی"
+              value={selectedCategory}
+              onChanged={(category) => controller.setProductCategory(category)}
+              requiredMessage={wrongInput}
+            />
+            <CustomTextField
+              decoration={{}}
+              labelText="مبلغ"
+              keyboardType="number"
+              maxLines={1}
+              textInputAction="next"
+              initialValue={data?.price ?? ''}
+              validators={required}
+              onChanged={(text) => write({ price: text.trim() })}
+              onSaved={(text) => write({ price: text.trim() })}
+            />
+            <LookupDropDown
+              list={unitData}
+              onRetry={() => controller.getUnitData()}
+              label="واحد محصول"
+              value={selectedUnit}
+              onChanged={(unit) => controller.setProductUnit(unit)}
+              requiredMessage={wrongInput}
+            />
+            {isEdit ? (
+              <CustomTextField
+                decoration={{}}
+                labelText="موجودی"
+                keyboardType="number"
+                maxLines={1}
+                textInputAction="next"
+                initialValue={data.amount === undefined ? '' : String(data.amount)}
+                onSaved={(text) => write({ amount: parseWholeText(text) })}
+              />
+            ) : null}
+            <Box sx={{ height: 100 }}>
+              <CustomTextField
+                decoration={{}}
+                labelText="توضیحات"
+                expands
+                textAlignVertical="top"
+                initialValue={data?.description ?? ''}
+                onSaved={(text) => write({ description: text.trim() })}
+              />
+            </Box>
+            {isEdit ? null : <ProductImageBlock />}
+          </Box>
+        </AppForm>
+      </Box>
+      <Box sx={{ p: `${h(12)}px ${w(16)}px` }}>
+        <CustomButton.fill text="ثبت" fullWidth padding={`${h(12)}px 0`} onPressed={send} />
+      </Box>
+    </Box>
+  );
+}

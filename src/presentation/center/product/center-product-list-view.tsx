@@ -1,0 +1,62 @@
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import { Fragment } from 'react';
+import { CenterProductController } from '../../../application/center/center-product-controller';
+import type { CenterProductState } from '../../../application/center/center-product-state';
+import type { ProductModel } from '../../../domain/product/product-model';
+import type { StoreModel } from '../../../domain/store/store-model';
+import { AddNewCenterProductRoute } from '../../../utils/router/app-routes';
+import { AddFab } from '../../common-widget/add-fab';
+import { LoadedValueView } from '../../common-widget/loaded-value-view';
+import { TitleBar } from '../../common-widget/title-bar';
+import { useControllerInstance } from '../../core/controller-scope';
+import { useAppRouter } from '../../core/router-context';
+import { useBusy } from '../../core/use-busy';
+import { useControllerSlice } from '../../core/use-controller-slice';
+import { useLoad } from '../../core/use-load';
+import { h } from '../../utils/scale/screen-scale';
+import { CenterProductNoDataWidget } from './center-product-no-data-widget';
+import { CenterProductWidget } from './center-product-widget';
+
+const productDataOf = (state: CenterProductState) => state.productData;
+const isEmpty = (products: readonly ProductModel[]) => products.length === 0;
+
+/** A center's products (services for a service center) of every review state, with the way to add one. */
+export function CenterProductListView({ store }: { store: StoreModel }) {
+  const controller = useControllerInstance(CenterProductController);
+  const productData = useControllerSlice(controller, productDataOf);
+  const router = useAppRouter();
+  // One form at a time: a second tap while it opens does nothing.
+  const adding = useBusy();
+  useLoad(() => void controller.getProductData(store.id), store.id);
+
+  const add = () => adding.run(() => router.push(new AddNewCenterProductRoute({ controller, store })));
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <TitleBar title={store.isService === true ? 'خدمات' : 'محصولات'} />
+      <Box component="main" sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex' }}>
+        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'grid', pb: `${h(80)}px` }}>
+          <LoadedValueView
+            value={productData}
+            onRetry={() => controller.getProductData(store.id)}
+            isEmpty={isEmpty}
+            empty={<CenterProductNoDataWidget onAdd={add} />}
+          >
+            {(products) => (
+              <Box>
+                {products.map((product, n) => (
+                  <Fragment key={product.id ?? `at ${n}`}>
+                    {n > 0 ? <Divider /> : null}
+                    <CenterProductWidget product={product} controller={controller} store={store} />
+                  </Fragment>
+                ))}
+              </Box>
+            )}
+          </LoadedValueView>
+        </Box>
+        <AddFab label="افزودن محصول" onClick={() => void add()} position="absolute" />
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,25 @@
+import { AuthController } from '../../../../application/auth/auth-controller';
+import { HeldAnswers } from '../../../../application/core/test-support/held-answers';
+import type { AuthRepository } from '../../../../domain/auth/auth-repository';
+import { success } from '../../../../domain/core/result';
+import { InitialDataModel } from '../../../../domain/initial/initial-data-model';
+import { TutorialModel } from '../../../../domain/tutorial/tutorial-model';
+import { UserModel } from '../../../../domain/user/user-model';
+import { WalletModel } from '../../../../domain/wallet/wallet-model';
+import { MemoryUserRepository } from '../../../../infrastructure/user/memory-user-repository';
+
+/** An `AuthController` whose profile has been read: with that wallet balance, or with no wallet at all. */
+export async function signedInBuyer(balance: number | 'no wallet'): Promise<AuthController> {
+  const auth = new HeldAnswers<AuthRepository>({ getInitialData: () => 'initial', getUser: () => 'profile' });
+  auth.ready('getInitialData', success(new InitialDataModel({})));
+  const wallet = balance === 'no wallet' ? undefined : new WalletModel({ balance });
+  auth.ready('getUser', success(new UserModel({ firstName: 'سارا', lastName: 'کرمانی', wallet })));
+  const controller = new AuthController(
+    auth.repository,
+    new MemoryUserRepository(new UserModel({ token: 't' })),
+    { tutorial: () => Promise.resolve(new TutorialModel({})) },
+    { pushToken: () => Promise.resolve(undefined), pickSquarePicture: () => Promise.resolve(undefined) },
+  );
+  await controller.getUserData(() => undefined);
+  return controller;
+}
