@@ -1,7 +1,7 @@
 import { onReset } from '../demo-state';
 import { findCategory } from './categories';
 import { findCity } from './places';
-import { authorIds, ownerIds } from './people';
+import { authorIds, demoAccountId, ownerIds } from './people';
 import { demoPicturePath } from '../pictures/picture-paths';
 
 /**
@@ -37,7 +37,8 @@ export interface CenterRow {
   city_id: number;
   name: string;
   description: string;
-  status: 'pending' | 'approved' | 'rejected';
+  /** Null for a center the backend has not put up for review. */
+  status: 'pending' | 'approved' | 'rejected' | null;
   created_at: string;
   updated_at: string;
   rate: number;
@@ -52,6 +53,8 @@ export interface CenterRow {
   max_discount_amount: number;
   is_service: 0 | 1;
   expire_time: string;
+  /** Carts waiting for the center; 0 when absent. */
+  count_carts?: number;
 }
 
 export interface ProductRow {
@@ -275,6 +278,41 @@ function seedDate(daysAgo: number, hour = 8): string {
   return new Date(base - daysAgo * 86_400_000).toISOString().replace('Z', '000Z');
 }
 
+/** Centers of the seeded account in each state before approval; buyers see none of them. */
+const reviewSeeds: [string, CenterRow['status'], number][] = [
+  ['گل فروشی یاس', 'pending', 11],
+  ['کتاب فروشی دانش', 'rejected', 62],
+  ['قنادی شیرین', null, 13],
+];
+
+function reviewCenters(firstId: number, pictures: (prefix: string, count: number) => PictureRow[]): CenterRow[] {
+  return reviewSeeds.map(([name, status, categoryId], n) => {
+    const id = firstId + n;
+    return {
+      id,
+      user_id: demoAccountId,
+      work_experience: 1,
+      courier_fee: 0,
+      courier_time: 0,
+      city_id: 1,
+      name,
+      description: `${name}، به زودی در خدمت شما.`,
+      status,
+      created_at: seedDate(5 - n),
+      updated_at: seedDate(5 - n),
+      rate: 0,
+      addresses: [],
+      galleries: pictures(`vendors/${id}/gallery`, 1),
+      vitrins: [],
+      category_ids: [categoryId],
+      contacts: [],
+      max_discount_amount: 0,
+      is_service: findCategory(categoryId)?.is_service ?? 0,
+      expire_time: seedDate(-30),
+    };
+  });
+}
+
 function seedCatalogue(): Catalogue {
   let picture = 1;
   const pictures = (count: number, path: (n: number) => string): PictureRow[] =>
@@ -401,6 +439,10 @@ function seedCatalogue(): Catalogue {
   for (let n = 0; n < 12; n += 1) addComment({ product_id: 1 }, n);
   // After the products and comments, so theirs keep their ids.
   centers.push(...bakeryCenters(centers.length + 1, pictures));
+  centers.push(...reviewCenters(centers.length + 1, pictures));
+  // Carts waiting at two of the seeded account's approved centers.
+  centers[0].count_carts = 3;
+  centers[1].count_carts = 1;
 
   return {
     centers,

@@ -35,7 +35,7 @@ const accounts = new Map<number, DemoAccount>();
 const accessTokens = new Map<string, Session>();
 const refreshTokens = new Map<string, number>();
 
-function profileOf(id: number, phoneNumber: string, complete: boolean): Record<string, unknown> {
+function profileOf(id: number, phoneNumber: string, complete: boolean, secretary: boolean): Record<string, unknown> {
   return {
     id,
     role_id: 2,
@@ -56,7 +56,7 @@ function profileOf(id: number, phoneNumber: string, complete: boolean): Record<s
     status: complete ? 'active' : 'inactive',
     wallet: { id, balance: complete ? '250000.00' : '0.00' },
     invite_code: `NL${1000 + id}`,
-    secretary: false,
+    secretary,
     user_addresses: [],
     user_galleries: [],
     discount_wallet: { id, balance: '0.00' },
@@ -64,9 +64,9 @@ function profileOf(id: number, phoneNumber: string, complete: boolean): Record<s
   };
 }
 
-function addAccount(phoneNumber: string, complete: boolean): DemoAccount {
+function addAccount(phoneNumber: string, complete: boolean, secretary = false): DemoAccount {
   const id = nextId++;
-  const account: DemoAccount = { id, phoneNumber, profile: profileOf(id, phoneNumber, complete) };
+  const account: DemoAccount = { id, phoneNumber, profile: profileOf(id, phoneNumber, complete, secretary) };
   accounts.set(id, account);
   return account;
 }
@@ -77,7 +77,8 @@ onReset(() => {
   accounts.clear();
   accessTokens.clear();
   refreshTokens.clear();
-  addAccount(demoPhoneNumber, true);
+  // The seeded account also manages a center of another owner (see the vendor data).
+  addAccount(demoPhoneNumber, true, true);
 });
 
 function newToken(): string {

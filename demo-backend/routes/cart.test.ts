@@ -206,7 +206,7 @@ describe('demo cart, checkout and orders', () => {
   });
 
   it('pages lists by "?page=" with an empty page at the end, and filters centers by city', async () => {
-    const inCity = catalogue().centers.filter((center) => center.city_id === 1).length;
+    const inCity = catalogue().centers.filter((center) => center.city_id === 1 && center.status === 'approved').length;
     const full = Math.floor(inCity / 10);
     const numbers = Array.from({ length: full + 2 }, (_, n) => n + 1);
     const pages = await Promise.all(

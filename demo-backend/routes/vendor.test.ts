@@ -70,6 +70,24 @@ function wizardForm(files: [Blob, string][]): FormData {
   return form;
 }
 
+describe('the seeded vendor', () => {
+  it('is a secretary, and owns centers in every review state, two of them with waiting carts', async () => {
+    expect((await call<{ secretary: boolean }>('GET', 'user/profile')).data.secretary).toBe(true);
+    const mine = (await call<(CenterJson & { count_carts: number })[]>('GET', 'client/vendor/index-of-user')).data;
+    expect(new Set(mine.map((row) => row.status))).toEqual(new Set(['approved', 'pending', 'rejected', null]));
+    expect(new Set(mine.map((row) => row.count_carts))).toEqual(new Set([0, 1, 3]));
+    const managed = (await call<CenterJson[]>('GET', 'client/vendor/index-of-secretary')).data;
+    expect(managed.map((row) => row.name)).toEqual(['کارواش الماس']);
+  });
+
+  it('deletes an own center, which then leaves the own list', async () => {
+    const mine = async () => (await call<{ id: number }[]>('GET', 'client/vendor/index-of-user')).data.map((r) => r.id);
+    const [first, ...rest] = await mine();
+    expect((await call('DELETE', `client/vendor/${first}`, { id: first })).status).toBe(200);
+    expect(await mine()).toEqual(rest);
+  });
+});
+
 describe('the create-center wizard', () => {
   it('keeps the pictures under names of its own and serves them back unchanged', async () => {
     const png = generatedPng('upload', 8);

@@ -80,7 +80,7 @@ export function centerJson(
     is_service: center.is_service,
     vendor_vitrins: center.vitrins.map(pictureJson),
     expire_time: center.expire_time,
-    count_carts: 0,
+    count_carts: center.count_carts ?? 0,
     ...extra,
   };
 }

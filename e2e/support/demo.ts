@@ -76,3 +76,11 @@ export async function addFromCenter(page: Page, centerName: string, productName:
   await page.getByRole('dialog').getByRole('button', { name: 'تایید' }).click();
   return center;
 }
+
+/** From the home shell, opens the bottom bar's centers tab; answers the tab's body. */
+export async function openCenterTab(page: Page): Promise<Locator> {
+  await page.getByRole('tablist', { name: 'منوی اصلی' }).getByRole('tab', { name: 'مراکز من' }).click();
+  const body = page.locator('[data-route="HomeRoute"]').getByTestId('vendor-tab');
+  await expect(body).toBeVisible();
+  return body;
+}

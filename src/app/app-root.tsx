@@ -4,6 +4,7 @@ import { AuthController } from '../application/auth/auth-controller';
 import { CartController } from '../application/cart/cart-controller';
 import { HomeController } from '../application/home/home-controller';
 import { LanguageController } from '../application/language/language-controller';
+import { MyCenterController } from '../application/my-center/my-center-controller';
 import { serviceLocator, type ServiceLocator } from '../utils/di/service-locator';
 import { useControllerInstance, type ControllerClass } from '../presentation/core/controller-scope';
 import { OwnedControllerScope } from '../presentation/core/owned-controller-scope';
@@ -20,6 +21,7 @@ export const appWideControllers: readonly ControllerClass<Controller<any>>[] = [
   CartController,
   HomeController,
   AuthController,
+  MyCenterController,
 ];
 
 /** Backend images take their base address from the initial data that the sign-in controller loaded. */

@@ -4,6 +4,7 @@ import { createRoot, type RootOptions } from 'react-dom/client';
 import { loadAppConfig } from '../infrastructure/core/app-config';
 import { authDevices } from './auth-devices';
 import { ticketDevices } from './ticket-devices';
+import { myCenterDevices } from './my-center-devices';
 import { appLogger } from '../utils/app-logger';
 import { configureInjection } from '../utils/di/register-services';
 import { serviceLocator } from '../utils/di/service-locator';
@@ -79,7 +80,7 @@ const browserSteps = (): StartUpSteps => ({
     typeof window === 'undefined'
       ? undefined
       : { width: window.innerWidth * window.devicePixelRatio, height: window.innerHeight * window.devicePixelRatio },
-  configureInjection: () => configureInjection({ authDevices, ticketDevices }),
+  configureInjection: () => configureInjection({ authDevices, ticketDevices, myCenterDevices }),
   startPush: () => {
     registerServiceWorker();
     return serviceLocator.get(FirebaseModule).init();

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SplashRoute } from '../../utils/router/app-routes';
 import { renderScreen } from '../../app/test-support/render-screen';
 import { AuthController } from '../../application/auth/auth-controller';
+import { AuthState } from '../../application/auth/auth-state';
 import { CartController } from '../../application/cart/cart-controller';
 import { HomeController } from '../../application/home/home-controller';
 import type { CarRepository } from '../../domain/car/car-repository';
@@ -49,7 +50,12 @@ function setUp() {
   );
   const cart = new CartController(cartRepository, {} as CarRepository);
   const getUserData = vi.fn(() => Promise.resolve());
-  const auth = asInstanceOf(AuthController, { getUserData, isUserLogin: () => true });
+  const auth = asInstanceOf(AuthController, {
+    getUserData,
+    isUserLogin: () => true,
+    state: AuthState.init(),
+    subscribe: () => () => undefined,
+  });
   const harness = renderScreen(SplashRoute, {
     controllers: [home, cart, auth],
     pages: { SplashRoute: () => <HomeScreen /> },
@@ -111,7 +117,8 @@ describe('HomeScreen tabs', () => {
     // The categories tab draws its own body, from its own chunk: see the categories screen's tests.
     { label: 'دسته بندی ها', want: HomeNavigationEnum.category, body: null },
     { label: 'ویترین', want: HomeNavigationEnum.search, body: 'SearchGridScreen' },
-    { label: 'مراکز من', want: HomeNavigationEnum.center, body: 'CenterScreen' },
+    // So does the vendor tab: see below and the vendor tab's own tests.
+    { label: 'مراکز من', want: HomeNavigationEnum.center, body: null },
     { label: 'سبد خرید', want: HomeNavigationEnum.cart, body: null },
   ])('"$label" selects its own tab and body', ({ label, want, body }) => {
     const { home } = setUp();
@@ -129,6 +136,12 @@ describe('HomeScreen tabs', () => {
     await settleAfter(() => cartReads[0](success([])));
     fireEvent.click(tab('سبد خرید'));
     expect(await screen.findByText('سبد خرید شما خالی است')).toBeInTheDocument();
+  });
+
+  it('draws the vendor tab, from its own chunk, on the centers tab', async () => {
+    setUp();
+    fireEvent.click(tab('مراکز من'));
+    expect(await screen.findByRole('button', { name: 'تکمیل پروفایل' })).toBeInTheDocument();
   });
 
   it('lays the bar out as home, categories, showcase, centers, cart', () => {

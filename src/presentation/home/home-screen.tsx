@@ -24,6 +24,7 @@ import { useControllerSlice } from '../core/use-controller-slice';
 
 const DrawerMenu = lazy(() => import('../drawer/drawer-menu'));
 const CartScreen = lazyScreen(() => import('../cart/cart-screen').then((module) => module.CartScreen));
+const CenterScreen = lazyScreen(() => import('../center/center-screen').then((module) => module.CenterScreen));
 
 const selectedTab = (state: HomeState) => state.homeNavigationIndex;
 const homeDataOf = (state: HomeState) => state.homeData;
@@ -44,7 +45,7 @@ const tabBodies: readonly (() => ReactNode)[] = [
   () => <HomeTab />,
   () => <PlaceholderScreen routeName="SearchGridScreen" />,
   () => <LazyCategoryTab />,
-  () => <PlaceholderScreen routeName="CenterScreen" />,
+  () => <CenterScreen />,
   () => <CartScreen />,
 ];
 

@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
-import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { TicketController } from '../../application/support/ticket-controller';
@@ -13,7 +12,7 @@ import { useControllerInstance } from '../core/controller-scope';
 import { useControllerState } from '../core/use-controller-state';
 import { useLoad } from '../core/use-load';
 import { h, w } from '../utils/scale/screen-scale';
-import { AddIcon } from '../center/center-icons';
+import { AddFab } from '../common-widget/add-fab';
 import { FilterIcon } from './support-icons';
 import { SupportFilterDialog } from './support-filter-dialog';
 import { TicketWidget } from './ticket-widget';
@@ -65,20 +64,7 @@ export function SupportScreen() {
           {(tickets) => <TicketList tickets={tickets} />}
         </LoadedValueView>
       </Box>
-      <Fab
-        aria-label="افزودن تیکت"
-        onClick={addTicket}
-        sx={{
-          position: 'fixed',
-          bottom: `${h(16)}px`,
-          insetInlineEnd: `${w(16)}px`,
-          bgcolor: '#4F6C77',
-          color: '#FFFFFF',
-          '&:hover': { bgcolor: '#4F6C77' },
-        }}
-      >
-        <AddIcon />
-      </Fab>
+      <AddFab label="افزودن تیکت" onClick={addTicket} />
     </Box>
   );
 }

@@ -15,6 +15,9 @@ import { CartController } from '../../application/cart/cart-controller';
 import { HomeController } from '../../application/home/home-controller';
 import { LanguageController } from '../../application/language/language-controller';
 import { LanguageState } from '../../application/language/language-state';
+import { MyCenterController, type MyCenterDevices } from '../../application/my-center/my-center-controller';
+import { CenterQrController } from '../../application/center/qr/center-qr-controller';
+import { SecretaryController } from '../../application/center/secretary/secretary-controller';
 import { UserCityController } from '../../application/user-city/user-city-controller';
 import { AddTicketController, type TicketDevices } from '../../application/support/add-ticket-controller';
 import { TicketController } from '../../application/support/ticket-controller';
@@ -56,6 +59,8 @@ export interface ServiceModules {
   readonly authDevices?: (locator: ServiceLocator) => AuthDevices;
   /** The new-ticket form's photo picker, built by the composition root from the views. */
   readonly ticketDevices?: (locator: ServiceLocator) => TicketDevices;
+  /** The new center's photo picker, built by the composition root from the views. */
+  readonly myCenterDevices?: (locator: ServiceLocator) => MyCenterDevices;
 }
 
 const defaultModules = (): ServiceModules => ({
@@ -73,7 +78,7 @@ export async function registerServices(
   locator: ServiceLocator,
   modules: ServiceModules = defaultModules(),
 ): Promise<ServiceLocator> {
-  const { path, platform, localStorage, boxes, authDevices, ticketDevices } = modules;
+  const { path, platform, localStorage, boxes, authDevices, ticketDevices, myCenterDevices } = modules;
 
   locator.registerFactory(LanguageController, () => new LanguageController());
   locator.registerFactory(LanguageState, () => LanguageState.init());
@@ -164,6 +169,18 @@ export async function registerServices(
         authDevices?.(locator),
       ),
   );
+  locator.registerFactory(
+    MyCenterController,
+    () =>
+      new MyCenterController(
+        locator.get(ServiceKeys.storeRepository),
+        locator.get(ServiceKeys.categoryRepository),
+        locator.get(ServiceKeys.tutorialRepository),
+        myCenterDevices?.(locator),
+      ),
+  );
+  locator.registerFactory(SecretaryController, () => new SecretaryController(locator.get(ServiceKeys.storeRepository)));
+  locator.registerFactory(CenterQrController, () => new CenterQrController());
   locator.registerFactory(CenterController, () => new CenterController(locator.get(ServiceKeys.storeRepository)));
   locator.registerFactory(TicketController, () => new TicketController(locator.get(ServiceKeys.ticketRepository)));
   locator.registerFactory(
@@ -229,7 +246,7 @@ export async function registerServices(
 
 /** Wires the whole app; start-up waits for it, and the storage boxes are open once it completes. */
 export async function configureInjection(
-  devices: Pick<ServiceModules, 'authDevices' | 'ticketDevices'> = {},
+  devices: Pick<ServiceModules, 'authDevices' | 'ticketDevices' | 'myCenterDevices'> = {},
 ): Promise<void> {
   await registerServices(serviceLocator, { ...defaultModules(), ...devices });
 }

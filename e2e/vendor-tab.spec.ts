@@ -1,0 +1,53 @@
+import { expect, test } from '@playwright/test';
+import { openCenterTab, requestsTo, resetDemo, seededPhone, signIn } from './support/demo';
+
+test.describe('the vendor tab', () => {
+  test.beforeEach(async ({ request }) => {
+    await resetDemo(request);
+  });
+
+  test('a new user completes the profile in the tab and sees the empty own list', async ({ page, request }) => {
+    await signIn(page);
+    const tab = await openCenterTab(page);
+    await tab.getByRole('button', { name: 'تکمیل پروفایل' }).click();
+    await tab.getByLabel('نام', { exact: true }).fill('رضا');
+    await tab.getByLabel('نام خانوادگی').fill('کریمی');
+    await tab.getByLabel('شغل').fill('طراح');
+    await tab.getByLabel('پست الکترونیک').fill('reza@example.org');
+    await tab.getByLabel('کد ملی').fill('0098765432');
+    await tab.getByRole('button', { name: 'ثبت' }).click();
+    await expect(tab.getByText('دیتایی برای نمایش وجود ندارد')).toBeVisible();
+    await expect(tab.getByRole('button', { name: 'اولین مرکز خود را بسازید' })).toBeVisible();
+    await expect(tab.getByRole('button', { name: 'افزودن مرکز' })).toBeVisible();
+    expect(await requestsTo(request, 'user/edit-profile')).toHaveLength(1);
+    expect(await requestsTo(request, 'client/vendor/index-of-user')).toHaveLength(1);
+  });
+
+  test('the seeded vendor deletes an own center and the list is read again without it', async ({ page, request }) => {
+    await signIn(page, seededPhone);
+    const tab = await openCenterTab(page);
+    const tabs = tab.getByRole('tablist', { name: 'مراکز' });
+    await expect(tabs.getByRole('tab', { name: 'تحت مدیریت من' })).toHaveAttribute('aria-selected', 'true');
+    await expect(tab.getByRole('article', { name: 'کارواش الماس' })).toBeVisible();
+
+    await tabs.getByRole('tab', { name: 'مراکز من' }).click();
+    const tile = tab.getByRole('article', { name: 'کتاب فروشی دانش' });
+    await expect(tile.getByTestId('center-status')).toHaveText('رد شده');
+    await tile.getByRole('button', { name: 'بیشتر' }).click();
+    await tile.getByRole('button', { name: 'حذف مرکز' }).click();
+    const dialog = page.getByRole('dialog', { name: 'حذف مرکز' });
+    await expect(dialog.getByText('آیا میخواهید این آیتم را حذف نمائید؟')).toBeVisible();
+    const readsBefore = (await requestsTo(request, 'client/vendor/index-of-user')).length;
+    await dialog.getByRole('button', { name: 'تایید' }).click();
+
+    await expect(tab.getByRole('article', { name: 'گل فروشی یاس' })).toBeVisible();
+    await expect(tab.getByRole('article', { name: 'کتاب فروشی دانش' })).toHaveCount(0);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    const deletes = (await requestsTo(request)).filter(
+      (r) => r.method === 'DELETE' && r.path.startsWith('client/vendor/'),
+    );
+    expect(deletes).toHaveLength(1);
+    expect(JSON.parse(deletes[0].body)).toEqual({ id: Number(deletes[0].path.split('/').at(-1)) });
+    expect(await requestsTo(request, 'client/vendor/index-of-user')).toHaveLength(readsBefore + 1);
+  });
+});
