@@ -285,7 +285,10 @@ const reviewSeeds: [string, CenterRow['status'], number][] = [
   ['قنادی شیرین', null, 13],
 ];
 
-function reviewCenters(firstId: number, pictures: (prefix: string, count: number) => PictureRow[]): CenterRow[] {
+function reviewCenters(
+  firstId: number,
+  pictures: (count: number, path: (n: number) => string) => PictureRow[],
+): CenterRow[] {
   return reviewSeeds.map(([name, status, categoryId], n) => {
     const id = firstId + n;
     return {
@@ -302,7 +305,7 @@ function reviewCenters(firstId: number, pictures: (prefix: string, count: number
       updated_at: seedDate(5 - n),
       rate: 0,
       addresses: [],
-      galleries: pictures(`vendors/${id}/gallery`, 1),
+      galleries: pictures(1, () => demoPicturePath.logo(id)),
       vitrins: [],
       category_ids: [categoryId],
       contacts: [],
