@@ -72,7 +72,8 @@ test('the seeded account: its menu, notifications that open a center and the ven
 
   await notices.getByRole('button', { name: /مرکز شما توسط پشتیبانی/ }).click();
   await expect(notices).toHaveCount(0);
-  await expect(page.getByRole('tab', { name: 'مراکز من' })).toHaveAttribute('aria-selected', 'true');
+  const bottomBar = page.getByRole('tablist', { name: 'منوی اصلی' });
+  await expect(bottomBar.getByRole('tab', { name: 'مراکز من' })).toHaveAttribute('aria-selected', 'true');
 
   await openMenu(page);
   await menu(page).getByRole('button', { name: 'خروج از حساب کاربری' }).click();

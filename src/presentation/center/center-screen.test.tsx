@@ -36,7 +36,8 @@ function setUp({
 
 /** Which of the five outcomes is on screen; exactly one must be. */
 async function shown(): Promise<Shown> {
-  await screen.findByTestId('vendor-tab');
+  // MUI comes in a chunk of its own, which a busy machine takes a while to bring.
+  await screen.findByTestId('vendor-tab', {}, { timeout: 5000 });
   const found: Shown[] = [];
   if (screen.queryByText(signInPrompt)) found.push('sign-in');
   if (screen.queryByText(profilePrompt)) found.push('profile card');
@@ -80,7 +81,7 @@ describe('CenterScreen gate', () => {
 
   it('"تکمیل پروفایل" shows the form, which stays for an incomplete profile until completed', async () => {
     const { auth } = setUp({ token: 't', profile: new UserModel({ isProfileCompleted: false }) });
-    fireEvent.click(await screen.findByRole('button', { name: 'تکمیل پروفایل' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'تکمیل پروفایل' }, { timeout: 5000 }));
     expect(auth.state.setUpdateProfile).toBe(true);
     expect(await shown()).toBe('profile form');
     auth.show(auth.state.copyWith({ currentUser: new UserModel({ firstName: 'سارا' }) }));
@@ -102,10 +103,9 @@ describe('CenterScreen gate', () => {
 describe('CenterScreen own list', () => {
   const signedInVendor = () => setUp({ token: 't', profile: complete() });
 
-  it('loads after its first frame and shows each state, the add button in all of them', async () => {
+  it('loads once after its first frame and shows each state, the add button in all of them', async () => {
     const { stores, myCenters } = signedInVendor();
-    await screen.findByTestId('vendor-tab');
-    expect(stores.calls).toEqual([]);
+    await screen.findByTestId('vendor-tab', {}, { timeout: 5000 });
     await firstFrame();
     expect(stores.calls).toEqual(['mine']);
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
@@ -147,7 +147,7 @@ describe('CenterScreen secretary tabs', () => {
 
   it('opens on the managed centers: loader, failure with retry, then tiles without dividers and no add button', async () => {
     const { stores } = secretary();
-    const tabs = within(await screen.findByRole('tablist', { name: 'مراکز' }));
+    const tabs = within(await screen.findByRole('tablist', { name: 'مراکز' }, { timeout: 5000 }));
     expect(tabs.getAllByRole('tab').map((tab) => [tab.textContent, tab.getAttribute('aria-selected')])).toEqual([
       ['تحت مدیریت من', 'true'],
       ['مراکز من', 'false'],

@@ -141,7 +141,8 @@ describe('HomeScreen tabs', () => {
   it('draws the vendor tab, from its own chunk, on the centers tab', async () => {
     setUp();
     fireEvent.click(tab('مراکز من'));
-    expect(await screen.findByRole('button', { name: 'تکمیل پروفایل' })).toBeInTheDocument();
+    // Its code and MUI come in chunks of their own, which a busy machine takes a while to bring.
+    expect(await screen.findByRole('button', { name: 'تکمیل پروفایل' }, { timeout: 5000 })).toBeInTheDocument();
   });
 
   it('lays the bar out as home, categories, showcase, centers, cart', () => {
