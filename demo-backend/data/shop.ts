@@ -364,6 +364,51 @@ function seedShop(): Shop {
     });
   });
 
+  // Older active orders of the demo buyer, so its active list runs past one page (ids after the ones above).
+  (
+    [
+      'sending',
+      'pending_approve',
+      'processing',
+      'sending',
+      'pending_driver',
+      'active',
+      'sending',
+      'processing',
+    ] as const
+  ).forEach((status, n) => {
+    const center = catalogue().centers[((n + 4) % 10) + 2];
+    const product = productsOf(center.id)[0];
+    const orderId = id.order++;
+    shop.orders.push({
+      id: orderId,
+      vendor_id: center.id,
+      buyer_id: demoAccountId,
+      status,
+      delivery: 'driver',
+      lines: [
+        {
+          id: id.line++,
+          product_id: product.id,
+          quantity: 1,
+          price: Number(product.price),
+          final: finalPriceOf(product),
+        },
+      ],
+      address_id: 2,
+      vehicle_type_id: 1,
+      receiver: null,
+      carry_fee: 30000,
+      created_at: nowText(-(n + 20) * 86_400_000),
+      delivery_at: null,
+      carrier_id: status === 'processing' || status === 'sending' ? driverIds[n % driverIds.length] : null,
+      checkout_id: orderId,
+      paid: true,
+      conflict: null,
+      offers: status === 'pending_driver' ? driverOffers(shop, 2) : [],
+    });
+  });
+
   // The newest first: every kind the vendor side and the account reach, one of them (a center's wallet) without the
   // object it needs, and one without a severity.
   const newest: [string, string, NotificationRow['type'], string, number | null][] = [

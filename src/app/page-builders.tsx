@@ -8,6 +8,7 @@ import { TicketController } from '../application/support/ticket-controller';
 import { TicketMessageController } from '../application/support/ticket-message-controller';
 import { CenterMapController } from '../application/center-map/center-map-controller';
 import { NotificationController } from '../application/notification/notification-controller';
+import { UserOrderController } from '../application/order-history/user-order-controller';
 import { CenterTransactionController } from '../application/transaction/center-transaction-controller';
 import { UserTransactionController } from '../application/transaction/user-transaction-controller';
 import { UserReserveController } from '../application/reserve/user-reserve-controller';
@@ -124,6 +125,9 @@ const UserReserveScreen = lazyScreen(() =>
 const UserReserveRequestScreen = lazyScreen(() =>
   import('../presentation/reserve/user-reserve-request-screen').then((m) => m.UserReserveRequestScreen),
 );
+const UserOrderHistoryScreen = lazyScreen(() =>
+  import('../presentation/drawer/order-history/user-order-history-screen').then((m) => m.UserOrderHistoryScreen),
+);
 
 const PlaceholderPage = lazyScreen(() =>
   import('../presentation/placeholder/placeholder-page').then((m) => m.PlaceholderPage),
@@ -173,7 +177,7 @@ const builders: Readonly<Record<RouteName, PageBuilder>> = {
     const args = data.argsOr(EditUserProfileRouteArgs, () => new EditUserProfileRouteArgs({}));
     return <EditUserProfileScreen key={args.key} isEdit={args.isEdit} />;
   },
-  UserOrderHistoryRoute: (data) => placeholder(data),
+  UserOrderHistoryRoute: () => withNewController(UserOrderController, <UserOrderHistoryScreen />),
   ContactUsRoute: () => <ContactUsScreen />,
   AboutUsRoute: () => <AboutUsScreen />,
   UserAddressRoute: (data) => placeholder(data, data.argsAs(UserAddressRouteArgs).key),

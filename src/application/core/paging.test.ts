@@ -16,7 +16,7 @@ type Answer = Loadable<readonly number[]>;
 /** 'next' and 'refresh' start a load; an answer releases the oldest page request still open. */
 type Step = 'next' | 'refresh' | Answer;
 
-function setUp() {
+function setUp(restartFromLoader?: boolean) {
   const pages = new HeldAnswers<Pages>({ page: (n) => String(n) });
   let list: PagedList<number> = Paging.unloaded();
   const written: PagedList<number>[] = [];
@@ -27,6 +27,7 @@ function setUp() {
       list = next;
       written.push(next);
     },
+    restartFromLoader,
   });
   return { pages, paging, list: () => list, written };
 }
@@ -116,7 +117,13 @@ describe('Paging', () => {
     expect(await Promise.all(loads)).toEqual(outcomes);
   });
 
-  it.each<{ name: string; before: ('next' | Answer)[]; load: 'next' | 'refresh'; shown: PagedList<number> }>([
+  it.each<{
+    name: string;
+    before: ('next' | Answer)[];
+    load: 'next' | 'refresh';
+    restartFromLoader?: boolean;
+    shown: PagedList<number>;
+  }>([
     {
       name: 'a refresh empties the list and keeps the last answer until the new one comes',
       before: ['next', items(1, 2)],
@@ -135,8 +142,29 @@ describe('Paging', () => {
       load: 'next',
       shown: { items: [1, 2], page: 2, hasMore: true, lastPage: items(1, 2) },
     },
-  ])('while its page is on its way: $name', async ({ before, load, shown }) => {
-    const { pages, paging, written } = setUp();
+    {
+      name: 'a refresh of a list that restarts from the loader forgets the last answer',
+      before: ['next', items(1, 2)],
+      load: 'refresh',
+      restartFromLoader: true,
+      shown: { items: [], page: 1, hasMore: true, lastPage: undefined },
+    },
+    {
+      name: 'the retry of a failed first page of such a list shows the loader, not the failure',
+      before: ['next', refused],
+      load: 'next',
+      restartFromLoader: true,
+      shown: { items: [], page: 1, hasMore: true, lastPage: undefined },
+    },
+    {
+      name: 'a footer load of such a list keeps the last answer',
+      before: ['next', items(1, 2)],
+      load: 'next',
+      restartFromLoader: true,
+      shown: { items: [1, 2], page: 2, hasMore: true, lastPage: items(1, 2) },
+    },
+  ])('while its page is on its way: $name', async ({ before, load, restartFromLoader, shown }) => {
+    const { pages, paging, written } = setUp(restartFromLoader);
     for (const step of before) {
       if (step === 'next') void paging.next();
       else await pages.answer('page', step);

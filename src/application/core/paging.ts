@@ -21,6 +21,11 @@ export interface PagingSource<T> {
   readonly read: () => PagedList<T>;
   /** Puts the list into the controller's state and tells the views. */
   readonly write: (list: PagedList<T>) => void;
+  /**
+   * Starting over at page 1 also forgets the last answer, so the view shows its loader rather than the answer
+   * being replaced (a failure, say) until page 1 comes.
+   */
+  readonly restartFromLoader?: boolean;
 }
 
 /**
@@ -85,7 +90,9 @@ export class Paging<T> {
   private async load(refresh: boolean): Promise<boolean> {
     const isNewest = this.lists.start();
     const before = this.source.read();
-    const list = refresh || before.page === 1 ? { ...before, items: [], page: 1, hasMore: true } : before;
+    const restart = refresh || before.page === 1;
+    const forget = restart && this.source.restartFromLoader === true ? { lastPage: undefined } : {};
+    const list = restart ? { ...before, items: [], page: 1, hasMore: true, ...forget } : before;
     this.source.write(list);
     const answer = await this.source.load(list.page);
     // A refresh started meanwhile owns the list now; its outcome is the answer.

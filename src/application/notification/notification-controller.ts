@@ -7,11 +7,8 @@ import { NotificationState } from './notification-state';
 /** The signed-in user's notifications, page by page in the backend's order. */
 export class NotificationController extends Controller<NotificationState> {
   private readonly pages = new Paging<NotificationModel>({
-    load: (page) => {
-      // Asking page 1 again starts from the loader, never from the answer it replaces (a failure, say).
-      if (page === 1) this.emit(this.state.copyWith({ notificationData: undefined }));
-      return this.users.getNotifications(page);
-    },
+    load: (page) => this.users.getNotifications(page),
+    restartFromLoader: true,
     read: () => ({
       items: this.state.notifications ?? [],
       page: this.state.pageNumber ?? 1,

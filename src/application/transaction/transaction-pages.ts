@@ -17,20 +17,15 @@ type PagedState<S> = Values<Fields> & { copyWith(changes: Init<Fields>): S };
 /** The start of either list: nothing loaded yet. */
 export const noTransactionsYet: Init<Fields> = { pageNumber: 1, haveMoreData: true, transactions: [] };
 
-/**
- * The paging of a transaction list over those fields. Asking page 1 again starts from the loader, never from the
- * answer it replaces (a failure, say).
- */
+/** The paging of a transaction list over those fields; asking page 1 again starts from the loader. */
 export function transactionPaging<S extends PagedState<S>>(
   state: () => S,
   emit: (next: S) => void,
   ask: (page: number) => Promise<Loadable<readonly TransactionModel[]>>,
 ): Paging<TransactionModel> {
   return new Paging<TransactionModel>({
-    load: (page) => {
-      if (page === 1) emit(state().copyWith({ transactionData: undefined }));
-      return ask(page);
-    },
+    load: ask,
+    restartFromLoader: true,
     read: () => ({
       items: state().transactions ?? [],
       page: state().pageNumber ?? 1,

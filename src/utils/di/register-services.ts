@@ -14,6 +14,7 @@ import { UserReserveRequestController } from '../../application/reserve/user-res
 import { CartController } from '../../application/cart/cart-controller';
 import { HomeController } from '../../application/home/home-controller';
 import { LanguageController } from '../../application/language/language-controller';
+import { UserOrderController } from '../../application/order-history/user-order-controller';
 import { LanguageState } from '../../application/language/language-state';
 import { MyCenterController, type MyCenterDevices } from '../../application/my-center/my-center-controller';
 import { CenterQrController } from '../../application/center/qr/center-qr-controller';
@@ -239,6 +240,10 @@ export async function registerServices(
   locator.registerFactory(
     UserReserveController,
     () => new UserReserveController(locator.get(ServiceKeys.cartRepository)),
+  );
+  locator.registerFactory(
+    UserOrderController,
+    () => new UserOrderController(locator.get(ServiceKeys.orderRepository), locator.get(ServiceKeys.cartRepository)),
   );
 
   return locator;

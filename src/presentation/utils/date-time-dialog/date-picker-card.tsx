@@ -1,3 +1,5 @@
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
 import Paper from '@mui/material/Paper';
 import { AdapterDateFnsJalali } from '@mui/x-date-pickers/AdapterDateFnsJalali';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
@@ -28,10 +30,14 @@ export default function DatePickerCard() {
           maxDate={lastPickableDate}
           // Without it the calendar shows wrong weekday initials in Persian.
           dayOfWeekFormatter={(day) => format(day, 'EEEEE')}
-          onAccept={(picked) => close(picked ?? undefined)}
-          onClose={() => close(undefined)}
-          slotProps={{ actionBar: { actions: ['cancel', 'accept'] } }}
+          // The picker reports an accept only for a changed value; the day it opens on must be pickable too, so the
+          // two actions are the card's own.
+          slotProps={{ actionBar: { actions: [] } }}
         />
+        <DialogActions>
+          <Button onClick={() => close(undefined)}>لغو</Button>
+          <Button onClick={() => close(value ?? undefined)}>تایید</Button>
+        </DialogActions>
       </Paper>
     </LocalizationProvider>
   );

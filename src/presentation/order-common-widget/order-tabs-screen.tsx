@@ -1,0 +1,69 @@
+import Box from '@mui/material/Box';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import { useState, type ReactNode } from 'react';
+import { TitleBar } from '../common-widget/title-bar';
+import { useTabSwipe } from '../center/use-tab-swipe';
+import { sp } from '../utils/scale/screen-scale';
+import { AppTheme } from '../utils/styling/app-theme';
+import activeOrderIcon from './assets/active_order.svg';
+
+const titles = ['سفارشات فعال', 'تاریخچه سفارشات'] as const;
+
+/**
+ * An order list screen, the buyer's or a center's: "سفارشات" over the active and the history tab, changed by a
+ * tap or a swipe. Both pages stay drawn, so switching keeps each list where it was and loads nothing.
+ */
+export function OrderTabsScreen({ active, history }: { active: ReactNode; history: ReactNode }) {
+  const [tab, setTab] = useState(0);
+  const swipe = useTabSwipe(tab, titles.length, setTab);
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <TitleBar title="سفارشات" />
+      <Tabs
+        value={tab}
+        onChange={(_event, next: number) => setTab(next)}
+        variant="fullWidth"
+        aria-label="سفارشات"
+        sx={{ '& .MuiTabs-indicator': { backgroundColor: AppTheme.gray3 } }}
+      >
+        {titles.map((title, n) => (
+          <Tab
+            key={title}
+            id={`orders-tab-${n}`}
+            aria-controls={`orders-page-${n}`}
+            label={title}
+            icon={<Box component="img" src={activeOrderIcon} alt="" sx={{ width: 22, height: 22 }} />}
+            iconPosition="start"
+            sx={{
+              fontSize: sp(13),
+              fontFamily: 'inherit',
+              color: AppTheme.black7,
+              minHeight: 48,
+              '&.Mui-selected': { color: AppTheme.gray3 },
+            }}
+          />
+        ))}
+      </Tabs>
+      <Box
+        component="main"
+        onTouchStart={swipe.onTouchStart}
+        onTouchEnd={swipe.onTouchEnd}
+        sx={{ flex: 1, minHeight: 0 }}
+      >
+        {[active, history].map((page, n) => (
+          <Box
+            key={n}
+            role="tabpanel"
+            id={`orders-page-${n}`}
+            aria-labelledby={`orders-tab-${n}`}
+            hidden={tab !== n}
+            sx={{ height: '100%' }}
+          >
+            {page}
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
+}
