@@ -11,6 +11,8 @@ import { NotificationController } from '../application/notification/notification
 import { UserOrderController } from '../application/order-history/user-order-controller';
 import { CenterTransactionController } from '../application/transaction/center-transaction-controller';
 import { UserTransactionController } from '../application/transaction/user-transaction-controller';
+import { ReserveRequestController } from '../application/reserve/reserve-request-controller';
+import { ReserveTimeController } from '../application/reserve/reserve-time-controller';
 import { UserReserveController } from '../application/reserve/user-reserve-controller';
 import { UserReserveRequestController } from '../application/reserve/user-reserve-request-controller';
 import { HomeScreenRoute } from '../presentation/home/home-screen-route';
@@ -56,7 +58,7 @@ import {
   WalletRouteArgs,
 } from '../utils/router/app-routes';
 import { lazyScreen } from '../presentation/core/lazy-screen';
-import { withNewController } from './page-wrappers';
+import { withGivenController, withNewController } from './page-wrappers';
 import type { PageBuilder } from '../utils/router/app-router';
 import type { RouteData } from '../utils/router/route-data';
 import { routeNames, type RouteName } from '../utils/router/route-table';
@@ -128,6 +130,15 @@ const UserReserveRequestScreen = lazyScreen(() =>
 const UserOrderHistoryScreen = lazyScreen(() =>
   import('../presentation/drawer/order-history/user-order-history-screen').then((m) => m.UserOrderHistoryScreen),
 );
+const ManagementReserveScreen = lazyScreen(() =>
+  import('../presentation/reserve/management-reserve-screen').then((m) => m.ManagementReserveScreen),
+);
+const AddCenterReservationScreen = lazyScreen(() =>
+  import('../presentation/reserve/add-center-reservation-screen').then((m) => m.AddCenterReservationScreen),
+);
+const ReserveRequestScreen = lazyScreen(() =>
+  import('../presentation/reserve/reserve-request-screen').then((m) => m.ReserveRequestScreen),
+);
 
 const PlaceholderPage = lazyScreen(() =>
   import('../presentation/placeholder/placeholder-page').then((m) => m.PlaceholderPage),
@@ -197,9 +208,18 @@ const builders: Readonly<Record<RouteName, PageBuilder>> = {
   },
   BankInfoRoute: (data) => placeholder(data, data.argsAs(BankInfoRouteArgs).key),
   EditCenterDetailsRoute: (data) => placeholder(data, data.argsAs(EditCenterDetailsRouteArgs).key),
-  ManagementReserveRoute: (data) => placeholder(data, data.argsAs(ManagementReserveRouteArgs).key),
-  AddCenterReservationRoute: (data) => placeholder(data, data.argsAs(AddCenterReservationRouteArgs).key),
-  ReserveRequestRoute: (data) => placeholder(data, data.argsAs(ReserveRequestRouteArgs).key),
+  ManagementReserveRoute: (data) => {
+    const args = data.argsAs(ManagementReserveRouteArgs);
+    return withNewController(ReserveTimeController, <ManagementReserveScreen key={args.key} data={args.data} />);
+  },
+  AddCenterReservationRoute: (data) => {
+    const args = data.argsAs(AddCenterReservationRouteArgs);
+    return withGivenController(args.controller, <AddCenterReservationScreen key={args.key} data={args.data} />);
+  },
+  ReserveRequestRoute: (data) => {
+    const args = data.argsAs(ReserveRequestRouteArgs);
+    return withNewController(ReserveRequestController, <ReserveRequestScreen key={args.key} data={args.data} />);
+  },
   UserReserveRoute: () => withNewController(UserReserveController, <UserReserveScreen />),
   UserReserveRequestRoute: (data) => {
     const args = data.argsAs(UserReserveRequestRouteArgs);
