@@ -54,7 +54,11 @@ describe('ReserveRequestController lists', () => {
   it.each(tabs)('$list names the center on its first load, pages on, and an empty page ends it', async (tab) => {
     const { stores, controller, answer, shown } = open();
     const outcomes: boolean[] = [];
-    for (const [id, page] of [[5, [1, 2]], [undefined, [3]], [undefined, []]] as const) {
+    for (const [id, page] of [
+      [5, [1, 2]],
+      [undefined, [3]],
+      [undefined, []],
+    ] as const) {
       const loading = tab.load(controller, id);
       await answer(tab.method, [...page]);
       outcomes.push(await loading);

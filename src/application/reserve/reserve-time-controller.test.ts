@@ -30,7 +30,11 @@ describe('ReserveTimeController slots', () => {
   it('pages the center named by the first load, and an empty page ends the list', async () => {
     const { stores, controller, page, shown } = open();
     const outcomes: boolean[] = [];
-    for (const [id, answer] of [[5, [1, 2]], [undefined, [3]], [undefined, []]] as const) {
+    for (const [id, answer] of [
+      [5, [1, 2]],
+      [undefined, [3]],
+      [undefined, []],
+    ] as const) {
       const loading = controller.getReserveStoreTimes(id);
       await page([...answer]);
       outcomes.push(await loading);

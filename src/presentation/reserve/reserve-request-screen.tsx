@@ -43,12 +43,7 @@ function CenterReserveListTab({ list, load, center }: { list: ReserveRequestList
       onLoadMore={() => load()}
     >
       {(request, index) => (
-        <RequestReserveWidget
-          key={request.id ?? `r${index}`}
-          request={request}
-          onApprove={approve}
-          onReject={reject}
-        />
+        <RequestReserveWidget key={request.id ?? `r${index}`} request={request} onApprove={approve} onReject={reject} />
       )}
     </PagedListView>
   );
