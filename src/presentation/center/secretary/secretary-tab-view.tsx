@@ -37,12 +37,18 @@ export function SecretaryTabView() {
           />
         ))}
       </Tabs>
-      <Box role="tabpanel" aria-label={labels[tab]} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'grid' }}>
+      <Box
+        role="tabpanel"
+        aria-label={labels[tab]}
+        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+      >
         {tab === 0 ? (
-          // A fresh controller each time the tab is shown, released when it is left.
-          <OwnedControllerScope types={secretaryTypes}>
-            <SecretaryCenterListView />
-          </OwnedControllerScope>
+          <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'grid' }}>
+            {/* A fresh controller each time the tab is shown, released when it is left. */}
+            <OwnedControllerScope types={secretaryTypes}>
+              <SecretaryCenterListView />
+            </OwnedControllerScope>
+          </Box>
         ) : (
           <CenterListView />
         )}
