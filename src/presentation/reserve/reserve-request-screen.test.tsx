@@ -1,6 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
+import { cards, panel, rows } from './test-support/reserve-tab-queries';
 import { renderScreen } from '../../app/test-support/render-screen';
 import { ReserveRequestController } from '../../application/reserve/reserve-request-controller';
 import { heldCenterReservations } from '../../application/reserve/test-support/held-center-reservations';
@@ -41,21 +42,6 @@ const request = (id: number | undefined, status: ReserveStatusModel, more: Parti
 const pendingTab = 'در حال پردازش توسط مرکز';
 const paymentTab = 'در انتظار پرداخت';
 const approvedTab = 'تایید شده';
-
-// A hidden panel has no accessible name: found by its label.
-const panel = (name: string) => document.querySelector<HTMLElement>(`[role="tabpanel"][aria-label="${name}"]`)!;
-const cards = (name: string) =>
-  within(panel(name))
-    .queryAllByRole('article', { hidden: true })
-    .map((card) => card.getAttribute('aria-label'));
-
-function rows(name: string): Record<string, string> {
-  const [card] = within(panel(name)).getAllByRole('article', { hidden: true });
-  const pairs = [...card.children]
-    .slice(1, 6)
-    .map((row): [string, string] => [row.children[0].textContent ?? '', row.children[1].textContent ?? '']);
-  return Object.fromEntries(pairs);
-}
 
 describe('ReserveRequestScreen', () => {
   it('builds the three tabs at once, each asking the first page of the center', async () => {

@@ -1,22 +1,13 @@
-import Box from '@mui/material/Box';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
-import { useState } from 'react';
 import { ReserveRequestController } from '../../application/reserve/reserve-request-controller';
 import type { ReserveRequestList } from '../../application/reserve/reserve-request-lists';
 import type { StoreModel } from '../../domain/store/store-model';
-import { useTabSwipe } from '../center/use-tab-swipe';
 import { PagedListView } from '../common-widget/paged-list-view';
-import { TitleBar } from '../common-widget/title-bar';
 import { useControllerInstance } from '../core/controller-scope';
 import { useAction } from '../core/use-action';
 import { useControllerState } from '../core/use-controller-state';
 import { useLoad } from '../core/use-load';
-import { sp } from '../utils/scale/screen-scale';
-import { AppTheme } from '../utils/styling/app-theme';
 import { RequestReserveWidget } from './request-reserve-widget';
-
-const tabs = ['در حال پردازش توسط مرکز', 'در انتظار پرداخت', 'تایید شده'] as const;
+import { ReserveTabsView } from './reserve-tabs-view';
 
 type Load = (args?: { id?: number }) => Promise<boolean>;
 
@@ -72,47 +63,17 @@ function ApprovedReserveScreen({ data }: { data: StoreModel }) {
   );
 }
 
-const tabViews = [ReservePendingScreen, PaymentReservePendingScreen, ApprovedReserveScreen] as const;
-
-/**
- * A center's reservation requests in three tabs by status. Every tab view stays built while the screen is open,
- * so switching tabs asks for nothing and keeps each list where it was scrolled.
- */
+/** A center's reservation requests in three tabs by status. */
 export function ReserveRequestScreen({ data }: { data: StoreModel }) {
-  const [tab, setTab] = useState(0);
-  const swipe = useTabSwipe(tab, tabs.length, setTab);
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <TitleBar title="درخواست های نوبت گیری" />
-      <Tabs
-        value={tab}
-        onChange={(_event, next: number) => setTab(next)}
-        variant="scrollable"
-        scrollButtons={false}
-        aria-label="درخواست های نوبت گیری"
-        sx={{ flex: 'none', '& .MuiTabs-indicator': { backgroundColor: AppTheme.gray3 } }}
-      >
-        {tabs.map((label) => (
-          <Tab
-            key={label}
-            label={label}
-            sx={{ fontSize: sp(13), fontFamily: 'inherit', '&.Mui-selected': { color: AppTheme.gray3 } }}
-          />
-        ))}
-      </Tabs>
-      {tabViews.map((View, index) => (
-        <Box
-          key={tabs[index]}
-          role="tabpanel"
-          aria-label={tabs[index]}
-          hidden={index !== tab}
-          onTouchStart={swipe.onTouchStart}
-          onTouchEnd={swipe.onTouchEnd}
-          sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: '12px' }}
-        >
-          <View data={data} />
-        </Box>
-      ))}
-    </Box>
+    <ReserveTabsView
+      title="درخواست های نوبت گیری"
+      scrollable
+      tabs={[
+        { label: 'در حال پردازش توسط مرکز', view: <ReservePendingScreen data={data} /> },
+        { label: 'در انتظار پرداخت', view: <PaymentReservePendingScreen data={data} /> },
+        { label: 'تایید شده', view: <ApprovedReserveScreen data={data} /> },
+      ]}
+    />
   );
 }

@@ -1,6 +1,7 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
+import { cards, panel, rows } from './test-support/reserve-tab-queries';
 import { renderScreen } from '../../app/test-support/render-screen';
 import { UserReserveController } from '../../application/reserve/user-reserve-controller';
 import { ServerError } from '../../domain/core/auth-exception';
@@ -33,22 +34,6 @@ function open() {
 
 const request = (id: number | undefined, status: ReserveStatusModel, more: Partial<ReserveRequestModel> = {}) =>
   new ReserveRequestModel({ id, status, product: new ProductModel({ title: `خدمت ${id}` }), ...more });
-
-// A hidden panel has no accessible name: found by its label.
-const panel = (name: string) => document.querySelector<HTMLElement>(`[role="tabpanel"][aria-label="${name}"]`)!;
-const cards = (name: string) =>
-  within(panel(name))
-    .queryAllByRole('article', { hidden: true })
-    .map((card) => card.getAttribute('aria-label'));
-
-/** The value rows of the one card of a tab, label to value. */
-function rows(name: string): Record<string, string> {
-  const [card] = within(panel(name)).getAllByRole('article', { hidden: true });
-  const pairs = [...card.children]
-    .slice(1, 6)
-    .map((row): [string, string] => [row.children[0].textContent ?? '', row.children[1].textContent ?? '']);
-  return Object.fromEntries(pairs);
-}
 
 describe('UserReserveScreen', () => {
   it('builds the three tabs at once, and switching tabs asks for nothing', async () => {
