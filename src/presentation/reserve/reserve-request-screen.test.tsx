@@ -1,15 +1,13 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { cards, panel, rows } from './test-support/reserve-tab-queries';
+import { cardCases, cards, panel, rows } from './test-support/reserve-tab-queries';
 import { renderScreen } from '../../app/test-support/render-screen';
 import { ReserveRequestController } from '../../application/reserve/reserve-request-controller';
 import { heldCenterReservations } from '../../application/reserve/test-support/held-center-reservations';
 import { ServerError } from '../../domain/core/auth-exception';
-import { DateTime } from '../../domain/core/record';
 import { failure, success, type Failure } from '../../domain/core/result';
 import { ProductModel } from '../../domain/product/product-model';
-import { PaymentModel } from '../../domain/reserve/payment-model';
 import { ReserveRequestModel } from '../../domain/reserve/reserve-request-model';
 import { ReserveStatusModel } from '../../domain/reserve/reserve-status-model';
 import { StoreModel } from '../../domain/store/store-model';
@@ -69,36 +67,7 @@ describe('ReserveRequestScreen', () => {
     expect(cards(approvedTab)).toEqual(['خدمت 3']);
   });
 
-  it.each([
-    {
-      name: 'a full request',
-      given: {
-        userTime: DateTime.utc(2024, 5, 1),
-        price: '1500000.0',
-        name: 'سارا محمدی',
-        phoneNumber: '09121234567',
-        payment: PaymentModel.online,
-      },
-      want: {
-        'تاریخ انتخاب شده': 'چهار شنبه 12 اردیبهشت 1403',
-        مبلغ: '1,500,000',
-        'نام و نام خانوادگی': 'سارا محمدی',
-        'شماره تماس': '09121234567',
-        'نوع پرداخت': 'آنلاین',
-      },
-    },
-    {
-      name: 'a request missing its values',
-      given: {},
-      want: {
-        'تاریخ انتخاب شده': '-',
-        مبلغ: '-',
-        'نام و نام خانوادگی': '-',
-        'شماره تماس': '-',
-        'نوع پرداخت': 'نقدی',
-      },
-    },
-  ])('reads $name on its card', async ({ given, want }) => {
+  it.each(cardCases)('reads $name on its card', async ({ given, want }) => {
     const { answer } = open();
     await settle();
     await answer('getPendingReserveData', [request(1, ReserveStatusModel.pending, given)]);
