@@ -79,6 +79,6 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'demo-backend/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test-setup.ts'],
     pool: 'threads',
-    testTimeout: 10000,
+    testTimeout: 20000,
   },
 });

@@ -117,6 +117,37 @@ describe('demo account routes', () => {
     expect((await call('POST', 'client/transactions/deposit-user', { amount })).status).toBe(422);
   });
 
+  it('a discount top-up takes only an offered amount and credits it times the unit, once', async () => {
+    type WithDiscount = Profile & { discount_wallet: { balance: string } };
+    const discount = async () => Number((await call<WithDiscount>('GET', 'user/profile')).data.discount_wallet.balance);
+    const before = await discount();
+    for (const amount of ['60000', '100,000', 200000, ''])
+      expect((await call('POST', 'client/transactions/deposit-user-with-discount', { amount })).status).toBe(422);
+    const page = await call<string>('POST', 'client/transactions/deposit-user-with-discount', { amount: '200000' });
+    expect(page.data.startsWith(`${base}/api/demo-payment/`)).toBe(true);
+    expect((await fetch(page.data)).status).toBe(200);
+    expect((await fetch(page.data)).status).toBe(404);
+    expect(await discount()).toBe(before + 2_000_000);
+  });
+
+  it('lists the two people the seeded account invited, each under its code', async () => {
+    type Invitation = { invitation_code: string; user: { first_name: string | null } };
+    const list = await call<Invitation[]>('GET', 'user/client/userInvitation');
+    expect(list.data.map((row) => row.invitation_code)).toEqual(['NL1001', 'NL1001']);
+    expect(list.data.every((row) => typeof row.user.first_name === 'string')).toBe(true);
+  });
+
+  it("answers the seeded account's totals and its orders by category, the sorted list most first", async () => {
+    type Row = { category: { name: string }; count: number };
+    type Statistics = { total_deposit: string; total_discount: string; orders: Row[]; orders_sorted_desc: Row[] };
+    const { data } = await call<Statistics>('GET', 'user/statistics');
+    expect(Number(data.total_deposit)).toBeGreaterThan(0);
+    expect(Number(data.total_discount)).toBeGreaterThan(0);
+    expect(data.orders.length).toBeGreaterThan(0);
+    const counts = data.orders_sorted_desc.map((row) => row.count);
+    expect(counts).toEqual([...counts].sort((a, b) => b - a));
+  });
+
   it('has no inviter until a code is entered, and takes a code only once', async () => {
     expect((await call('GET', 'user/get-invitation')).status).toBe(204);
     expect((await call('POST', 'user/set-invitation-code', { code: 'NL1001' })).status).toBe(422);

@@ -55,6 +55,11 @@ export const seededPhone = '09121234567';
 export async function signIn(page: Page, phone = '09123456789'): Promise<void> {
   await page.goto('/');
   await openLogin(page);
+  await signInOnLoginPage(page, phone);
+}
+
+/** On the open sign-in page: the phone, the terms and the demo code; waits for the home shell. */
+export async function signInOnLoginPage(page: Page, phone: string): Promise<void> {
   await page.getByPlaceholder('شماره همراه').fill(phone);
   await page.getByRole('checkbox', { name: 'پذیریش قوانین و مقررات' }).check();
   await page.getByRole('button', { name: 'ادامه' }).click();

@@ -13,6 +13,9 @@ import { CenterTransactionController } from '../application/transaction/center-t
 import { UserTransactionController } from '../application/transaction/user-transaction-controller';
 import { ReserveRequestController } from '../application/reserve/reserve-request-controller';
 import { ReserveTimeController } from '../application/reserve/reserve-time-controller';
+import { DiscountChargeController } from '../application/discount/discount-charge-controller';
+import { IdentificationController } from '../application/identification/identification-controller';
+import { UserStatisticsController } from '../application/statistics/user-statistics-controller';
 import { UserReserveController } from '../application/reserve/user-reserve-controller';
 import { UserReserveRequestController } from '../application/reserve/user-reserve-request-controller';
 import { HomeScreenRoute } from '../presentation/home/home-screen-route';
@@ -120,6 +123,15 @@ const UserTransactionsScreen = lazyScreen(() =>
 );
 const CenterTransactionScreen = lazyScreen(() =>
   import('../presentation/transaction/center-transaction-screen').then((m) => m.CenterTransactionScreen),
+);
+const ChargeDiscountScreen = lazyScreen(() =>
+  import('../presentation/discount/charge-discount-screen').then((m) => m.ChargeDiscountScreen),
+);
+const IdentificationCodeScreen = lazyScreen(() =>
+  import('../presentation/identification/identification-code-screen').then((m) => m.IdentificationCodeScreen),
+);
+const StatisticsInfoScreen = lazyScreen(() =>
+  import('../presentation/statistics/statistics-info-screen').then((m) => m.StatisticsInfoScreen),
 );
 const UserReserveScreen = lazyScreen(() =>
   import('../presentation/reserve/user-reserve-screen').then((m) => m.UserReserveScreen),
@@ -263,10 +275,10 @@ const builders: Readonly<Record<RouteName, PageBuilder>> = {
   CenterPlanRoute: (data) => placeholder(data, data.argsAs(CenterPlanRouteArgs).key),
   CenterConflictRoute: (data) => placeholder(data, data.argsAs(CenterConflictRouteArgs).key),
   UserConflictRoute: (data) => placeholder(data, data.argsAs(UserConflictRouteArgs).key),
-  ChargeDiscountRoute: (data) => placeholder(data),
-  IdentificationCodeRoute: (data) => placeholder(data),
+  ChargeDiscountRoute: () => withNewController(DiscountChargeController, <ChargeDiscountScreen />),
+  IdentificationCodeRoute: () => withNewController(IdentificationController, <IdentificationCodeScreen />),
   OnlineChatRoute: () => <OnlineChatScreen />,
-  StatisticsInfoRoute: (data) => placeholder(data),
+  StatisticsInfoRoute: () => withNewController(UserStatisticsController, <StatisticsInfoScreen />),
   BarcodeRoute: (data) => placeholder(data),
 };
 

@@ -25,6 +25,9 @@ import { UserCityController } from '../../application/user-city/user-city-contro
 import { AddTicketController, type TicketDevices } from '../../application/support/add-ticket-controller';
 import { TicketController } from '../../application/support/ticket-controller';
 import { TicketMessageController } from '../../application/support/ticket-message-controller';
+import { DiscountChargeController } from '../../application/discount/discount-charge-controller';
+import { IdentificationController } from '../../application/identification/identification-controller';
+import { UserStatisticsController } from '../../application/statistics/user-statistics-controller';
 import { AuthApiService } from '../../infrastructure/auth/auth-api-service';
 import { AuthImp } from '../../infrastructure/auth/auth-imp';
 import { CartApiService } from '../../infrastructure/cart/cart-api-service';
@@ -230,6 +233,18 @@ export async function registerServices(
   locator.registerFactory(
     CenterTransactionController,
     () => new CenterTransactionController(locator.get(ServiceKeys.storeRepository)),
+  );
+  locator.registerFactory(
+    DiscountChargeController,
+    () => new DiscountChargeController(locator.get(ServiceKeys.authRepository)),
+  );
+  locator.registerFactory(
+    IdentificationController,
+    () => new IdentificationController(locator.get(ServiceKeys.authRepository)),
+  );
+  locator.registerFactory(
+    UserStatisticsController,
+    () => new UserStatisticsController(locator.get(ServiceKeys.userDataRepository)),
   );
   locator.registerFactory(
     UserReserveRequestController,

@@ -1,0 +1,131 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { useId, type CSSProperties } from 'react';
+import { useScreenScale } from '../utils/scale/screen-scale-provider';
+import { AppTheme } from '../utils/styling/app-theme';
+import { PieChartData } from './pie-chart-data';
+import styles from './statistics-pie-chart.module.css';
+
+const ringWidth = 32;
+
+/** The ring of orders per category, its values on the slices and a legend beside it; an empty ring when no slice has a value. */
+export function StatisticsPieChart({ data }: { data: ReadonlyMap<string, number> }) {
+  const scale = useScreenScale();
+  const maskId = useId();
+  const outer = (scale.designWidth * scale.widthFactor) / 3.2;
+  const middle = outer - ringWidth / 2;
+  const circumference = 2 * Math.PI * middle;
+  const slices = PieChartData.slices(data);
+  const size = outer * 2;
+  const at = (degrees: number) => {
+    const radians = (degrees * Math.PI) / 180;
+    return { x: outer + middle * Math.cos(radians), y: outer + middle * Math.sin(radians) };
+  };
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
+      <Typography component="h2" variant="bodyMedium" sx={{ fontWeight: 700, m: 0 }}>
+        دسته بندی با بیشترین استفاده توسط کاربر
+      </Typography>
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: '32px', maxWidth: '100%' }}>
+        <Box
+          component="svg"
+          role="img"
+          aria-label="نمودار دسته بندی ها"
+          viewBox={`0 0 ${size} ${size}`}
+          sx={{ width: size, height: size, flex: 'none', pointerEvents: 'none' }}
+        >
+          <defs>
+            <mask id={maskId}>
+              <circle
+                className={styles.sweep}
+                cx={outer}
+                cy={outer}
+                r={middle}
+                fill="none"
+                stroke="#FFFFFF"
+                strokeWidth={ringWidth + 2}
+                strokeDasharray={`${circumference} ${circumference}`}
+                style={{ '--circumference': `${circumference}` } as CSSProperties}
+              />
+            </mask>
+          </defs>
+          {slices.length === 0 ? (
+            <circle
+              data-testid="empty-ring"
+              cx={outer}
+              cy={outer}
+              r={middle}
+              fill="none"
+              stroke={AppTheme.black3}
+              strokeWidth={ringWidth}
+            />
+          ) : (
+            <g mask={`url(#${maskId})`}>
+              {slices.map((slice, index) => (
+                <circle
+                  key={index}
+                  data-testid="pie-slice"
+                  cx={outer}
+                  cy={outer}
+                  r={middle}
+                  fill="none"
+                  stroke={slice.color}
+                  strokeWidth={ringWidth}
+                  strokeDasharray={`${(slice.sweep / 360) * circumference} ${circumference}`}
+                  transform={`rotate(${slice.startAngle} ${outer} ${outer})`}
+                />
+              ))}
+            </g>
+          )}
+          {slices.map((slice, index) => {
+            if (slice.sweep === 0) return null;
+            const { x, y } = at(slice.startAngle + slice.sweep / 2);
+            const width = slice.label.length * 7 + 8;
+            return (
+              <g key={index} data-testid="pie-value">
+                <rect x={x - width / 2} y={y - 9} width={width} height={18} rx={4} fill="#FFFFFF" fillOpacity={0.8} />
+                <text
+                  x={x}
+                  y={y}
+                  textAnchor="middle"
+                  dominantBaseline="central"
+                  fontSize={12}
+                  fontWeight={700}
+                  fill="#000000"
+                >
+                  {slice.label}
+                </text>
+              </g>
+            );
+          })}
+        </Box>
+        {slices.length > 0 ? (
+          <Box
+            component="ul"
+            aria-label="راهنمای نمودار"
+            sx={{ m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: '8px', minWidth: 0 }}
+          >
+            {slices.map((slice, index) => (
+              <Box
+                component="li"
+                key={index}
+                sx={{ listStyle: 'none', display: 'flex', alignItems: 'center', gap: '6px' }}
+              >
+                <Box
+                  component="span"
+                  data-testid="legend-mark"
+                  data-color={slice.color}
+                  sx={{ width: 12, height: 12, borderRadius: '50%', bgcolor: slice.color, flex: 'none' }}
+                />
+                <Typography variant="bodySmall" sx={{ fontWeight: 700, overflowWrap: 'break-word' }}>
+                  {slice.title}
+                </Typography>
+              </Box>
+            ))}
+          </Box>
+        ) : null}
+      </Box>
+    </Box>
+  );
+}
