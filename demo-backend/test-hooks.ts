@@ -1,6 +1,7 @@
 import { setTimeout as sleep } from 'node:timers/promises';
 import { Readable } from 'node:stream';
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import { seedLargeCenter } from './data/large-center';
 import { onReset, resetAll } from './demo-state';
 import { expireAccessTokens, setAccessTokenLifetime } from './routes/auth';
 
@@ -94,8 +95,10 @@ export const testHooks: FastifyPluginAsync = async (app) => {
       .send(typeof body === 'string' && next.contentType ? body : JSON.stringify(body));
   });
 
-  app.post('/__test/reset', async () => {
+  /** Body (optional): { largeCenter: true } adds the 200-product center with its 1,000 comments. */
+  app.post('/__test/reset', async (request) => {
     resetAll();
+    if ((request.body as { largeCenter?: unknown } | undefined)?.largeCenter === true) seedLargeCenter();
     return { reset: true };
   });
 

@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { flingToTop } from '../scripts/scroll-steps.mjs';
 import { requestsTo, resetDemo, signIn, signInPrompt } from './support/demo';
 
 const centerName = 'شیرینی سرای باران';
@@ -102,6 +103,53 @@ test.describe('center page', () => {
     const bar = page.getByRole('tablist', { name: 'منوی اصلی' });
     await expect(bar.getByRole('tab', { name: /سبد خرید/ })).toHaveAttribute('aria-selected', 'true');
     await expect(bar.getByTestId('cart-badge')).toBeVisible();
+  });
+});
+
+test.describe('the large center', () => {
+  const largeCenter = 'هایپر مارکت بزرگ';
+
+  test.beforeEach(async ({ request }) => {
+    await resetDemo(request, { largeCenter: true });
+  });
+
+  test('1,000 comments scrolled through keep the page small, and scrolling back shows the first comment', async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    await page.goto('/');
+    const home = page.locator('[data-route="HomeRoute"]');
+    const card = home.getByRole('link', { name: largeCenter }).first();
+    await card.scrollIntoViewIfNeeded();
+    await card.click();
+    const center = page.locator('[data-route="StoreRoute"]');
+    // 200 products, and only those near the screen drawn.
+    await expect(productCards(center).first()).toBeVisible();
+    expect(await productCards(center).count()).toBeLessThan(40);
+
+    await center.getByRole('tab', { name: 'نظرات کاربران' }).click();
+    const rows = center.getByTestId('comment-row');
+    await expect(rows.first()).toContainText('(1)');
+    const body = center.getByTestId('center-body');
+    const list = center.getByTestId('comment-list');
+    const footer = center.getByTestId('load-more-footer');
+    // Scrolled to the end again and again, as a reader does: every page comes once its footer shows.
+    for (let loaded = Number(await list.getAttribute('data-count')); loaded < 1000;) {
+      await body.evaluate((element) => element.scrollBy(0, element.scrollHeight));
+      await expect(list).not.toHaveAttribute('data-count', String(loaded));
+      loaded = Number(await list.getAttribute('data-count'));
+    }
+    await expect(list).toHaveAttribute('data-count', '1000');
+    await body.evaluate((element) => element.scrollBy(0, element.scrollHeight));
+    await expect(footer).toHaveAttribute('data-status', 'nomore');
+    await expect(rows.last()).toContainText('(1000)');
+    expect(await rows.count()).toBeLessThan(80);
+    expect(await page.evaluate(() => document.getElementsByTagName('*').length)).toBeLessThan(3000);
+
+    await body.evaluate(flingToTop);
+    await expect(rows.first()).toContainText('(1)');
+    await expect(rows.first()).toBeInViewport();
+    expect(await rows.count()).toBeLessThan(80);
   });
 });
 

@@ -1,16 +1,19 @@
-// Measures the home page as a phone on a slow network sees it: builds the app, starts the demo backend and the
-// production server, runs Lighthouse's mobile performance audit five times and keeps the median run, prints one
-// figure a line and writes them to bench-results/home.json. Ports: BENCH_APP_PORT (4185) and BENCH_BACKEND_PORT
+// Measures the app as a phone on a slow network sees it: builds the app, starts the demo backend and the production
+// server, runs Lighthouse's mobile performance audit of the home page five times and keeps the median run, then the
+// shopper's journeys past it (scripts/bench-journeys.mjs) five times, each figure the median of its runs; prints one
+// figure a line and writes them to bench-results/home.json and bench-results/journeys.json. BENCH_RUNS sets the
+// number of runs, BENCH_PARTS=home or BENCH_PARTS=journeys measures one part only. Ports: BENCH_APP_PORT (4185) and BENCH_BACKEND_PORT
 // (8795); build folder: E2E_OUT or dist. Both servers speak HTTP/2 over TLS with a throwaway self-signed certificate,
 // as a production host of an installable app does; BENCH_HTTP1=1 measures over plain HTTP/1.1 instead.
 import { spawn } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { get as httpGet } from 'node:http';
-import { get as httpsGet } from 'node:https';
+import { get as httpGet, request as httpRequest } from 'node:http';
+import { get as httpsGet, request as httpsRequest } from 'node:https';
 import { join, resolve } from 'node:path';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { computeMedianRun } from 'lighthouse/core/lib/median-run.js';
+import { runJourneys } from './bench-journeys.mjs';
 import { chromiumPath } from './chromium-path.mjs';
 import { makeDevCertificate } from './make-dev-certificate.mjs';
 
@@ -20,6 +23,7 @@ const outDir = process.env.E2E_OUT ?? 'dist';
 const resultsDir = resolve('bench-results');
 // One run on a shared machine is noisy; the figures are those of the median run, as Lighthouse itself picks it.
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
+const parts = new Set((process.env.BENCH_PARTS ?? 'home,journeys').split(','));
 // Lighthouse's simulation opens each of the home page's chained API calls on a cold HTTP/1.1 connection; over HTTP/2
 // they share one, as on a production host.
 const secure = process.env.BENCH_HTTP1 !== '1';
@@ -82,44 +86,7 @@ function tlsEnv() {
   };
 }
 
-async function main() {
-  const executable = chromiumPath();
-  if (!executable) throw new Error('No chromium found: install Debian chromium or set CHROMIUM_PATH.');
-
-  const tls = secure ? tlsEnv() : { backend: {}, app: {} };
-  console.error('building…');
-  await run(resolve('node_modules/.bin/vite'), ['build'], { E2E_OUT: outDir }).done;
-
-  const backend = run(resolve('node_modules/.bin/tsx'), ['demo-backend/main.ts'], {
-    DEMO_PORT: String(backendPort),
-    ...tls.backend,
-  });
-  const server = run('node', ['scripts/serve-dist.mjs'], {
-    E2E_APP_PORT: String(appPort),
-    E2E_BACKEND_PORT: String(backendPort),
-    E2E_OUT: outDir,
-    ...tls.app,
-  });
-  children.push(backend.child, server.child);
-  // They are stopped at the end; only an early exit matters, and the waits below report it.
-  backend.done.catch(() => undefined);
-  server.done.catch(() => undefined);
-  await waitFor(`${scheme}://127.0.0.1:${backendPort}/api/client/home/initial`, 'the demo backend');
-  await waitFor(`${scheme}://127.0.0.1:${appPort}/app.env`, 'the app server');
-
-  const flags = [
-    '--headless',
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--disable-dev-shm-usage',
-  ];
-  if (typeof process.getuid === 'function' && process.getuid() === 0) flags.push('--no-sandbox');
-  // The certificate is made for this run only; nothing else is browsed.
-  if (secure) flags.push('--ignore-certificate-errors');
+async function measureHome(executable, flags) {
   const results = [];
   for (let n = 0; n < runs; n++) {
     // A fresh browser each time, so no run finds the previous one's cache or service worker.
@@ -190,6 +157,148 @@ async function main() {
   );
   if (process.env.BENCH_FULL_REPORT) writeFileSync(join(resultsDir, 'home-lighthouse.json'), JSON.stringify(lhr));
 }
+
+async function main() {
+  const executable = chromiumPath();
+  if (!executable) throw new Error('No chromium found: install Debian chromium or set CHROMIUM_PATH.');
+
+  const tls = secure ? tlsEnv() : { backend: {}, app: {} };
+  console.error('building…');
+  await run(resolve('node_modules/.bin/vite'), ['build'], { E2E_OUT: outDir }).done;
+
+  // Test mode, so the journeys can ask for the large center's seed; the home page is measured on the everyday data.
+  const backend = run(resolve('node_modules/.bin/tsx'), ['demo-backend/main.ts'], {
+    DEMO_PORT: String(backendPort),
+    DEMO_TEST_MODE: '1',
+    ...tls.backend,
+  });
+  const server = run('node', ['scripts/serve-dist.mjs'], {
+    E2E_APP_PORT: String(appPort),
+    E2E_BACKEND_PORT: String(backendPort),
+    E2E_OUT: outDir,
+    ...tls.app,
+  });
+  children.push(backend.child, server.child);
+  // They are stopped at the end; only an early exit matters, and the waits below report it.
+  backend.done.catch(() => undefined);
+  server.done.catch(() => undefined);
+  await waitFor(`${scheme}://127.0.0.1:${backendPort}/api/client/home/initial`, 'the demo backend');
+  await waitFor(`${scheme}://127.0.0.1:${appPort}/app.env`, 'the app server');
+
+  const flags = [
+    '--headless',
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--disable-dev-shm-usage',
+  ];
+  if (typeof process.getuid === 'function' && process.getuid() === 0) flags.push('--no-sandbox');
+  // The certificate is made for this run only; nothing else is browsed.
+  if (secure) flags.push('--ignore-certificate-errors');
+  if (parts.has('home')) await measureHome(executable, flags);
+  if (parts.has('journeys')) await measureJourneys(executable, flags);
+}
+
+/** Each run on fresh data with the large center, so no run finds the cart lines of the one before. */
+async function measureJourneys(executable, flags) {
+  const baseUrl = `${scheme}://127.0.0.1:${appPort}/`;
+  const results = [];
+  for (let n = 0; n < runs; n++) {
+    await resetWithLargeCenter();
+    results.push(await runJourneys({ executable, baseUrl, flags }));
+    console.error(`journeys: run ${n + 1} of ${runs} done`);
+  }
+  const figures = journeyFigures(results);
+  for (const line of journeyLines(figures)) console.log(line);
+  mkdirSync(resultsDir, { recursive: true });
+  writeFileSync(
+    join(resultsDir, 'journeys.json'),
+    `${JSON.stringify({ runs: results.length, protocol, network: 'Lighthouse mobile: 150 ms, 1.6 Mbps, 4x CPU', ...figures, allRuns: results }, null, 2)}\n`,
+  );
+}
+
+function resetWithLargeCenter() {
+  const post = secure ? httpsRequest : httpRequest;
+  return new Promise((resolveDone, reject) => {
+    const request = post(
+      `${scheme}://127.0.0.1:${backendPort}/__test/reset`,
+      { method: 'POST', rejectUnauthorized: false, headers: { 'content-type': 'application/json' } },
+      (answer) => {
+        answer.resume();
+        if (answer.statusCode === 200) resolveDone();
+        else reject(new Error(`the demo backend refused the reset (${answer.statusCode})`));
+      },
+    );
+    request.on('error', reject);
+    request.end(JSON.stringify({ largeCenter: true }));
+  });
+}
+
+/** The run whose value at `path` is the median (the lower middle one for an even count), with that value. */
+function medianRun(results, path) {
+  const valueOf = (result) => path.split('.').reduce((value, key) => value?.[key], result);
+  const sorted = [...results].sort((a, b) => valueOf(a) - valueOf(b));
+  return valueOf(sorted[Math.floor((sorted.length - 1) / 2)]);
+}
+
+/** Each figure the median over the runs; a timed figure keeps its own run's floor. */
+function journeyFigures(results) {
+  const timedFigure = (path) => {
+    const ms = medianRun(results, `${path}.ms`);
+    const run = results.find((result) => path.split('.').reduce((value, key) => value?.[key], result).ms === ms);
+    return path.split('.').reduce((value, key) => value?.[key], run);
+  };
+  return {
+    centerFirst: timedFigure('center.first'),
+    centerSecond: timedFigure('center.second'),
+    chipsMs: medianRun(results, 'interactions.chipsMs'),
+    tabsMs: medianRun(results, 'interactions.tabsMs'),
+    rateDialogMs: medianRun(results, 'interactions.rateDialogMs'),
+    addToCartMs: medianRun(results, 'interactions.addToCartMs'),
+    slowestInteractionMs: medianRun(results, 'interactions.slowestMs'),
+    addedToCart: timedFigure('interactions.addedToCart'),
+    longListComments: medianRun(results, 'longList.comments'),
+    longListLongestTaskMs: medianRun(results, 'longList.longestTaskMs'),
+    longListHeapMb: Number(medianRun(results, 'longList.heapMb').toFixed(1)),
+    longListElements: medianRun(results, 'longList.elements'),
+    secondVisitLcp: timedFigure('secondVisit.lcp'),
+    secondVisitNetworkKb: Number(medianRun(results, 'secondVisit.networkKb').toFixed(1)),
+    secondVisitAppFilesFromNetwork: [...new Set(results.flatMap((result) => result.secondVisit.appFilesFromNetwork))],
+  };
+}
+
+function journeyLines(figures) {
+  const interactionText = (ms) => (ms === 0 ? 'under 16 ms' : `${Math.round(ms)} ms`);
+  const timedText = ({ ms, floorMs }) =>
+    `${ms} ms (floor ${floorMs} ms, ${floorMs > 0 ? `${(ms / floorMs).toFixed(2)}x the floor` : 'nothing fetched'})`;
+  return [
+    `open a center, first time: ${timedText(figures.centerFirst)}`,
+    `open a center, second time: ${timedText(figures.centerSecond)}`,
+    `interaction, switching chips: ${interactionText(figures.chipsMs)}`,
+    `interaction, switching tabs: ${interactionText(figures.tabsMs)}`,
+    `interaction, opening the rate dialog: ${interactionText(figures.rateDialogMs)}`,
+    `interaction, add to cart: ${interactionText(figures.addToCartMs)}`,
+    `interaction, slowest: ${interactionText(figures.slowestInteractionMs)}`,
+    `add to cart until its success text: ${timedText(figures.addedToCart)}`,
+    `long list, comments loaded: ${figures.longListComments}`,
+    `long list, longest task: ${figures.longListLongestTaskMs} ms`,
+    `long list, JavaScript heap: ${figures.longListHeapMb} MB`,
+    `long list, elements in the page: ${figures.longListElements}`,
+    `second visit, largest contentful paint: ${timedText(figures.secondVisitLcp)}`,
+    `second visit, fetched from the network: ${figures.secondVisitNetworkKb} kB`,
+    `second visit, app files from the network: ${figures.secondVisitAppFilesFromNetwork.join(', ') || 'none'}`,
+  ];
+}
+
+// A stopped bench stops its servers too.
+for (const signal of ['SIGINT', 'SIGTERM'])
+  process.once(signal, () => {
+    stopChildren();
+    process.exit(130);
+  });
 
 main()
   .catch((error) => {

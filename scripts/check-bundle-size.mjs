@@ -1,7 +1,10 @@
 // Fails when the JavaScript the first screen needs (the page's entry script and every module it imports
-// statically, not those loaded later with import()) carries MUI, or weighs more than the limit once gzip-compressed.
-// Usage: node scripts/check-bundle-size.mjs [build folder] [limit in kB]; the folder defaults to E2E_OUT or dist.
-import { existsSync, readFileSync } from 'node:fs';
+// statically, not those loaded later with import()) carries MUI, or weighs more than the limit once gzip-compressed;
+// or when a screen's own JavaScript (its lazily loaded chunk and what only it loads, apart from the first screen and
+// the shared MUI scope) weighs more than the screen budget.
+// Usage: node scripts/check-bundle-size.mjs [build folder] [limit in kB] [screen budget in kB]; the folder defaults
+// to E2E_OUT or dist.
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, normalize, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -31,16 +34,30 @@ export function staticImports(code) {
   return [...found];
 }
 
+/** Specifiers of the import() calls of a built module whose target is a plain string. */
+export function dynamicImports(code) {
+  const found = new Set();
+  for (const match of code.matchAll(/(?:^|[^\w$.])import\(\s*(["'`])([^"'`$]+)\1\s*\)/g)) found.add(match[2]);
+  return [...found];
+}
+
+function fileOf(root, address, from) {
+  const path = address.replace(/[?#].*$/, '');
+  if (/^[a-z]+:/i.test(path)) return undefined;
+  const file = path.startsWith('/') ? join(root, path) : normalize(join(from, path));
+  return file.startsWith(root) && existsSync(file) ? file : undefined;
+}
+
+function gzipSizes(file) {
+  const code = readFileSync(file);
+  return { raw: code.length, gzip: gzipSync(code, { level: 9 }).length };
+}
+
 /** Every file the first screen loads, with its gzip size, following static imports from the entry. */
 export function firstScreenFiles(folder) {
   const root = resolve(folder);
   const html = readFileSync(join(root, 'index.html'), 'utf8');
-  const toFile = (address, from) => {
-    const path = address.replace(/[?#].*$/, '');
-    if (/^[a-z]+:/i.test(path)) return undefined;
-    const file = path.startsWith('/') ? join(root, path) : normalize(join(from, path));
-    return file.startsWith(root) && existsSync(file) ? file : undefined;
-  };
+  const toFile = (address, from) => fileOf(root, address, from);
   const queue = entryScripts(html)
     .map((address) => toFile(address, root))
     .filter(Boolean);
@@ -48,9 +65,8 @@ export function firstScreenFiles(folder) {
   while (queue.length > 0) {
     const file = queue.shift();
     if (sizes.has(file)) continue;
-    const code = readFileSync(file);
-    sizes.set(file, { raw: code.length, gzip: gzipSync(code, { level: 9 }).length });
-    for (const specifier of staticImports(code.toString('utf8'))) {
+    sizes.set(file, gzipSizes(file));
+    for (const specifier of staticImports(readFileSync(file, 'utf8'))) {
       if (!specifier.startsWith('.') && !specifier.startsWith('/')) continue;
       const next = toFile(specifier, dirname(file));
       if (next && !sizes.has(next)) queue.push(next);
@@ -69,9 +85,90 @@ export function filesWithMui(folder, files = firstScreenFiles(folder)) {
     .filter((file) => muiMarker.test(readFileSync(join(resolve(folder), file), 'utf8')));
 }
 
+function scriptsUnder(folder) {
+  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(folder, entry.name);
+    if (entry.isDirectory()) return scriptsUnder(path);
+    return /\.m?js$/.test(entry.name) ? [path] : [];
+  });
+}
+
+/** A chunk's name without its content hash: "assets/store-screen-DekS6ryW.js" is "store-screen". */
+export function chunkName(file) {
+  return (
+    file
+      .split('/')
+      .at(-1)
+      .replace(/\.m?js$/, '')
+      // Vite's content hash: eight letters, digits, "-" or "_".
+      .replace(/-[\w-]{8}$/, '')
+  );
+}
+
+/** The files a module loads, itself included, following static imports. */
+function closureOf(root, start) {
+  const seen = new Set();
+  const queue = [start];
+  while (queue.length > 0) {
+    const file = queue.shift();
+    if (seen.has(file)) continue;
+    seen.add(file);
+    for (const specifier of staticImports(readFileSync(file, 'utf8'))) {
+      const next = fileOf(root, specifier, dirname(file));
+      if (next && !seen.has(next)) queue.push(next);
+    }
+  }
+  return seen;
+}
+
+/**
+ * The own JavaScript of each screen: a lazily loaded chunk named "…-screen" with the files that only it loads, leaving
+ * out the first screen's files, the shared MUI scope ("mui-theme-scope" and what it loads) and files that other lazily
+ * loaded chunks load too. Sizes are gzip, biggest first.
+ */
+export function screenFiles(folder, firstScreen = firstScreenFiles(folder)) {
+  const root = resolve(folder);
+  const lazy = new Set();
+  for (const file of scriptsUnder(root))
+    for (const specifier of dynamicImports(readFileSync(file, 'utf8'))) {
+      const target = fileOf(root, specifier, dirname(file));
+      if (target) lazy.add(target);
+    }
+  const closures = new Map([...lazy].map((file) => [file, closureOf(root, file)]));
+  const left = new Set(firstScreen.map(({ file }) => join(root, file)));
+  for (const [file, closure] of closures)
+    if (chunkName(file) === 'mui-theme-scope') for (const inside of closure) left.add(inside);
+  const loaders = new Map();
+  for (const closure of closures.values()) for (const file of closure) loaders.set(file, (loaders.get(file) ?? 0) + 1);
+  return [...closures]
+    .filter(([file]) => chunkName(file).endsWith('-screen'))
+    .map(([file, closure]) => {
+      const own = [...closure].filter((inside) => !left.has(inside) && (inside === file || loaders.get(inside) === 1));
+      return {
+        screen: chunkName(file),
+        file: relative(root, file),
+        files: own.map((inside) => relative(root, inside)),
+        gzip: own.reduce((sum, inside) => sum + gzipSizes(inside).gzip, 0),
+      };
+    })
+    .sort((a, b) => b.gzip - a.gzip);
+}
+
+/** Screens whose own JavaScript is over the budget, each with a message that names it. */
+export function screensOverBudget(folder, budgetKb = 30, screens = screenFiles(folder)) {
+  return screens
+    .filter(({ gzip }) => gzip > budgetKb * 1000)
+    .map(
+      ({ screen, files, gzip }) =>
+        `The screen "${screen}" loads ${(gzip / 1000).toFixed(1)} kB of its own JavaScript (${files.join(', ')}), ` +
+        `${((gzip - budgetKb * 1000) / 1000).toFixed(1)} kB over the ${budgetKb} kB budget of a screen.`,
+    );
+}
+
 function main() {
   const folder = process.argv[2] ?? process.env.E2E_OUT ?? 'dist';
   const limitKb = Number(process.argv[3] ?? 200);
+  const screenBudgetKb = Number(process.argv[4] ?? 30);
   if (!existsSync(join(folder, 'index.html'))) {
     console.error(`No build in ${folder}: run the build first.`);
     process.exit(2);
@@ -93,6 +190,12 @@ function main() {
     );
     process.exit(1);
   }
+  const screens = screenFiles(folder, files);
+  for (const { screen, gzip } of screens) console.log(`${(gzip / 1000).toFixed(1).padStart(8)} kB  screen ${screen}`);
+  const over = screensOverBudget(folder, screenBudgetKb, screens);
+  for (const message of over) console.error(message);
+  if (over.length > 0) process.exit(1);
+  console.log(`every screen's own JavaScript is within ${screenBudgetKb} kB gzip`);
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) main();

@@ -1,9 +1,18 @@
 // @vitest-environment node
+import { randomBytes } from 'node:crypto';
 import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { entryScripts, filesWithMui, firstScreenFiles, staticImports } from './check-bundle-size.mjs';
+import {
+  chunkName,
+  entryScripts,
+  filesWithMui,
+  firstScreenFiles,
+  screenFiles,
+  screensOverBudget,
+  staticImports,
+} from './check-bundle-size.mjs';
 
 describe('staticImports', () => {
   it.each([
@@ -51,5 +60,61 @@ describe('filesWithMui', () => {
     writeFileSync(join(root, 'assets', 'button.js'), 'const c=s("button",{name:"MuiButtonBase",slot:"Root"})');
     writeFileSync(join(root, 'assets', 'scope.js'), 'const t={name:"MuiTypography"}');
     expect(filesWithMui(root)).toEqual(['assets/button.js']);
+  });
+});
+
+describe('chunkName', () => {
+  it.each([
+    { file: 'assets/store-screen-DekS6ryW.js', want: 'store-screen' },
+    { file: 'assets/index.esm-D-_F0cEW.js', want: 'index.esm' },
+    { file: 'assets/login-screen--b_C1d2e.js', want: 'login-screen' },
+  ])('$file is $want', ({ file, want }) => expect(chunkName(file)).toBe(want));
+});
+
+describe('screensOverBudget', () => {
+  // Random text barely compresses, so its gzip size is known ahead.
+  const heavy = (kb: number) => `export const t="${randomBytes(kb * 1000).toString('base64')}";`;
+
+  function build() {
+    const root = mkdtempSync(join(tmpdir(), 'bundle-'));
+    mkdirSync(join(root, 'assets'));
+    writeFileSync(join(root, 'index.html'), '<script type="module" src="/assets/index-Aa11Bb22.js"></script>');
+    writeFileSync(
+      join(root, 'assets', 'index-Aa11Bb22.js'),
+      'import"./first-Cc33Dd44.js";import(`./store-screen-Ee55Ff66.js`);import("./login-screen-Gg77Hh88.js");' +
+        'import("./mui-theme-scope-Ii99Jj00.js");import("./map-view-impl-Kk11Ll22.js")',
+    );
+    writeFileSync(join(root, 'assets', 'first-Cc33Dd44.js'), heavy(40));
+    writeFileSync(join(root, 'assets', 'mui-theme-scope-Ii99Jj00.js'), `import"./createTheme-Mm33Nn44.js";`);
+    writeFileSync(join(root, 'assets', 'createTheme-Mm33Nn44.js'), heavy(60));
+    // A widget chunk is no screen, however big.
+    writeFileSync(join(root, 'assets', 'map-view-impl-Kk11Ll22.js'), heavy(60));
+    writeFileSync(join(root, 'assets', 'shared-Oo55Pp66.js'), heavy(25));
+    writeFileSync(join(root, 'assets', 'only-store-Qq77Rr88.js'), heavy(20));
+    // Each screen loads the first screen, the MUI scope and a shared chunk, none of which counts as its own.
+    const common = 'import"./first-Cc33Dd44.js";import"./createTheme-Mm33Nn44.js";import"./shared-Oo55Pp66.js";';
+    writeFileSync(
+      join(root, 'assets', 'store-screen-Ee55Ff66.js'),
+      `${common}import"./only-store-Qq77Rr88.js";${heavy(15)}`,
+    );
+    writeFileSync(join(root, 'assets', 'login-screen-Gg77Hh88.js'), `${common}${heavy(5)}`);
+    return root;
+  }
+
+  it('names the screen whose own chunk and the files only it loads are over the budget, and no other', () => {
+    const root = build();
+    const screens = screenFiles(root);
+    expect(screens.map(({ screen, files }) => [screen, files.sort()])).toEqual([
+      ['store-screen', ['assets/only-store-Qq77Rr88.js', 'assets/store-screen-Ee55Ff66.js']],
+      ['login-screen', ['assets/login-screen-Gg77Hh88.js']],
+    ]);
+    const over = screensOverBudget(root, 30, screens);
+    expect(over).toHaveLength(1);
+    expect(over[0]).toMatch(/^The screen "store-screen" loads \d+\.\d kB .*over the 30 kB budget/);
+    expect(over[0]).toContain('assets/store-screen-Ee55Ff66.js');
+  });
+
+  it('passes every screen under the budget', () => {
+    expect(screensOverBudget(build(), 80)).toEqual([]);
   });
 });

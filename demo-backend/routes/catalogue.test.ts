@@ -51,4 +51,14 @@ describe('demo catalogue for browsing', () => {
   ])('$name', async ({ url, want }) => {
     expect(await data(url)).toEqual(want);
   });
+
+  it('the showcase holds products, centers, then one item of both and one of neither, both with pictures', async () => {
+    type Item = { url: string | null; product: unknown; vendor: { id: number } | null };
+    const items = (await data<{ data: Item[] }>('client/image')).data;
+    const kinds = items.map((item) => `${item.product ? 'P' : ''}${item.vendor ? 'V' : ''}` || '-');
+    expect(items.slice(24).every((item) => typeof item.url === 'string' && item.url !== '')).toBe(true);
+    expect(kinds.filter((kind) => kind === 'P')).toHaveLength(12);
+    expect(kinds.filter((kind) => kind === 'V')).toHaveLength(12);
+    expect(kinds.slice(24)).toEqual(['PV', '-']);
+  });
 });

@@ -154,6 +154,17 @@ export const catalogueRoutes: FastifyPluginAsync = async (app) => {
           vendor: centerJson(center, { viewer }),
         });
       });
+    // One picture naming both a product and its center, and one naming neither.
+    const [first] = products.filter((product) => product.status === 'approved');
+    const owner = centers.find((center) => center.id === first?.vendor_id) ?? centers[0];
+    items.push({
+      id: items.length + 1,
+      url: owner.vitrins[0]?.image.url ?? null,
+      product: first ? productJson(first, { viewer }) : null,
+      vendor: centerJson(owner, { viewer }),
+    });
+    const pictured = centers.find((center) => center.vitrins.length > 0);
+    items.push({ id: items.length + 1, url: pictured?.vitrins[0]?.image.url ?? null, product: null, vendor: null });
     return ok(pageOf(items, '1', Math.max(items.length, 1)));
   });
 

@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { catalogue, findCenter, findProduct, productsOf, type ProductRow } from '../data/catalogue';
 import { findCategory } from '../data/categories';
+import { commentPageSizeOf } from '../data/large-center';
 import { cities, findProvince, provinces } from '../data/places';
 import { findSlot, vendorData } from '../data/vendor-data';
 import { ok } from '../envelope';
@@ -38,7 +39,7 @@ export const centerRoutes: FastifyPluginAsync = async (app) => {
     const approved = catalogue()
       .comments.filter((row) => row.vendor_id === center.id && row.status === 'approved')
       .sort((a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id);
-    return ok(pageOf(approved.map(commentJson), queryValue(request, 'page')));
+    return ok(pageOf(approved.map(commentJson), queryValue(request, 'page'), commentPageSizeOf(center.id)));
   });
 
   // A rating waits for the vendor's approval before buyers see it.

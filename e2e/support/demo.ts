@@ -14,8 +14,9 @@ export interface Recorded {
   body: string;
 }
 
-export async function resetDemo(request: APIRequestContext): Promise<void> {
-  await request.post(`${backend}/__test/reset`);
+/** Fresh demo data; `largeCenter` adds the 200-product center with its 1,000 comments. */
+export async function resetDemo(request: APIRequestContext, seed: { largeCenter?: boolean } = {}): Promise<void> {
+  await request.post(`${backend}/__test/reset`, { data: seed });
 }
 
 /** Every recorded request, or those to one path. */

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { BarcodeController } from '../application/barcode/barcode-controller';
 import { SubCategoryController } from '../application/category/sub-category-controller';
 import { CenterController } from '../application/center/center-controller';
 import { FavoriteController } from '../application/favorite/favorite-controller';
@@ -20,6 +21,7 @@ import { UserReserveController } from '../application/reserve/user-reserve-contr
 import { UserReserveRequestController } from '../application/reserve/user-reserve-request-controller';
 import { HomeScreenRoute } from '../presentation/home/home-screen-route';
 import { MuiScope } from '../presentation/mui-scope';
+import { preloadWithDeferredAssets } from '../presentation/deferred-assets';
 import { SplashScreen } from '../presentation/splash/splash-screen';
 import {
   AddCenterReservationRouteArgs,
@@ -66,7 +68,11 @@ import type { PageBuilder } from '../utils/router/app-router';
 import type { RouteData } from '../utils/router/route-data';
 import { routeNames, type RouteName } from '../utils/router/route-table';
 
+const BarcodeScreen = lazyScreen(() => import('../presentation/barcode/barcode-screen').then((m) => m.BarcodeScreen));
 const StoreScreen = lazyScreen(() => import('../presentation/center/store-screen').then((m) => m.StoreScreen));
+// A shopper's next tap from the home page is most often a center: its page and its data's code come in the background.
+preloadWithDeferredAssets(() => StoreScreen.preload());
+preloadWithDeferredAssets(() => import('../utils/di/repository-builders/build-store-repository').then(() => undefined));
 const ProductScreen = lazyScreen(() => import('../presentation/product/product-screen').then((m) => m.ProductScreen));
 const FavoriteScreen = lazyScreen(() =>
   import('../presentation/favorite/favorite-screen').then((m) => m.FavoriteScreen),
@@ -279,7 +285,7 @@ const builders: Readonly<Record<RouteName, PageBuilder>> = {
   IdentificationCodeRoute: () => withNewController(IdentificationController, <IdentificationCodeScreen />),
   OnlineChatRoute: () => <OnlineChatScreen />,
   StatisticsInfoRoute: () => withNewController(UserStatisticsController, <StatisticsInfoScreen />),
-  BarcodeRoute: (data) => placeholder(data),
+  BarcodeRoute: () => withNewController(BarcodeController, <BarcodeScreen />),
 };
 
 /** Pages drawn with plain elements only: the launch path, which must not wait for MUI. */

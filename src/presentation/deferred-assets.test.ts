@@ -50,4 +50,73 @@ describe('loadDeferredAssetsWhenIdle', () => {
     runIdle();
     expect(preload).not.toHaveBeenCalled();
   });
+
+  it('waits for the pictures of the page, at most a few seconds, before fetching', async () => {
+    vi.useFakeTimers();
+    try {
+      const { loadDeferredAssetsWhenIdle } = await import('./deferred-assets');
+      const picture = document.body.appendChild(document.createElement('img'));
+      let complete = false;
+      Object.defineProperty(picture, 'complete', { get: () => complete });
+      // A lazy picture far down the page never arrives by itself: it does not hold the fetch back.
+      const below = document.body.appendChild(document.createElement('img'));
+      Object.defineProperty(below, 'complete', { value: false });
+      below.getBoundingClientRect = () => new DOMRect(0, 5000, 100, 100);
+      loadDeferredAssetsWhenIdle();
+      runFrames();
+      runIdle();
+      vi.advanceTimersByTime(1000);
+      expect(preload).not.toHaveBeenCalled();
+      complete = true;
+      vi.advanceTimersByTime(250);
+      expect(preload).toHaveBeenCalledTimes(1);
+
+      vi.resetModules();
+      const again = await import('./deferred-assets');
+      complete = false;
+      again.loadDeferredAssetsWhenIdle();
+      runFrames();
+      runIdle();
+      vi.advanceTimersByTime(6000);
+      expect(preload).toHaveBeenCalledTimes(2);
+      picture.remove();
+      below.remove();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  /** The deferred fetch started with MUI held back and one likely next view registered. */
+  async function startedWithHeldMui() {
+    let muiArrives: () => void = () => undefined;
+    preload.mockImplementationOnce(() => new Promise<void>((resolve) => (muiArrives = resolve)));
+    const { loadDeferredAssets, preloadWithDeferredAssets } = await import('./deferred-assets');
+    const center = vi.fn(() => Promise.resolve());
+    preloadWithDeferredAssets(center);
+    loadDeferredAssets();
+    return { center, muiArrives };
+  }
+  const moment = () => new Promise((resolve) => setTimeout(resolve, 10));
+
+  it('fetches the likely next views once MUI is here and the shopper first touches or scrolls, and only once', async () => {
+    const { center, muiArrives } = await startedWithHeldMui();
+    muiArrives();
+    await moment();
+    // A page only looked at stays quiet.
+    expect(center).not.toHaveBeenCalled();
+    document.body.dispatchEvent(new Event('scroll'));
+    await vi.waitFor(() => expect(center).toHaveBeenCalledTimes(1));
+    window.dispatchEvent(new Event('pointerdown'));
+    await moment();
+    expect(center).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits for MUI when the shopper moves first', async () => {
+    const { center, muiArrives } = await startedWithHeldMui();
+    window.dispatchEvent(new Event('touchstart'));
+    await moment();
+    expect(center).not.toHaveBeenCalled();
+    muiArrives();
+    await vi.waitFor(() => expect(center).toHaveBeenCalledTimes(1));
+  });
 });

@@ -1,11 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { renderScreen } from '../../app/test-support/render-screen';
-import { AuthController } from '../../application/auth/auth-controller';
-import { CartController } from '../../application/cart/cart-controller';
 import { CategoryController } from '../../application/category/category-controller';
 import { HeldAnswers } from '../../application/core/test-support/held-answers';
-import { HomeController } from '../../application/home/home-controller';
 import { CategoryModel } from '../../domain/category/category-model';
 import type { CategoryRepository } from '../../domain/category/category-repository';
 import { SubCategoryModel } from '../../domain/category/sub-category-model';
@@ -14,9 +10,9 @@ import { failure, success } from '../../domain/core/result';
 import { HomeNavigationEnum } from '../../domain/home/home-navigation-enum';
 import { serviceLocator } from '../../utils/di/service-locator';
 import { NotificationModule } from '../../utils/module/notification-module';
-import { SplashRoute, type SubCategoryRouteArgs } from '../../utils/router/app-routes';
-import { HomeScreen } from '../home/home-screen';
-import { asInstanceOf, stubMatchMedia } from '../home/test-support/home-harness';
+import type { SubCategoryRouteArgs } from '../../utils/router/app-routes';
+import { stubMatchMedia } from '../home/test-support/home-harness';
+import { openHomeTab } from '../home/test-support/open-home-tab';
 
 vi.mock('../../app/page-builders', async (importOriginal) =>
   (await import('../../app/test-support/plain-page-builders')).plainPageBuilders(importOriginal),
@@ -44,23 +40,7 @@ const untitled = new CategoryModel({ id: 4, subCategories: [] });
 
 function openTab() {
   categories = new HeldAnswers<CategoryRepository>({ getCategoryData: () => 'categories' });
-  const home = new HomeController(
-    { getHomeData: () => new Promise(() => undefined) },
-    { tutorial: () => new Promise(() => undefined) },
-    {} as never,
-  );
-  const cart = asInstanceOf(CartController, {
-    getCartData: () => Promise.resolve(),
-    state: {},
-    subscribe: () => () => {},
-  });
-  const auth = asInstanceOf(AuthController, { getUserData: () => Promise.resolve(), isUserLogin: () => false });
-  const view = renderScreen(SplashRoute, {
-    controllers: [home, cart, auth],
-    pages: { SplashRoute: () => <HomeScreen /> },
-  });
-  fireEvent.click(screen.getByRole('tab', { name: 'دسته بندی ها' }));
-  return { ...view, home };
+  return openHomeTab('دسته بندی ها');
 }
 
 /** Waits until the tab, drawn from its own chunk, has asked for the list `count` times in all. */

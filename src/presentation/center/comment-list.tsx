@@ -1,7 +1,7 @@
 import Divider from '@mui/material/Divider';
-import { Fragment } from 'react';
 import type { CommentModel } from '../../domain/comment/comment-model';
 import { ListLoadMore } from '../common-widget/list-load-more';
+import { WindowedList } from '../common-widget/windowed-list';
 import { CommentWidget } from './comment-widget';
 
 export interface CommentListProps {
@@ -11,16 +11,24 @@ export interface CommentListProps {
   isFinish: boolean;
 }
 
-/** Comments loaded so far, each under a divider, with the footer that asks for the next page. */
+const commentKey = (comment: CommentModel, n: number) => `${n}:${comment.id ?? ''}`;
+const commentRow = (comment: CommentModel) => (
+  <>
+    <CommentWidget comment={comment} />
+    <Divider />
+  </>
+);
+
+/**
+ * Comments loaded so far, each under a divider, with the footer that asks for the next page; only those near the
+ * screen are drawn, so a list grown to a thousand stays light.
+ */
 export function CommentList({ comments, onLoadMore, isFinish }: CommentListProps) {
   return (
-    <ListLoadMore onLoadMore={onLoadMore} isFinish={isFinish}>
-      {(comments ?? []).map((comment, n) => (
-        <Fragment key={`${n}:${comment.id ?? ''}`}>
-          <CommentWidget comment={comment} />
-          <Divider />
-        </Fragment>
-      ))}
-    </ListLoadMore>
+    <div data-testid="comment-list" data-count={comments?.length ?? 0}>
+      <ListLoadMore onLoadMore={onLoadMore} isFinish={isFinish}>
+        <WindowedList items={comments ?? []} keyOf={commentKey} renderItem={commentRow} itemHeight={90} />
+      </ListLoadMore>
+    </div>
   );
 }

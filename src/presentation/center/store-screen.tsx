@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { useLayoutEffect } from 'react';
 import { CenterController } from '../../application/center/center-controller';
+import type { StoreState } from '../../application/center/store-state';
 import { HomeController } from '../../application/home/home-controller';
 import type { Loadable } from '../../domain/core/result';
 import { HomeNavigationEnum } from '../../domain/home/home-navigation-enum';
@@ -11,7 +12,7 @@ import { useRouteEntry } from '../core/router-context';
 import { useControllerInstance } from '../core/controller-scope';
 import { useAction } from '../core/use-action';
 import { useLoad } from '../core/use-load';
-import { useControllerState } from '../core/use-controller-state';
+import { useControllerSlice } from '../core/use-controller-slice';
 import { TitleBar } from '../common-widget/title-bar';
 import { HomeSliderWidget } from '../home/home-slider-widget';
 import { h } from '../utils/scale/screen-scale';
@@ -25,6 +26,10 @@ import { StoreInfoView } from './store-info-view';
 import { UserCommentView } from './user-comment-view';
 import { usePinnedWhileCollapsing } from './use-pinned-while-collapsing';
 import { useTabSwipe } from './use-tab-swipe';
+
+const storeDataOf = (state: StoreState) => state.storeData;
+const productsLoadedOf = (state: StoreState) => state.productData?.ok === true;
+const tabOf = (state: StoreState) => state.selectedProductCategoryTabIndex;
 
 /** Not loaded and failed count as not a favourite. */
 function isFavorite(storeData: Loadable<StoreModel>): boolean {
@@ -43,7 +48,10 @@ export function headerHeights(tab: number, productsLoaded: boolean): { expanded:
 export function StoreScreen({ store }: { store: StoreModel }) {
   const controller = useControllerInstance(CenterController);
   const home = useControllerInstance(HomeController);
-  const { storeData, productData, selectedProductCategoryTabIndex } = useControllerState(controller);
+  // Only the parts the page itself draws: a chip, a comments page or a cart tap redraws just the views that show it.
+  const storeData = useControllerSlice(controller, storeDataOf);
+  const productsLoaded = useControllerSlice(controller, productsLoadedOf);
+  const selectedProductCategoryTabIndex = useControllerSlice(controller, tabOf);
   const { close } = useRouteEntry();
   const id = store.id ?? 0;
   // The tabs' own loads read the center's id from the state: a layout effect sets it before any of them runs.
@@ -74,7 +82,7 @@ export function StoreScreen({ store }: { store: StoreModel }) {
 
   const swipe = useTabSwipe(tab, 3, selectTab);
 
-  const heights = headerHeights(tab, productData?.ok === true);
+  const heights = headerHeights(tab, productsLoaded);
   const expanded = h(heights.expanded);
   const collapsed = h(heights.collapsed) + storeDetailsTabHeight;
   const slides = (store.images ?? []).map((image) => new SliderModel({ imageUrl: image?.url }));

@@ -77,7 +77,6 @@ describe('UserCommentView rating', () => {
     backend.comments = [success(page(1, 10)), success([])];
     await openComments(backend);
     await settle(100);
-    const loadsBefore = backend.count('comments');
 
     fireEvent.click(screen.getByRole('button', { name: /ثبت نظر و امتیاز/ }));
     const dialog = screen.getByRole('dialog', { name: 'ثبت نظر' });
@@ -89,8 +88,11 @@ describe('UserCommentView rating', () => {
 
     expect(backend.calls).toContain('rate 7 "عالی بود" 3');
     expect(screen.getByText('نظر شما با موفقیت ثبت شد')).toBeTruthy();
-    expect(backend.calls.slice(-1)).toEqual(['comments 7/1']);
-    expect(backend.count('comments')).toBe(loadsBefore + 1);
+    // The reload is the first load after the rating and the only one from page 1; the footer, still in view, may go
+    // on to page 2 afterwards.
+    const after = backend.calls.slice(backend.calls.indexOf('rate 7 "عالی بود" 3') + 1);
+    expect(after[0]).toBe('comments 7/1');
+    expect(after.filter((call) => call === 'comments 7/1')).toHaveLength(1);
     expect(texts()[0]).toBe('عالی بود');
   });
 

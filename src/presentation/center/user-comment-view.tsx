@@ -13,7 +13,7 @@ import { AppTheme } from '../utils/styling/app-theme';
 import { AddIcon } from './center-icons';
 import { CommentList } from './comment-list';
 
-/** The users' comments on the center, page by page, and the way to rate it. */
+/** The users' comments on the center, page by page (only those near the screen drawn), and the way to rate it. */
 export function UserCommentView({ store }: { store: StoreModel }) {
   const controller = useControllerInstance(CenterController);
   const { commentData, comments, haveMoreData, pageNumber } = useControllerState(controller);

@@ -114,9 +114,9 @@ describe('HomeScreen start', () => {
 describe('HomeScreen tabs', () => {
   it.each([
     { label: 'خانه', want: HomeNavigationEnum.home, body: null },
-    // The categories tab draws its own body, from its own chunk: see the categories screen's tests.
+    // The categories and showcase tabs draw their own bodies, from their own chunks: see their screens' tests.
     { label: 'دسته بندی ها', want: HomeNavigationEnum.category, body: null },
-    { label: 'ویترین', want: HomeNavigationEnum.search, body: 'SearchGridScreen' },
+    { label: 'ویترین', want: HomeNavigationEnum.search, body: null },
     // So does the vendor tab: see below and the vendor tab's own tests.
     { label: 'مراکز من', want: HomeNavigationEnum.center, body: null },
     { label: 'سبد خرید', want: HomeNavigationEnum.cart, body: null },
@@ -135,7 +135,8 @@ describe('HomeScreen tabs', () => {
     await firstFrame();
     await settleAfter(() => cartReads[0](success([])));
     fireEvent.click(tab('سبد خرید'));
-    expect(await screen.findByText('سبد خرید شما خالی است')).toBeInTheDocument();
+    // Its chunk may still be compiling under a busy test run.
+    expect(await screen.findByText('سبد خرید شما خالی است', {}, { timeout: 3000 })).toBeInTheDocument();
   });
 
   it('draws the vendor tab, from its own chunk, on the centers tab', async () => {

@@ -10,9 +10,9 @@ import { NotificationRoute } from '../../utils/router/app-routes';
 import { useAppRouter } from '../core/router-context';
 import { LoadedValueView } from '../common-widget/loaded-value-view';
 import { LazyCategoryTab } from '../category/lazy-category-tab';
+import { LazySearchTab } from '../search/lazy-search-tab';
 import { useControllerInstance } from '../core/controller-scope';
 import { lazyScreen } from '../core/lazy-screen';
-import { PlaceholderScreen } from '../placeholder/placeholder-screen';
 import { afterNextFrame } from '../utils/after-next-frame';
 import { CommonFunction } from '../utils/common-function';
 import { HomeBodyWidget } from './home-body-widget';
@@ -43,7 +43,7 @@ function HomeTab() {
 /** The body of each tab, by the tab's position in the enumeration; tabs still to come show their screen's name. */
 const tabBodies: readonly (() => ReactNode)[] = [
   () => <HomeTab />,
-  () => <PlaceholderScreen routeName="SearchGridScreen" />,
+  () => <LazySearchTab />,
   () => <LazyCategoryTab />,
   () => <CenterScreen />,
   () => <CartScreen />,

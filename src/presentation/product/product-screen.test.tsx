@@ -328,7 +328,8 @@ describe('ProductScreen comments and rating', () => {
     fireEvent.click(button('تلاش مجدد'));
     await settle();
     expect(screen.getAllByTestId('comment-row')).toHaveLength(3);
-    expect(products.calls).toEqual(['product 4', 'comments 4/1', 'comments 4/1']);
+    // The footer may already ask page 2 of the shown list; the retry's road comes before it.
+    expect(products.calls.slice(0, 3)).toEqual(['product 4', 'comments 4/1', 'comments 4/1']);
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { AuthController, type AuthDevices } from '../../application/auth/auth-controller';
+import { BarcodeController } from '../../application/barcode/barcode-controller';
 import { CategoryController } from '../../application/category/category-controller';
 import { SubCategoryController } from '../../application/category/sub-category-controller';
 import { SubCategoryFilterController } from '../../application/category/sub-category-filter-controller';
@@ -21,6 +22,7 @@ import { LanguageState } from '../../application/language/language-state';
 import { MyCenterController, type MyCenterDevices } from '../../application/my-center/my-center-controller';
 import { CenterQrController } from '../../application/center/qr/center-qr-controller';
 import { SecretaryController } from '../../application/center/secretary/secretary-controller';
+import { SearchController } from '../../application/search/search-controller';
 import { UserCityController } from '../../application/user-city/user-city-controller';
 import { AddTicketController, type TicketDevices } from '../../application/support/add-ticket-controller';
 import { TicketController } from '../../application/support/ticket-controller';
@@ -222,6 +224,8 @@ export async function registerServices(
     () => new SubCategoryFilterController(locator.get(ServiceKeys.categoryRepository)),
   );
   locator.registerFactory(CenterMapController, () => new CenterMapController());
+  locator.registerFactory(SearchController, () => new SearchController(locator.get(ServiceKeys.searchRepository)));
+  locator.registerFactory(BarcodeController, () => new BarcodeController(locator.get(ServiceKeys.storeRepository)));
   locator.registerFactory(
     NotificationController,
     () => new NotificationController(locator.get(ServiceKeys.userDataRepository)),

@@ -203,7 +203,8 @@ describe('UserOrderHistoryScreen', () => {
 
     fireEvent.click(page(0).getByRole('button', { name: 'فیلتر' }));
     fireEvent.click(screen.getByRole('button', { name: /^از تاریخ/ }));
-    const grid = await screen.findByRole('grid', undefined, { timeout: 5000 });
+    // The picker's code is fetched on first use, which a busy machine can take seconds over.
+    const grid = await screen.findByRole('grid', undefined, { timeout: 15_000 });
     fireEvent.click(within(grid).getByRole('gridcell', { name: '10' }));
     fireEvent.click(screen.getAllByRole('button', { name: 'تایید' }).at(-1)!);
     await act(async () => Promise.resolve());

@@ -1,0 +1,410 @@
+// A shopper's steps past the first screen, measured on the production build in a phone-sized chromium with
+// Lighthouse's mobile throttling: opening a center (first and second time in the visit), the slowest interaction
+// on a large center (Event Timing, as INP counts it), the long comments list, and the second visit with the service
+// worker installed. Each time comes with its floor: the least the throttled network allows for what it fetched.
+import { throttling } from 'lighthouse/core/config/constants.js';
+import { chromium } from 'playwright-core';
+import { floorMs, networkBytes, withWaits } from './bench-floor.mjs';
+import { flingToTop } from './scroll-steps.mjs';
+
+const mobile = throttling.mobileSlow4G;
+const network = { rttMs: mobile.rttMs, throughputKbps: mobile.throughputKbps };
+// The benchmark's seed of the demo backend adds this center: 200 products in 8 groups, 1,000 comments.
+const largeCenter = 'هایپر مارکت بزرگ';
+const commentsWanted = 1000;
+const addedToCart = 'با موفقیت به سبد خرید اضافه شد';
+
+// BENCH_DEBUG=1 tells each step as it starts.
+const tell = process.env.BENCH_DEBUG ? (text) => console.error(`  ${text}`) : () => undefined;
+
+const homeRoute = '[data-route="HomeRoute"]';
+const centerRoute = '[data-route="StoreRoute"]';
+const productCard = `${centerRoute} [data-testid="product-list"] [role="link"]`;
+
+/** Records the page's requests through the DevTools protocol, with what asked for each. */
+async function recordRequests(session) {
+  const records = new Map();
+  const order = [];
+  session.on('Network.requestWillBeSent', ({ requestId, request, timestamp, initiator, type }) => {
+    const urls = [initiator?.url, ...stackUrls(initiator?.stack)].filter(Boolean);
+    const record = {
+      id: requestId,
+      url: request.url,
+      type: type ?? 'Other',
+      startMs: timestamp * 1000,
+      endMs: Infinity,
+      bytes: 0,
+      fromNetwork: true,
+      initiatorUrls: [...new Set(urls)],
+      finished: false,
+    };
+    records.set(requestId, record);
+    order.push(record);
+  });
+  session.on('Network.requestServedFromCache', ({ requestId }) => {
+    const record = records.get(requestId);
+    if (record) record.fromNetwork = false;
+  });
+  session.on('Network.responseReceived', ({ requestId, response }) => {
+    const record = records.get(requestId);
+    if (record && (response.fromServiceWorker || response.fromDiskCache || response.fromPrefetchCache))
+      record.fromNetwork = false;
+  });
+  session.on('Network.loadingFinished', ({ requestId, timestamp, encodedDataLength }) => {
+    const record = records.get(requestId);
+    if (!record) return;
+    Object.assign(record, { endMs: timestamp * 1000, bytes: encodedDataLength, finished: true });
+  });
+  await session.send('Network.enable');
+  return {
+    /** A mark to take the requests started after it. */
+    mark: () => order.length,
+    /** Requests started since the mark and finished by now, with their waits. */
+    since: (mark) => {
+      const window = order.slice(mark).filter((record) => record.finished);
+      const linked = withWaits(window);
+      if (process.env.BENCH_DEBUG)
+        for (const [n, record] of window.entries())
+          tell(
+            `${record.type} ${record.url.slice(-60)} ${record.bytes} B${record.fromNetwork ? '' : ' (local)'}` +
+              ` ${Math.round(record.endMs - record.startMs)} ms${linked[n].waitsOn ? ` after ${linked[n].waitsOn}` : ''} [${record.id}]`,
+          );
+      return linked;
+    },
+  };
+}
+
+function stackUrls(stack) {
+  const urls = [];
+  for (let part = stack; part; part = part.parent) for (const frame of part.callFrames ?? []) urls.push(frame.url);
+  return urls;
+}
+
+async function throttle(session) {
+  await session.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: mobile.rttMs,
+    downloadThroughput: (mobile.throughputKbps * 1000) / 8,
+    uploadThroughput: (mobile.uploadThroughputKbps * 1000) / 8,
+  });
+  await session.send('Emulation.setCPUThrottlingRate', { rate: mobile.cpuSlowdownMultiplier });
+}
+
+async function unthrottle(session) {
+  await session.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 0,
+    downloadThroughput: -1,
+    uploadThroughput: -1,
+  });
+  await session.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+}
+
+/** A time and the floor of what it fetched. */
+function timed(ms, requests) {
+  return { ms: Math.round(ms), floorMs: Math.round(floorMs(requests, network)), requests: requests.length };
+}
+
+/**
+ * Milliseconds from the next tap (its pointerdown) to the frame after `selector` matches; to be awaited after the
+ * tap is made.
+ */
+function tapUntilDrawn(page, selector) {
+  return page.evaluate(
+    (wanted) =>
+      new Promise((resolve) => {
+        let tapAt;
+        addEventListener('pointerdown', (event) => (tapAt ??= event.timeStamp), { capture: true, once: true });
+        const check = () => {
+          if (tapAt === undefined || !document.querySelector(wanted)) return;
+          observer.disconnect();
+          requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - tapAt), 0));
+        };
+        const observer = new MutationObserver(check);
+        observer.observe(document, { subtree: true, childList: true, characterData: true });
+        addEventListener('pointerdown', () => setTimeout(check, 0), { capture: true, once: true });
+      }),
+    selector,
+  );
+}
+
+/** Collects Event Timing entries of interactions from now on. */
+async function watchInteractions(page) {
+  await page.evaluate(() => {
+    const seen = [];
+    window.__interactions = seen;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        if (entry.interactionId) seen.push({ id: entry.interactionId, start: entry.startTime, ms: entry.duration });
+    }).observe({ type: 'event', durationThreshold: 16, buffered: false });
+  });
+}
+
+/** Runs an interaction and gives its latency as INP counts it (under 16 ms when no entry reached the threshold). */
+async function interaction(page, act) {
+  const since = await page.evaluate(() => performance.now());
+  await act();
+  // Entries come after the next paint; give them a moment.
+  await page.waitForTimeout(400);
+  const entries = await page.evaluate((from) => window.__interactions.filter((entry) => entry.start >= from), since);
+  return entries.reduce((most, entry) => Math.max(most, entry.ms), 0);
+}
+
+async function openHome(page, baseUrl) {
+  await page.goto(baseUrl);
+  await page.locator(homeRoute).getByRole('link', { name: largeCenter }).first().waitFor();
+}
+
+/** Opens the large center from its home page card and measures it, then goes back home. */
+async function openCenter(page, recorder) {
+  const card = page.locator(homeRoute).getByRole('link', { name: largeCenter }).first();
+  await card.scrollIntoViewIfNeeded();
+  // A shopper looks at the card for a moment before tapping it.
+  await page.waitForTimeout(1000);
+  const mark = recorder.mark();
+  const drawn = tapUntilDrawn(page, productCard);
+  await card.click();
+  const ms = await drawn;
+  return timed(ms, recorder.since(mark));
+}
+
+async function backHome(page) {
+  await page.goBack();
+  await page.locator(centerRoute).waitFor({ state: 'detached' });
+  await page.locator(homeRoute).waitFor();
+}
+
+async function signIn(page, baseUrl) {
+  await page.goto(baseUrl);
+  await page.getByRole('button', { name: 'منو' }).click();
+  await page.getByRole('button', { name: 'ورود به برنامه' }).click();
+  await page.getByPlaceholder('شماره همراه').fill('09123456789');
+  await page.getByRole('checkbox', { name: 'پذیریش قوانین و مقررات' }).check();
+  await page.getByRole('button', { name: 'ادامه' }).click();
+  await page.getByLabel('کد تایید').fill('12345');
+  await page.locator(homeRoute).getByRole('link', { name: largeCenter }).first().waitFor();
+}
+
+/** 1: the center opened from the home page, the first time after the home page settled and a second time. */
+async function centerJourney({ page, session, baseUrl }) {
+  const recorder = await recordRequests(session);
+  await throttle(session);
+  tell('home page');
+  await openHome(page, baseUrl);
+  // What the home page fetches in the background once it is idle is part of the visit, before the tap.
+  await page.waitForLoadState('networkidle');
+  tell('first open');
+  const first = await openCenter(page, recorder);
+  await backHome(page);
+  tell('second open');
+  const second = await openCenter(page, recorder);
+  return { first, second };
+}
+
+/** 2: the slowest interaction on the large center: chips, the three tabs, the rate dialog, an add to cart. */
+async function interactionJourney({ page, session, baseUrl }) {
+  tell('sign in');
+  await signIn(page, baseUrl);
+  const recorder = await recordRequests(session);
+  await throttle(session);
+  const card = page.locator(homeRoute).getByRole('link', { name: largeCenter }).first();
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  const center = page.locator(centerRoute);
+  await page.locator(productCard).first().waitFor();
+  tell('chips and tabs');
+  await watchInteractions(page);
+  const chips = center.getByRole('tablist', { name: 'دسته بندی محصولات' }).getByRole('tab');
+  const chipTimes = [];
+  for (const n of [3, 6, 0]) {
+    chipTimes.push(
+      await interaction(page, async () => {
+        await chips.nth(n).click();
+        await chips.nth(n).and(page.locator('[aria-selected="true"]')).waitFor();
+      }),
+    );
+  }
+  const tabTimes = [];
+  for (const name of ['نظرات کاربران', 'اطلاعات مجموعه', 'محصولات']) {
+    tabTimes.push(
+      await interaction(page, async () => {
+        await center.getByRole('tab', { name, exact: true }).click();
+        await center.getByRole('tabpanel', { name }).waitFor();
+      }),
+    );
+  }
+  await center.getByRole('tab', { name: 'نظرات کاربران', exact: true }).click();
+  await center.getByTestId('comment-row').first().waitFor();
+  tell('rate dialog');
+  const rateDialog = await interaction(page, async () => {
+    await center.getByRole('button', { name: /ثبت نظر و امتیاز/ }).click();
+    await page.getByRole('dialog', { name: 'ثبت نظر' }).waitFor();
+  });
+  await page.keyboard.press('Escape');
+  await page.getByRole('dialog').waitFor({ state: 'detached' });
+  await center.getByRole('tab', { name: 'محصولات', exact: true }).click();
+  await page.locator(productCard).first().waitFor();
+
+  tell('add to cart');
+  const mark = recorder.mark();
+  const since = await page.evaluate(() => performance.now());
+  const shown = page.evaluate(
+    (text) =>
+      new Promise((resolve) => {
+        const observer = new MutationObserver(() => {
+          if (!document.body.innerText.includes(text)) return;
+          observer.disconnect();
+          requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
+        });
+        observer.observe(document.body, { subtree: true, childList: true, characterData: true });
+      }),
+    addedToCart,
+  );
+  const addTap = await interaction(page, async () => {
+    await center.getByRole('button', { name: 'افزودن به سبد خرید' }).first().click();
+    await page.getByText(addedToCart).waitFor();
+  });
+  const addedAt = await shown;
+  const tapAt = await page.evaluate(
+    (from) => window.__interactions.find((entry) => entry.start >= from)?.start ?? from,
+    since,
+  );
+  return {
+    chipsMs: Math.max(...chipTimes),
+    tabsMs: Math.max(...tabTimes),
+    rateDialogMs: rateDialog,
+    addToCartMs: addTap,
+    addedToCart: timed(addedAt - tapAt, recorder.since(mark)),
+    slowestMs: Math.max(...chipTimes, ...tabTimes, rateDialog, addTap),
+  };
+}
+
+/** 3: the comments list grown to 1,000 by scrolling, then scrolled back to the top. */
+async function longListJourney({ page, session, baseUrl }) {
+  await throttle(session);
+  await openHome(page, baseUrl);
+  const card = page.locator(homeRoute).getByRole('link', { name: largeCenter }).first();
+  await card.scrollIntoViewIfNeeded();
+  await card.click();
+  const center = page.locator(centerRoute);
+  await page.locator(productCard).first().waitFor();
+  await center.getByRole('tab', { name: 'نظرات کاربران', exact: true }).click();
+  await center.getByTestId('comment-row').first().waitFor();
+  await page.evaluate(() => {
+    window.__longTasks = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
+    }).observe({ type: 'longtask' });
+  });
+  const body = center.getByTestId('center-body');
+  const footer = center.getByTestId('load-more-footer');
+  const started = Date.now();
+  // Scrolls to the end again and again, as a reader does, until the footer says the list has ended.
+  tell('scrolling down');
+  while ((await footer.getAttribute('data-status')) !== 'nomore') {
+    if (Date.now() - started > 300_000) throw new Error('the comments list did not reach its end in 5 minutes');
+    await body.evaluate((element) => element.scrollBy(0, element.scrollHeight));
+    await page.waitForTimeout(100);
+  }
+  const count = Number(await center.getByTestId('comment-list').getAttribute('data-count'));
+  if (count < commentsWanted) throw new Error(`the comments list ended at ${count} comments`);
+  // Back to the top a screenful a frame, as a fling does.
+  await body.evaluate(flingToTop);
+  await center.getByTestId('comment-row').first().waitFor();
+  await page.waitForTimeout(500);
+  tell('heap and elements');
+  await session.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await session.send('Runtime.getHeapUsage');
+  const longestTaskMs = await page.evaluate(() => Math.max(0, ...window.__longTasks));
+  const elements = await page.evaluate(() => document.getElementsByTagName('*').length);
+  return { comments: count, longestTaskMs: Math.round(longestTaskMs), heapMb: usedSize / 1e6, elements };
+}
+
+/** 4: the home page loaded again once the service worker is installed. */
+async function secondVisitJourney({ page, session, context, baseUrl }) {
+  await openHome(page, baseUrl);
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (!navigator.serviceWorker.controller)
+      await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve));
+  });
+  await page.waitForLoadState('networkidle');
+  const recorder = await recordRequests(session);
+  const fetched = [];
+  const onFinished = (request) => fetched.push(request);
+  context.on('requestfinished', onFinished);
+  await throttle(session);
+  const mark = recorder.mark();
+  tell('second visit');
+  await page.reload();
+  await page.locator(homeRoute).getByRole('link', { name: largeCenter }).first().waitFor();
+  await page.waitForLoadState('networkidle');
+  const lcp = await page.evaluate(
+    () =>
+      new Promise((resolve, reject) => {
+        new PerformanceObserver((list) => resolve(list.getEntries().at(-1).startTime)).observe({
+          type: 'largest-contentful-paint',
+          buffered: true,
+        });
+        setTimeout(() => reject(new Error('no largest contentful paint on the second visit')), 5000);
+      }),
+  );
+  context.off('requestfinished', onFinished);
+  let bytes = 0;
+  const appFilesFromNetwork = [];
+  const appOrigin = new URL(baseUrl).origin;
+  for (const request of fetched) {
+    const response = await request.response();
+    if (!response || response.fromServiceWorker()) continue;
+    const sizes = await request.sizes();
+    bytes += sizes.responseBodySize + sizes.responseHeadersSize;
+    if (new URL(request.url()).origin === appOrigin) appFilesFromNetwork.push(new URL(request.url()).pathname);
+  }
+  const requests = recorder.since(mark);
+  return {
+    lcp: timed(lcp, requests),
+    networkKb: bytes / 1000,
+    pageNetworkKb: networkBytes(requests) / 1000,
+    appFilesFromNetwork,
+  };
+}
+
+/** One run of every journey, each in a fresh browser context (no cache, no service worker). */
+export async function runJourneys({ executable, baseUrl, flags }) {
+  const browser = await chromium.launch({ executablePath: executable, args: flags, headless: true });
+  const fresh = async () => {
+    const context = await browser.newContext({
+      viewport: { width: 393, height: 851 },
+      deviceScaleFactor: 2.75,
+      isMobile: true,
+      hasTouch: true,
+      ignoreHTTPSErrors: true,
+    });
+    // Generous: a throttled step can take seconds; a step that hangs still ends the run.
+    context.setDefaultTimeout(60_000);
+    const page = await context.newPage();
+    const session = await context.newCDPSession(page);
+    return { context, page, session };
+  };
+  try {
+    const results = {};
+    for (const [name, journey] of [
+      ['center', centerJourney],
+      ['interactions', interactionJourney],
+      ['longList', longListJourney],
+      ['secondVisit', secondVisitJourney],
+    ]) {
+      const { context, page, session } = await fresh();
+      tell(`journey ${name}`);
+      try {
+        results[name] = await journey({ page, session, context, baseUrl });
+      } finally {
+        await unthrottle(session).catch(() => undefined);
+        await context.close();
+      }
+    }
+    return results;
+  } finally {
+    await browser.close();
+  }
+}

@@ -1,0 +1,1 @@
+export function flingToTop(element: Element): Promise<void>;

@@ -1,0 +1,109 @@
+/**
+ * The camera QR scanner of the center QR screen: the back camera's live picture in a video element, torch off,
+ * and every 250 ms at most the decoded texts of the codes in view. The browser's own barcode detector decodes;
+ * where it has none, the scanner says so and shows the preview only.
+ */
+
+/** The codes seen in one capture, first code first; a code the decoder could not read gives undefined. */
+export interface ScanCapture {
+  readonly codes: readonly (string | undefined)[];
+}
+
+/** Why the scanner cannot scan: no camera it may open, or no decoder on this device. */
+export class ScannerProblem extends Error {
+  constructor(readonly kind: 'no-camera' | 'no-decoder') {
+    super(kind);
+  }
+}
+
+export interface CameraScanner {
+  /** Settles once the preview runs; fails with the `ScannerProblem` that stopped it. */
+  readonly ready: Promise<void>;
+  /** Stops the capture loop and releases the camera. */
+  dispose(): void;
+}
+
+export const captureInterval = 250;
+
+interface DetectedCode {
+  readonly rawValue?: string;
+}
+interface Detector {
+  detect(source: HTMLVideoElement): Promise<readonly DetectedCode[]>;
+}
+type DetectorClass = new (options: { formats: string[] }) => Detector;
+
+function qrDetector(): Detector | undefined {
+  const Native = (globalThis as { BarcodeDetector?: DetectorClass }).BarcodeDetector;
+  return Native ? new Native({ formats: ['qr_code'] }) : undefined;
+}
+
+async function torchOff(stream: MediaStream): Promise<void> {
+  const [track] = stream.getVideoTracks();
+  const capabilities = track?.getCapabilities?.() as { torch?: boolean } | undefined;
+  if (!track || !capabilities?.torch) return;
+  // A torch that will not answer is no reason to stop scanning.
+  await track.applyConstraints({ advanced: [{ torch: false } as MediaTrackConstraintSet] }).catch(() => undefined);
+}
+
+/** Opens the back camera into `video` and reports each capture that holds at least one code. */
+export function startCameraScanner(video: HTMLVideoElement, onCapture: (capture: ScanCapture) => void): CameraScanner {
+  let stopped = false;
+  let stream: MediaStream | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+
+  const release = () => {
+    clearTimeout(timer);
+    stream?.getTracks().forEach((track) => track.stop());
+    stream = undefined;
+    video.srcObject = null;
+  };
+
+  const loop = (detector: Detector) => {
+    timer = setTimeout(() => {
+      if (stopped) return;
+      const read =
+        video.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA ? detector.detect(video) : Promise.resolve([]);
+      void read
+        .catch(() => [] as readonly DetectedCode[])
+        .then((codes) => {
+          if (stopped) return;
+          if (codes.length > 0) onCapture({ codes: codes.map((code) => code.rawValue || undefined) });
+          loop(detector);
+        });
+    }, captureInterval);
+  };
+
+  const ready = (async () => {
+    const media = navigator.mediaDevices;
+    if (!media?.getUserMedia) throw new ScannerProblem('no-camera');
+    const opened = await media
+      .getUserMedia({ audio: false, video: { facingMode: { ideal: 'environment' } } })
+      .catch(() => {
+        throw new ScannerProblem('no-camera');
+      });
+    if (stopped) {
+      opened.getTracks().forEach((track) => track.stop());
+      return;
+    }
+    stream = opened;
+    await torchOff(opened);
+    video.srcObject = opened;
+    try {
+      await video.play();
+    } catch {
+      // A refused autoplay leaves the picture still; frames are still read for codes.
+    }
+    const detector = qrDetector();
+    if (!detector) throw new ScannerProblem('no-decoder');
+    if (!stopped) loop(detector);
+  })();
+
+  return {
+    ready,
+    dispose: () => {
+      stopped = true;
+      release();
+    },
+  };
+}

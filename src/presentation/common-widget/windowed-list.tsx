@@ -1,0 +1,162 @@
+import { Fragment, memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { blocksInView, type BlockRange } from './blocks-in-view';
+
+export interface WindowedListProps<T> {
+  items: readonly T[];
+  keyOf: (item: T, index: number) => string;
+  renderItem: (item: T, index: number) => ReactNode;
+  /** A guess at an item's height in pixels, for blocks not drawn yet. */
+  itemHeight: number;
+  /** Items drawn or left out together. */
+  blockSize?: number;
+  /** How far beyond the visible part of the scroller blocks stay drawn, in pixels. */
+  overscan?: number;
+}
+
+interface View extends BlockRange {
+  listKey: string;
+  /** Measured heights of blocks drawn at least once. */
+  heights: ReadonlyMap<number, number>;
+}
+
+const noHeights: ReadonlyMap<number, number> = new Map();
+
+/** The nearest ancestor that scrolls, or the page's own scroller. */
+function scrollerOf(element: HTMLElement): HTMLElement {
+  for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+    const { overflowY } = getComputedStyle(parent);
+    if (overflowY === 'auto' || overflowY === 'scroll') return parent;
+  }
+  return (document.scrollingElement as HTMLElement | null) ?? document.documentElement;
+}
+
+interface BlockProps<T> {
+  items: readonly T[];
+  start: number;
+  end: number;
+  keyOf: (item: T, index: number) => string;
+  renderItem: (item: T, index: number) => ReactNode;
+}
+
+function BlockItems<T>({ items, start, end, keyOf, renderItem }: BlockProps<T>) {
+  return (
+    <>
+      {items.slice(start, end).map((item, n) => (
+        <Fragment key={keyOf(item, start + n)}>{renderItem(item, start + n)}</Fragment>
+      ))}
+    </>
+  );
+}
+
+/** A block is drawn again only when one of its own items changed, not when the list grew elsewhere. */
+const Block = memo(BlockItems, (before, after) => {
+  if (before.start !== after.start || before.end !== after.end) return false;
+  if (before.keyOf !== after.keyOf || before.renderItem !== after.renderItem) return false;
+  for (let n = before.start; n < before.end; n += 1) if (before.items[n] !== after.items[n]) return false;
+  return true;
+}) as typeof BlockItems;
+
+/**
+ * A long list that keeps only what is near the screen drawn: items go in blocks, and a block far from the visible
+ * part of the scroller is left out, its measured height (or the guess, before it was ever drawn) kept by a spacer.
+ * So a list of a thousand items keeps the page small and every redraw cheap.
+ */
+export function WindowedList<T>({
+  items,
+  keyOf,
+  renderItem,
+  itemHeight,
+  blockSize = 5,
+  overscan = 600,
+}: WindowedListProps<T>) {
+  const list = useRef<HTMLDivElement>(null);
+  const blockCount = Math.ceil(items.length / blockSize);
+  // Heights are those of the list as it starts now: a list that starts with another item (a refresh) has other blocks.
+  const listKey = items.length > 0 ? keyOf(items[0], 0) : '';
+  const [view, setView] = useState<View>(() => ({
+    listKey,
+    heights: new Map(),
+    first: 0,
+    last: Math.min(blockCount, Math.ceil((window.innerHeight + overscan) / (blockSize * itemHeight))) - 1,
+  }));
+  const heights = view.listKey === listKey ? view.heights : noHeights;
+  const heightOf = (block: number) =>
+    heights.get(block) ?? Math.min(blockSize, items.length - block * blockSize) * itemHeight;
+
+  const update = useCallback(() => {
+    const element = list.current;
+    if (!element) return;
+    setView((now) => {
+      const known = new Map(now.listKey === listKey ? now.heights : noHeights);
+      let changed = now.listKey !== listKey;
+      for (const node of element.querySelectorAll<HTMLElement>(':scope > [data-block]')) {
+        const block = Number(node.dataset.block);
+        if (known.get(block) === node.offsetHeight) continue;
+        known.set(block, node.offsetHeight);
+        changed = true;
+      }
+      const scroller = scrollerOf(element);
+      const isPage = scroller === document.scrollingElement || scroller === document.documentElement;
+      const top = element.getBoundingClientRect().top - (isPage ? 0 : scroller.getBoundingClientRect().top);
+      const height = isPage ? window.innerHeight : scroller.clientHeight;
+      const all = Array.from(
+        { length: blockCount },
+        (_, block) => known.get(block) ?? Math.min(blockSize, items.length - block * blockSize) * itemHeight,
+      );
+      const next = blocksInView(all, -top - overscan, -top + height + overscan);
+      if (!changed && now.first === next.first && now.last === next.last) return now;
+      return { listKey, heights: changed ? known : now.heights, ...next };
+    });
+  }, [blockCount, blockSize, itemHeight, items.length, listKey, overscan]);
+
+  // After every drawing: the drawn blocks are measured and the range follows what is in view now.
+  useLayoutEffect(update);
+
+  useEffect(() => {
+    const element = list.current;
+    if (!element) return;
+    const scroller = scrollerOf(element);
+    const target: HTMLElement | Window = scroller === document.scrollingElement ? window : scroller;
+    let frame: number | undefined;
+    const onScroll = () => {
+      frame ??= requestAnimationFrame(() => {
+        frame = undefined;
+        update();
+      });
+    };
+    target.addEventListener('scroll', onScroll, { passive: true });
+    // Pictures and fonts that arrive change the heights of the drawn blocks.
+    const resizes = typeof ResizeObserver === 'function' ? new ResizeObserver(onScroll) : undefined;
+    resizes?.observe(element);
+    return () => {
+      target.removeEventListener('scroll', onScroll);
+      resizes?.disconnect();
+      if (frame !== undefined) cancelAnimationFrame(frame);
+    };
+  }, [update]);
+
+  const first = Math.min(view.first, Math.max(blockCount - 1, 0));
+  const last = Math.min(view.last, blockCount - 1);
+  let above = 0;
+  for (let block = 0; block < first; block += 1) above += heightOf(block);
+  let below = 0;
+  for (let block = last + 1; block < blockCount; block += 1) below += heightOf(block);
+  const drawn = Array.from({ length: Math.max(last - first + 1, 0) }, (_, n) => first + n).map((block) => (
+    <div key={block} data-block={block}>
+      <Block
+        items={items}
+        start={block * blockSize}
+        end={Math.min(items.length, (block + 1) * blockSize)}
+        keyOf={keyOf}
+        renderItem={renderItem}
+      />
+    </div>
+  ));
+  return (
+    <div ref={list} data-testid="windowed-list">
+      {above > 0 ? <div aria-hidden style={{ height: above }} /> : null}
+      {drawn}
+      {below > 0 ? <div aria-hidden style={{ height: below }} /> : null}
+    </div>
+  );
+}
