@@ -58,8 +58,9 @@ export interface PlanRow {
 
 export interface SlotRow {
   id: number;
-  from: number;
-  to: number;
+  /** Null for a bound the backend left open. */
+  from: number | null;
+  to: number | null;
 }
 
 export interface CenterSlotRow {
@@ -76,11 +77,11 @@ export interface ReserveRow {
   product_id: number;
   user_id: number;
   reserve_time_id: number | null;
-  /** The day and time the buyer asked for. */
-  date: string;
+  /** The day and time the buyer asked for; null on a request the backend kept without one. */
+  date: string | null;
   payment_type: 'cash' | 'online';
   status: ReserveStatus;
-  final_price: string;
+  final_price: string | null;
 }
 
 export interface SaleRow {
@@ -137,6 +138,15 @@ export const slots: readonly SlotRow[] = [
   { id: 3, from: 12, to: 14 },
   { id: 4, from: 16, to: 18 },
   { id: 5, from: 18, to: 20 },
+  { id: 6, from: 7, to: 8 },
+  { id: 7, from: 9, to: 10 },
+  { id: 8, from: 11, to: 12 },
+  { id: 9, from: 13, to: 14 },
+  { id: 10, from: 14, to: 16 },
+  { id: 11, from: 20, to: null },
+  { id: 12, from: 20, to: 22 },
+  { id: 13, from: 22, to: 23 },
+  { id: 14, from: null, to: 7 },
 ];
 
 /** The options of the work-experience drop-down; a center keeps the key as a number. */
@@ -204,7 +214,8 @@ function seedVendorData(): VendorData {
       status: 'approved',
     });
     if (center.is_service === 1) {
-      for (const slot of slots.slice(0, 3)) {
+      // The secretary's center has two pages of slots, one of them open-ended; a few are still free to attach.
+      for (const slot of slots.slice(0, center.id === secretaryCenterId ? 11 : 3)) {
         data.centerSlots.push({ id: data.nextId.slot++, vendor_id: center.id, reserve_time_id: slot.id });
       }
     }
@@ -249,6 +260,23 @@ function seedVendorData(): VendorData {
       final_price: product.price,
     });
   });
+  // More waiting requests than one page holds, the last of them from a buyer the backend no longer knows, with no
+  // day or price.
+  for (let n = 0; n < 9; n++) {
+    const product = services[n % services.length];
+    const bare = n === 8;
+    data.reserves.push({
+      id: data.nextId.reserve++,
+      vendor_id: secretaryCenterId,
+      product_id: product.id,
+      user_id: bare ? 0 : authorIds[n % authorIds.length],
+      reserve_time_id: null,
+      date: bare ? null : daysFromNow(8 + n).slice(0, 10) + 'T00:00:00.000000Z',
+      payment_type: n % 2 === 0 ? 'cash' : 'online',
+      status: 'pending',
+      final_price: bare ? null : product.price,
+    });
+  }
 
   // Offers on sale now in several cities, one of them from the demo account's center.
   for (const [centerId, value] of [

@@ -202,6 +202,27 @@ describe('reservation requests and the wallet', () => {
     ).toBe(422);
   });
 
+  it("seeds the secretary's center with two pages of slots and of waiting requests, one of each bare", async () => {
+    type Slot = { reserve_time: { from: number | null; to: number | null } };
+    type Request = { date: string | null; final_price: string | null; user: unknown };
+    const slotPages = await Promise.all(
+      [1, 2].map(
+        async (page) => (await call<Page<Slot>>('GET', `client/reserve-time-vendor/10?page=${page}`)).data.data,
+      ),
+    );
+    expect(slotPages.map((page) => page.length)).toEqual([10, 1]);
+    expect(slotPages[1][0].reserve_time.to).toBeNull();
+    const system = (await call<{ id: number }[]>('GET', 'client/reserve-time')).data;
+    expect(system.length).toBeGreaterThan(11);
+    const requestPages = await Promise.all(
+      [1, 2].map(
+        async (page) => (await call<Page<Request>>('GET', `client/10/reserve/pending?page=${page}`)).data.data,
+      ),
+    );
+    expect(requestPages[1].length).toBeGreaterThan(0);
+    expect(requestPages.flat()).toContainEqual(expect.objectContaining({ date: null, final_price: null, user: null }));
+  });
+
   it('credits a charge once its payment page is opened, and only once', async () => {
     const balance = async () =>
       Number((await call<{ balance: string }>('GET', 'client/vendor/wallet-of-vendor/1')).data.balance);

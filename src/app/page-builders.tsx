@@ -15,6 +15,8 @@ import { DriverSuggestionController } from '../application/order-history/driver-
 import { UserConflictController } from '../application/order-history/user-conflict-controller';
 import { CenterTransactionController } from '../application/transaction/center-transaction-controller';
 import { UserTransactionController } from '../application/transaction/user-transaction-controller';
+import { ReserveRequestController } from '../application/reserve/reserve-request-controller';
+import { ReserveTimeController } from '../application/reserve/reserve-time-controller';
 import { DiscountChargeController } from '../application/discount/discount-charge-controller';
 import { IdentificationController } from '../application/identification/identification-controller';
 import { UserStatisticsController } from '../application/statistics/user-statistics-controller';
@@ -185,6 +187,15 @@ const CenterProductListView = lazyScreen(() =>
 const AddNewCenterProductScreen = lazyScreen(() =>
   import('../presentation/center/product/add-new-center-product-screen').then((m) => m.AddNewCenterProductScreen),
 );
+const ManagementReserveScreen = lazyScreen(() =>
+  import('../presentation/reserve/management-reserve-screen').then((m) => m.ManagementReserveScreen),
+);
+const AddCenterReservationScreen = lazyScreen(() =>
+  import('../presentation/reserve/add-center-reservation-screen').then((m) => m.AddCenterReservationScreen),
+);
+const ReserveRequestScreen = lazyScreen(() =>
+  import('../presentation/reserve/reserve-request-screen').then((m) => m.ReserveRequestScreen),
+);
 
 const UserAddressScreen = lazyScreen(() =>
   import('../presentation/address/user-address-screen').then((m) => m.UserAddressScreen),
@@ -278,9 +289,18 @@ const builders: Readonly<Record<RouteName, PageBuilder>> = {
   },
   BankInfoRoute: (data) => placeholder(data, data.argsAs(BankInfoRouteArgs).key),
   EditCenterDetailsRoute: (data) => placeholder(data, data.argsAs(EditCenterDetailsRouteArgs).key),
-  ManagementReserveRoute: (data) => placeholder(data, data.argsAs(ManagementReserveRouteArgs).key),
-  AddCenterReservationRoute: (data) => placeholder(data, data.argsAs(AddCenterReservationRouteArgs).key),
-  ReserveRequestRoute: (data) => placeholder(data, data.argsAs(ReserveRequestRouteArgs).key),
+  ManagementReserveRoute: (data) => {
+    const args = data.argsAs(ManagementReserveRouteArgs);
+    return withNewController(ReserveTimeController, <ManagementReserveScreen key={args.key} data={args.data} />);
+  },
+  AddCenterReservationRoute: (data) => {
+    const args = data.argsAs(AddCenterReservationRouteArgs);
+    return withGivenController(args.controller, <AddCenterReservationScreen key={args.key} data={args.data} />);
+  },
+  ReserveRequestRoute: (data) => {
+    const args = data.argsAs(ReserveRequestRouteArgs);
+    return withNewController(ReserveRequestController, <ReserveRequestScreen key={args.key} data={args.data} />);
+  },
   UserReserveRoute: () => withNewController(UserReserveController, <UserReserveScreen />),
   UserReserveRequestRoute: (data) => {
     const args = data.argsAs(UserReserveRequestRouteArgs);

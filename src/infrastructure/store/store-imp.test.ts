@@ -269,7 +269,7 @@ describe('against the demo backend itself', () => {
     ['uploadBannerImage', (s) => s.uploadBannerImage(1, png())],
     ['uploadExplorerImage', (s) => s.uploadExplorerImage(1, png())],
     ['deleteCenterManagementImage', (s) => s.deleteCenterManagementImage(1)],
-    ['addNewCenterReserveTime', (s) => s.addNewCenterReserveTime(10, new ReserveTimeModel({ id: 4 }))],
+    ['addNewCenterReserveTime', (s) => s.addNewCenterReserveTime(10, new ReserveTimeModel({ id: 12 }))],
     ['vendorApproveReserveRequest', (s) => s.vendorApproveReserveRequest(1, 10)],
     ['vendorRejectReserveRequest', (s) => s.vendorRejectReserveRequest(2, 10)],
     [

@@ -1,13 +1,12 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
+import { cardCases, cards, panel, rows } from './test-support/reserve-tab-queries';
 import { renderScreen } from '../../app/test-support/render-screen';
 import { UserReserveController } from '../../application/reserve/user-reserve-controller';
 import { ServerError } from '../../domain/core/auth-exception';
-import { DateTime } from '../../domain/core/record';
 import { failure, success, type Failure } from '../../domain/core/result';
 import { ProductModel } from '../../domain/product/product-model';
-import { PaymentModel } from '../../domain/reserve/payment-model';
 import { ReserveRequestModel } from '../../domain/reserve/reserve-request-model';
 import { ReserveStatusModel } from '../../domain/reserve/reserve-status-model';
 import { UserReserveRoute } from '../../utils/router/app-routes';
@@ -33,22 +32,6 @@ function open() {
 
 const request = (id: number | undefined, status: ReserveStatusModel, more: Partial<ReserveRequestModel> = {}) =>
   new ReserveRequestModel({ id, status, product: new ProductModel({ title: `خدمت ${id}` }), ...more });
-
-// A hidden panel has no accessible name: found by its label.
-const panel = (name: string) => document.querySelector<HTMLElement>(`[role="tabpanel"][aria-label="${name}"]`)!;
-const cards = (name: string) =>
-  within(panel(name))
-    .queryAllByRole('article', { hidden: true })
-    .map((card) => card.getAttribute('aria-label'));
-
-/** The value rows of the one card of a tab, label to value. */
-function rows(name: string): Record<string, string> {
-  const [card] = within(panel(name)).getAllByRole('article', { hidden: true });
-  const pairs = [...card.children]
-    .slice(1, 6)
-    .map((row): [string, string] => [row.children[0].textContent ?? '', row.children[1].textContent ?? '']);
-  return Object.fromEntries(pairs);
-}
 
 describe('UserReserveScreen', () => {
   it('builds the three tabs at once, and switching tabs asks for nothing', async () => {
@@ -104,47 +87,7 @@ describe('UserReserveScreen', () => {
     expect(cards('تایید شده')).toEqual(['خدمت 3']);
   });
 
-  it.each([
-    {
-      name: 'a full request',
-      given: {
-        userTime: DateTime.utc(2024, 5, 1),
-        price: '1500000.0',
-        name: 'سارا محمدی',
-        phoneNumber: '09121234567',
-        payment: PaymentModel.online,
-      },
-      want: {
-        'تاریخ انتخاب شده': 'چهار شنبه 12 اردیبهشت 1403',
-        مبلغ: '1,500,000',
-        'نام و نام خانوادگی': 'سارا محمدی',
-        'شماره تماس': '09121234567',
-        'نوع پرداخت': 'آنلاین',
-      },
-    },
-    {
-      name: 'a request missing its values',
-      given: {},
-      want: {
-        'تاریخ انتخاب شده': '-',
-        مبلغ: '-',
-        'نام و نام خانوادگی': '-',
-        'شماره تماس': '-',
-        'نوع پرداخت': 'نقدی',
-      },
-    },
-    {
-      name: 'a price that is no number, paid in cash',
-      given: { price: 'رایگان', payment: PaymentModel.cash, userTime: DateTime.utc(2024, 3, 20) },
-      want: {
-        'تاریخ انتخاب شده': 'چهار شنبه 1 فروردین 1403',
-        مبلغ: '-',
-        'نام و نام خانوادگی': '-',
-        'شماره تماس': '-',
-        'نوع پرداخت': 'نقدی',
-      },
-    },
-  ])('reads $name on its card', async ({ given, want }) => {
+  it.each(cardCases)('reads $name on its card', async ({ given, want }) => {
     const { answer } = open();
     await settle();
     await answer('getApprovedReserveData', [request(1, ReserveStatusModel.approved, given)]);

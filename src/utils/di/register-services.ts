@@ -12,6 +12,8 @@ import { CenterMapController } from '../../application/center-map/center-map-con
 import { NotificationController } from '../../application/notification/notification-controller';
 import { CenterTransactionController } from '../../application/transaction/center-transaction-controller';
 import { UserTransactionController } from '../../application/transaction/user-transaction-controller';
+import { ReserveRequestController } from '../../application/reserve/reserve-request-controller';
+import { ReserveTimeController } from '../../application/reserve/reserve-time-controller';
 import { UserReserveController } from '../../application/reserve/user-reserve-controller';
 import { UserReserveRequestController } from '../../application/reserve/user-reserve-request-controller';
 import { CartController } from '../../application/cart/cart-controller';
@@ -286,6 +288,14 @@ export async function registerServices(
   locator.registerFactory(
     UserReserveController,
     () => new UserReserveController(locator.get(ServiceKeys.cartRepository)),
+  );
+  locator.registerFactory(
+    ReserveTimeController,
+    () => new ReserveTimeController(locator.get(ServiceKeys.storeRepository)),
+  );
+  locator.registerFactory(
+    ReserveRequestController,
+    () => new ReserveRequestController(locator.get(ServiceKeys.storeRepository)),
   );
   locator.registerFactory(
     UserOrderController,
