@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { addFromCenter, requestsTo, resetDemo, signIn } from './support/demo';
+import { openCheckout, requestsTo, resetDemo } from './support/demo';
 
 test.describe('self-delivery checkout', () => {
   test.beforeEach(async ({ request }) => {
@@ -10,12 +10,7 @@ test.describe('self-delivery checkout', () => {
     page,
     request,
   }) => {
-    await signIn(page);
-    const center = await addFromCenter(page, 'شیرینی سرای باران', 'چیپس سرکه');
-    await center.getByRole('button', { name: 'سبد خرید', exact: true }).click();
-    await page.getByRole('button', { name: 'تکمیل سفارش' }).click();
-
-    const types = page.locator('[data-route="DeliveryTypeRoute"]');
+    const types = await openCheckout(page);
     await expect(types.getByRole('button', { name: 'ادامه' })).toBeDisabled();
     await types.getByRole('radio', { name: 'تحویل بار توسط خودم' }).click();
     await types.getByRole('button', { name: 'ادامه' }).click();

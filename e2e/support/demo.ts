@@ -83,6 +83,18 @@ export async function addFromCenter(page: Page, centerName: string, productName:
   return center;
 }
 
+/**
+ * Signs a new user in, puts one product of a seeded center into the cart and opens the checkout from the cart:
+ * answers the delivery type page.
+ */
+export async function openCheckout(page: Page): Promise<Locator> {
+  await signIn(page);
+  const center = await addFromCenter(page, 'شیرینی سرای باران', 'چیپس سرکه');
+  await center.getByRole('button', { name: 'سبد خرید', exact: true }).click();
+  await page.getByRole('button', { name: 'تکمیل سفارش' }).click();
+  return page.locator('[data-route="DeliveryTypeRoute"]');
+}
+
 /** From the home shell, opens the bottom bar's centers tab; answers the tab's body. */
 export async function openCenterTab(page: Page): Promise<Locator> {
   await page.getByRole('tablist', { name: 'منوی اصلی' }).getByRole('tab', { name: 'مراکز من' }).click();

@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import type { Controller } from '../application/core/controller';
+import { AddressController } from '../application/address/address-controller';
 import { AuthController } from '../application/auth/auth-controller';
 import { CartController } from '../application/cart/cart-controller';
 import { HomeController } from '../application/home/home-controller';
@@ -22,6 +23,7 @@ export const appWideControllers: readonly ControllerClass<Controller<any>>[] = [
   HomeController,
   AuthController,
   MyCenterController,
+  AddressController,
 ];
 
 /** Backend images take their base address from the initial data that the sign-in controller loaded. */

@@ -1,17 +1,17 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { AddCenterRoute, AddressDetailsRoute, HomeRoute } from '../utils/router/app-routes';
+import { AddCenterRoute, HomeRoute } from '../utils/router/app-routes';
 import { renderScreen } from './test-support/render-screen';
 
 describe('a page whose screen is not built yet', () => {
   it('names its route in a title bar whose back arrow leads to the page under it', async () => {
-    const { pageNames } = renderScreen([HomeRoute, AddCenterRoute, AddressDetailsRoute], {
+    const { pageNames } = renderScreen([HomeRoute, AddCenterRoute], {
       pages: { HomeRoute: () => <p>HomeRoute</p> },
     });
-    expect(await screen.findByRole('heading', { level: 1, name: 'AddressDetailsRoute' })).toBeInTheDocument();
-    await userEvent.click(screen.getByRole('button', { name: 'بازگشت' }));
-    expect(pageNames()).toEqual(['HomeRoute', 'AddCenterRoute']);
     expect(await screen.findByRole('heading', { level: 1, name: 'AddCenterRoute' })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'بازگشت' }));
+    expect(pageNames()).toEqual(['HomeRoute']);
+    expect(await screen.findByText('HomeRoute')).toBeInTheDocument();
   });
 });

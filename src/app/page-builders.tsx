@@ -197,6 +197,17 @@ const ReserveRequestScreen = lazyScreen(() =>
   import('../presentation/reserve/reserve-request-screen').then((m) => m.ReserveRequestScreen),
 );
 
+const UserAddressScreen = lazyScreen(() =>
+  import('../presentation/address/user-address-screen').then((m) => m.UserAddressScreen),
+);
+const AddressDetailsScreen = lazyScreen(() =>
+  import('../presentation/address/address-details-screen').then((m) => m.AddressDetailsScreen),
+);
+const AddAddressScreen = lazyScreen(() =>
+  import('../presentation/address/add-address-screen').then((m) => m.AddAddressScreen),
+);
+const PaymentScreen = lazyScreen(() => import('../presentation/cart/payment-screen').then((m) => m.PaymentScreen));
+
 const PlaceholderPage = lazyScreen(() =>
   import('../presentation/placeholder/placeholder-page').then((m) => m.PlaceholderPage),
 );
@@ -257,8 +268,12 @@ const builders: Readonly<Record<RouteName, PageBuilder>> = {
   UserOrderHistoryRoute: () => withNewController(UserOrderController, <UserOrderHistoryScreen />),
   ContactUsRoute: () => <ContactUsScreen />,
   AboutUsRoute: () => <AboutUsScreen />,
-  UserAddressRoute: (data) => placeholder(data, data.argsAs(UserAddressRouteArgs).key),
-  AddressDetailsRoute: (data) => placeholder(data),
+  UserAddressRoute: (data) => {
+    // The opener's `onTap` stays with the route; the screen is not given it.
+    const args = data.argsAs(UserAddressRouteArgs);
+    return <UserAddressScreen key={args.key} isFromCartScreen={args.isFromCartScreen} />;
+  },
+  AddressDetailsRoute: () => <AddressDetailsScreen />,
   SupportRoute: () => withNewController(TicketController, <SupportScreen />),
   AddTicketRoute: (data) => {
     const args = data.argsOr(AddTicketRouteArgs, () => new AddTicketRouteArgs({}));
@@ -344,6 +359,8 @@ const builders: Readonly<Record<RouteName, PageBuilder>> = {
     const args = data.argsAs(UserConflictRouteArgs);
     return withNewController(UserConflictController, <UserConflictScreen key={args.key} data={args.data} />);
   },
+  AddAddressRoute: () => <AddAddressScreen />,
+  PaymentRoute: () => <PaymentScreen />,
   ChargeDiscountRoute: () => withNewController(DiscountChargeController, <ChargeDiscountScreen />),
   IdentificationCodeRoute: () => withNewController(IdentificationController, <IdentificationCodeScreen />),
   OnlineChatRoute: () => <OnlineChatScreen />,

@@ -1,8 +1,9 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
+import type { AxiosResponse } from 'axios';
 import userEvent from '@testing-library/user-event';
-import { AxiosError, type AxiosResponse } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderScreen } from '../../app/test-support/render-screen';
+import { answer, refusal, WirePosts } from '../../infrastructure/core/test-support/wire-posts';
 import { CartController } from '../../application/cart/cart-controller';
 import { HeldAnswers } from '../../application/core/test-support/held-answers';
 import { BrandModel } from '../../domain/car/brand-model';
@@ -12,10 +13,7 @@ import { NoNetwork } from '../../domain/core/auth-exception';
 import { failure, success, type Loadable } from '../../domain/core/result';
 import { CartApiService } from '../../infrastructure/cart/cart-api-service';
 import { CartImp } from '../../infrastructure/cart/cart-imp';
-import { envelope } from '../../infrastructure/core/api-test-backend';
 import { setConnectivitySource } from '../../infrastructure/network/connectivity';
-import type { Network } from '../../infrastructure/network/network';
-import { jsonBody, type WireMembers } from '../../infrastructure/network/wire-format';
 import {
   DeliveryTypeRoute,
   DeliveryUserDetailsRoute,
@@ -35,34 +33,15 @@ const brands = [new BrandModel({ id: 1, name: 'نیسان' }), new BrandModel({ 
 const types = [new VehicleTypeModel({ id: 1, name: 'وانت' }), new VehicleTypeModel({ id: 3, name: 'کامیونت' })];
 const placed = 'سفارش شما ثبت شد، لطفا پرداخت را انجام دهید';
 
-const answer = (data: unknown, message: unknown = null, status = 200) =>
-  ({ status, data: envelope(data, message, status) }) as AxiosResponse;
-const refusal = (message: string) =>
-  new AxiosError('refused', 'ERR_BAD_REQUEST', undefined, undefined, answer(null, message, 422));
-
-/**
- * The cart's requests as the app writes them, through the real repository and API service: posts are recorded as
- * "path body" and answered by `reply` (a placed order unless told otherwise); the cart reads back empty.
- */
-class WireCart {
-  readonly posts: string[] = [];
-  reply: () => Promise<AxiosResponse> = () =>
-    Promise.resolve(answer({ id: 5, total_price: '10000', discount_price: '0', final_price: '10000' }, placed));
-  readonly network = {
-    getData: () => Promise.resolve(answer([])),
-    postData: (path: string, data?: WireMembers) => {
-      this.posts.push(`${path} ${data === undefined ? '' : jsonBody(data)}`);
-      return this.reply();
-    },
-  } as unknown as Network;
-}
+const placedOrder = () =>
+  Promise.resolve(answer({ id: 5, total_price: '10000', discount_price: '0', final_price: '10000' }, placed));
 
 /** The receiver form above the home and delivery type pages; the car lists answer as given, on every visit. */
 async function setUp({
   isWithNoDriver = false,
   brandList = success(brands),
 }: { isWithNoDriver?: boolean; brandList?: Loadable<BrandModel[]> } = {}) {
-  const wire = new WireCart();
+  const wire = new WirePosts(placedOrder);
   const cars = new HeldAnswers<CarRepository>({ getVehicleType: () => 'types', getBrands: () => 'brands' });
   cars.ready('getBrands', brandList);
   cars.ready('getVehicleType', success(types));

@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { CartController, type DeliveryInfoChanges } from '../../application/cart/cart-controller';
 import type { BrandModel } from '../../domain/car/brand-model';
 import type { VehicleTypeModel } from '../../domain/car/vehicle-type-model';
-import { latinDigits } from '../../utils/latin-digits';
 import { Dialogs } from '../common-widget/dialogs';
 import { TitleBar } from '../common-widget/title-bar';
 import { useControllerInstance } from '../core/controller-scope';
@@ -11,41 +10,24 @@ import { useAction } from '../core/use-action';
 import { useControllerState } from '../core/use-controller-state';
 import { AppForm, useFormController } from '../general-component/app-form';
 import { CustomButton } from '../general-component/custom-button';
-import { CustomTextField, type KeyboardType } from '../general-component/custom-text-field';
+import type { KeyboardType } from '../general-component/custom-text-field';
+import { RequiredTextField, requiredFieldMessage } from '../general-component/required-text-field';
 import { TextEditingController } from '../general-component/text-editing-controller';
-import { RequiredValidator } from '../general-component/text-field-validator';
 import { afterNextFrame } from '../utils/after-next-frame';
 import { CarPlateWidget } from './car-plate-widget';
 import { carPlateParts } from './car-plate-parts';
 import styles from './checkout.module.css';
 import { NamedListDropDown } from './named-list-drop-down';
 
-const required = 'اطلاعات صحیح وارد نشده است';
-const requiredValidators = [new RequiredValidator(required)];
-const digitFormatters = [(next: string) => latinDigits(next)];
-
 type TextKey = 'firstName' | 'lastName' | 'phoneNumber' | 'carName' | 'color';
 
 /** A required field of the form; saving the form stores its trimmed text in the delivery details. */
-function DetailField({
-  label,
-  stores,
-  keyboard = 'text',
-}: {
-  label: string;
-  stores: TextKey;
-  keyboard?: KeyboardType;
-}) {
+function DetailField({ label, stores, keyboard }: { label: string; stores: TextKey; keyboard?: KeyboardType }) {
   const cart = useControllerInstance(CartController);
-  const numeric = keyboard === 'number';
   return (
-    <CustomTextField
-      decoration={{}}
-      labelText={label}
-      maxLines={1}
-      keyboardType={keyboard}
-      validators={requiredValidators}
-      inputFormatters={numeric ? digitFormatters : undefined}
+    <RequiredTextField
+      label={label}
+      keyboard={keyboard}
       onSaved={(text) => cart.setDeliveryInfo({ [stores]: text.trim() } satisfies DeliveryInfoChanges)}
     />
   );
@@ -134,7 +116,7 @@ export function DeliveryUserDetailsScreen({ isWithNoDriver }: DeliveryUserDetail
               label="برند خودرو"
               value={brand}
               onChanged={pickBrand}
-              requiredMessage={required}
+              requiredMessage={requiredFieldMessage}
             />
             <NamedListDropDown
               list={carType}

@@ -1,3 +1,4 @@
+import { AddressController } from '../../application/address/address-controller';
 import { AuthController, type AuthDevices } from '../../application/auth/auth-controller';
 import { BarcodeController } from '../../application/barcode/barcode-controller';
 import { CategoryController } from '../../application/category/category-controller';
@@ -188,6 +189,10 @@ export async function registerServices(
         locator.get(ServiceKeys.tutorialRepository),
         authDevices?.(locator),
       ),
+  );
+  locator.registerFactory(
+    AddressController,
+    () => new AddressController(locator.get(ServiceKeys.authRepository), locator.get(ServiceKeys.storeRepository)),
   );
   locator.registerFactory(
     MyCenterController,

@@ -129,6 +129,18 @@ describe('closing', () => {
     expect(router.pageNames).toEqual(['HomeRoute']);
   });
 
+  it('closes every entry above the first page at once, dialogs too, and keeps the history in step', async () => {
+    const { router, history } = routerWith(['Home', 'Support', 'Notification']);
+    const waits = [router.push(LoginRoute), router.showDialog('dialog')];
+    router.popToFirst();
+    await expect(Promise.all(waits)).resolves.toEqual([undefined, undefined]);
+    expect(router.stack.map((entry) => entry.route?.routeName)).toEqual(['HomeRoute']);
+    await tick();
+    expect(history.position).toBe(0);
+    router.popToFirst();
+    expect(router.pageNames).toEqual(['HomeRoute']);
+  });
+
   it('never removes the only page', () => {
     const { router } = routerWith(['Home']);
     expect(router.pop()).toBe(false);
@@ -245,7 +257,7 @@ describe('argument records', () => {
 describe('route table', () => {
   it('gives only the splash route a path, guards splash and home, and ends with the redirect', () => {
     const table = new AppRouter(new MemoryHistory(), pageBuilders).routeTable;
-    expect(table).toHaveLength(60);
+    expect(table).toHaveLength(62);
     expect(table.filter((e) => e.path !== undefined).map((e) => e.path)).toEqual(['/', '*']);
     const guarded = table.filter((e) => 'guards' in e && e.guards.length > 0).map((e) => ('name' in e ? e.name : ''));
     expect(guarded).toEqual(['SplashRoute', 'HomeRoute']);
@@ -255,6 +267,8 @@ describe('route table', () => {
     const names = table.map((e) => ('name' in e ? e.name : e.path));
     expect(names.slice(53)).toEqual([
       'UserConflictRoute',
+      'AddAddressRoute',
+      'PaymentRoute',
       'ChargeDiscountRoute',
       'IdentificationCodeRoute',
       'OnlineChatRoute',

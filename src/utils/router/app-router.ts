@@ -236,6 +236,12 @@ export class AppRouter {
     return this.remove(found, value);
   }
 
+  /** Closes every entry above the bottom page, back to where the app started. */
+  popToFirst(): void {
+    if (this.entries.length <= 1) return;
+    this.apply(this.entries.slice(0, 1), this.entries.slice(1));
+  }
+
   canPop(): boolean {
     return this.entries.length > 1;
   }

@@ -243,6 +243,8 @@ export class UserConflictRouteArgs extends routeArgs<{ data: OrderModel }>('User
 export class UserConflictRoute extends routeWithArgs('UserConflictRoute', UserConflictRouteArgs) {}
 
 // Screens that stand in the table though nothing opens them.
+export const AddAddressRoute = constantRoute('AddAddressRoute');
+export const PaymentRoute = constantRoute('PaymentRoute');
 export const ChargeDiscountRoute = constantRoute('ChargeDiscountRoute');
 export const IdentificationCodeRoute = constantRoute('IdentificationCodeRoute');
 export const OnlineChatRoute = constantRoute('OnlineChatRoute');

@@ -69,6 +69,8 @@ const namesInOrder = [
   'CenterPlanRoute',
   'CenterConflictRoute',
   'UserConflictRoute',
+  'AddAddressRoute',
+  'PaymentRoute',
   'ChargeDiscountRoute',
   'IdentificationCodeRoute',
   'OnlineChatRoute',
