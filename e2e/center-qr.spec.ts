@@ -1,10 +1,8 @@
 import { expect, test } from '@playwright/test';
 import { chromiumPath } from '../scripts/chromium-path.mjs';
-import { startDoor, type Door } from './support/door';
+import { useDoor } from './support/door';
 
 // Chromium's fake camera stands in for the phone's; it shows a moving test picture, no QR code.
-let door: Door;
-
 test.use({
   permissions: ['camera'],
   launchOptions: {
@@ -13,14 +11,7 @@ test.use({
   },
 });
 
-test.beforeAll(async () => {
-  test.setTimeout(180_000);
-  door = await startDoor();
-});
-
-test.afterAll(async () => {
-  await door?.close();
-});
+const door = useDoor();
 
 test('shows the live back camera, and releases it when the screen closes', async ({ page }) => {
   // Every camera stream the page opens, to see it stopped afterwards.

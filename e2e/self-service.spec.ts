@@ -1,17 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { startDoor, type Door } from './support/door';
+import { useDoor } from './support/door';
 import { requestsTo, resetDemo, script, seededPhone, signInOnLoginPage } from './support/demo';
 
-let door: Door;
-
-test.beforeAll(async () => {
-  test.setTimeout(180_000);
-  door = await startDoor();
-});
-
-test.afterAll(async () => {
-  await door?.close();
-});
+const door = useDoor();
 
 test.beforeEach(async ({ request }) => {
   await resetDemo(request);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { startDoor, type Door } from './support/door';
+import { useDoor } from './support/door';
 import { requestsTo, resetDemo, seededPhone, signIn, signInPrompt } from './support/demo';
 
 const menu = (page: Page) => page.getByRole('navigation', { name: 'منو' });
@@ -9,16 +9,7 @@ async function openMenu(page: Page) {
   await expect(menu(page)).toBeVisible();
 }
 
-let door: Door;
-
-test.beforeAll(async () => {
-  test.setTimeout(180_000);
-  door = await startDoor();
-});
-
-test.afterAll(async () => {
-  await door?.close();
-});
+const door = useDoor();
 
 test.beforeEach(async ({ request }) => {
   await resetDemo(request);
