@@ -11,6 +11,8 @@ import { ProductController } from '../../application/product/product-controller'
 import { CenterMapController } from '../../application/center-map/center-map-controller';
 import { NotificationController } from '../../application/notification/notification-controller';
 import { CenterTransactionController } from '../../application/transaction/center-transaction-controller';
+import { CenterPlanController } from '../../application/center/plan/center-plan-controller';
+import { CenterStatisticsController } from '../../application/center/statistics/center-statistics-controller';
 import { UserTransactionController } from '../../application/transaction/user-transaction-controller';
 import { ReserveRequestController } from '../../application/reserve/reserve-request-controller';
 import { ReserveTimeController } from '../../application/reserve/reserve-time-controller';
@@ -264,6 +266,11 @@ export async function registerServices(
   locator.registerFactory(
     CenterTransactionController,
     () => new CenterTransactionController(locator.get(ServiceKeys.storeRepository)),
+  );
+  locator.registerFactory(CenterPlanController, () => new CenterPlanController(locator.get(ServiceKeys.storeRepository)));
+  locator.registerFactory(
+    CenterStatisticsController,
+    () => new CenterStatisticsController(locator.get(ServiceKeys.storeRepository)),
   );
   locator.registerFactory(
     DiscountChargeController,
