@@ -3,6 +3,8 @@ import { BarcodeController } from '../application/barcode/barcode-controller';
 import { SubCategoryController } from '../application/category/sub-category-controller';
 import { CenterController } from '../application/center/center-controller';
 import { CenterProductController } from '../application/center/center-product-controller';
+import { CenterPlanController } from '../application/center/plan/center-plan-controller';
+import { CenterStatisticsController } from '../application/center/statistics/center-statistics-controller';
 import { FavoriteController } from '../application/favorite/favorite-controller';
 import { ProductController } from '../application/product/product-controller';
 import { AddTicketController } from '../application/support/add-ticket-controller';
@@ -192,6 +194,12 @@ const AddCenterReservationScreen = lazyScreen(() =>
 const ReserveRequestScreen = lazyScreen(() =>
   import('../presentation/reserve/reserve-request-screen').then((m) => m.ReserveRequestScreen),
 );
+const CenterPlanScreen = lazyScreen(() =>
+  import('../presentation/center/plan/center-plan-screen').then((m) => m.CenterPlanScreen),
+);
+const CenterStatisticsScreen = lazyScreen(() =>
+  import('../presentation/center/statistics/center-statistics-screen').then((m) => m.CenterStatisticsScreen),
+);
 
 const UserAddressScreen = lazyScreen(() =>
   import('../presentation/address/user-address-screen').then((m) => m.UserAddressScreen),
@@ -251,7 +259,13 @@ const builders: Readonly<Record<RouteName, PageBuilder>> = {
     );
   },
   CenterOrderRoute: (data) => placeholder(data, data.argsAs(CenterOrderRouteArgs).key),
-  CenterStatisticsRoute: (data) => placeholder(data, data.argsAs(CenterStatisticsRouteArgs).key),
+  CenterStatisticsRoute: (data) => {
+    const args = data.argsAs(CenterStatisticsRouteArgs);
+    return withNewController(
+      CenterStatisticsController,
+      <CenterStatisticsScreen key={args.key} storeId={args.storeId} />,
+    );
+  },
   WalletRoute: (data) => placeholder(data, data.argsAs(WalletRouteArgs).key),
   UserAccountRoute: () => <UserAccountScreen />,
   ChargeWalletRoute: (data) => (
@@ -349,7 +363,10 @@ const builders: Readonly<Record<RouteName, PageBuilder>> = {
     return withNewController(UserOrderController, <UserHistoryFinalFactorScreen key={args.key} cartId={args.cartId} />);
   },
   CenterImageManagementRoute: (data) => placeholder(data, data.argsAs(CenterImageManagementRouteArgs).key),
-  CenterPlanRoute: (data) => placeholder(data, data.argsAs(CenterPlanRouteArgs).key),
+  CenterPlanRoute: (data) => {
+    const args = data.argsAs(CenterPlanRouteArgs);
+    return withNewController(CenterPlanController, <CenterPlanScreen key={args.key} data={args.data} />);
+  },
   CenterConflictRoute: (data) => placeholder(data, data.argsAs(CenterConflictRouteArgs).key),
   UserConflictRoute: (data) => {
     const args = data.argsAs(UserConflictRouteArgs);
