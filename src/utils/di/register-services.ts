@@ -32,6 +32,7 @@ import { LanguageState } from '../../application/language/language-state';
 import { SearchController } from '../../application/search/search-controller';
 import { MyCenterController, type MyCenterDevices } from '../../application/my-center/my-center-controller';
 import { CenterQrController } from '../../application/center/qr/center-qr-controller';
+import { CenterWalletController } from '../../application/center/wallet/center-wallet-controller';
 import { SecretaryController } from '../../application/center/secretary/secretary-controller';
 import { UserCityController } from '../../application/user-city/user-city-controller';
 import { AddTicketController, type TicketDevices } from '../../application/support/add-ticket-controller';
@@ -216,6 +217,10 @@ export async function registerServices(
   );
   locator.registerFactory(SecretaryController, () => new SecretaryController(locator.get(ServiceKeys.storeRepository)));
   locator.registerFactory(CenterQrController, () => new CenterQrController());
+  locator.registerFactory(
+    CenterWalletController,
+    () => new CenterWalletController(locator.get(ServiceKeys.storeRepository), locator.get(ServiceKeys.tutorialRepository)),
+  );
   locator.registerFactory(CenterController, () => new CenterController(locator.get(ServiceKeys.storeRepository)));
   locator.registerFactory(TicketController, () => new TicketController(locator.get(ServiceKeys.ticketRepository)));
   locator.registerFactory(
