@@ -3,6 +3,7 @@ import { BarcodeController } from '../application/barcode/barcode-controller';
 import { SubCategoryController } from '../application/category/sub-category-controller';
 import { CenterController } from '../application/center/center-controller';
 import { CenterProductController } from '../application/center/center-product-controller';
+import { CenterWalletController } from '../application/center/wallet/center-wallet-controller';
 import { FavoriteController } from '../application/favorite/favorite-controller';
 import { ProductController } from '../application/product/product-controller';
 import { AddTicketController } from '../application/support/add-ticket-controller';
@@ -196,6 +197,15 @@ const AddCenterReservationScreen = lazyScreen(() =>
 const ReserveRequestScreen = lazyScreen(() =>
   import('../presentation/reserve/reserve-request-screen').then((m) => m.ReserveRequestScreen),
 );
+const WalletScreen = lazyScreen(() =>
+  import('../presentation/center/wallet/wallet-screen').then((m) => m.WalletScreen),
+);
+const CenterChargeWalletScreen = lazyScreen(() =>
+  import('../presentation/center/wallet/center-charge-wallet-screen').then((m) => m.CenterChargeWalletScreen),
+);
+const BankInfoScreen = lazyScreen(() =>
+  import('../presentation/center/wallet/bank-info-screen').then((m) => m.BankInfoScreen),
+);
 
 const UserAddressScreen = lazyScreen(() =>
   import('../presentation/address/user-address-screen').then((m) => m.UserAddressScreen),
@@ -256,7 +266,10 @@ const builders: Readonly<Record<RouteName, PageBuilder>> = {
   },
   CenterOrderRoute: (data) => placeholder(data, data.argsAs(CenterOrderRouteArgs).key),
   CenterStatisticsRoute: (data) => placeholder(data, data.argsAs(CenterStatisticsRouteArgs).key),
-  WalletRoute: (data) => placeholder(data, data.argsAs(WalletRouteArgs).key),
+  WalletRoute: (data) => {
+    const args = data.argsAs(WalletRouteArgs);
+    return withNewController(CenterWalletController, <WalletScreen key={args.key} data={args.data} />);
+  },
   UserAccountRoute: () => <UserAccountScreen />,
   ChargeWalletRoute: (data) => (
     <ChargeWalletScreen key={data.argsOr(ChargeWalletRouteArgs, () => new ChargeWalletRouteArgs({})).key} />
@@ -287,7 +300,10 @@ const builders: Readonly<Record<RouteName, PageBuilder>> = {
     const args = data.argsAs(CenterMapRouteArgs);
     return withNewController(CenterMapController, <CenterMapScreen key={args.key} stores={args.stores} />);
   },
-  BankInfoRoute: (data) => placeholder(data, data.argsAs(BankInfoRouteArgs).key),
+  BankInfoRoute: (data) => {
+    const args = data.argsAs(BankInfoRouteArgs);
+    return withGivenController(args.controller, <BankInfoScreen key={args.key} data={args.data} />);
+  },
   EditCenterDetailsRoute: (data) => placeholder(data, data.argsAs(EditCenterDetailsRouteArgs).key),
   ManagementReserveRoute: (data) => {
     const args = data.argsAs(ManagementReserveRouteArgs);
@@ -309,7 +325,10 @@ const builders: Readonly<Record<RouteName, PageBuilder>> = {
       <UserReserveRequestScreen key={args.key} product={args.data} />,
     );
   },
-  CenterChargeWalletRoute: (data) => placeholder(data, data.argsAs(CenterChargeWalletRouteArgs).key),
+  CenterChargeWalletRoute: (data) => {
+    const args = data.argsAs(CenterChargeWalletRouteArgs);
+    return withGivenController(args.controller, <CenterChargeWalletScreen key={args.key} />);
+  },
   CenterCommentRoute: (data) => placeholder(data, data.argsAs(CenterCommentRouteArgs).key),
   CenterProductCommentRoute: (data) => placeholder(data, data.argsAs(CenterProductCommentRouteArgs).key),
   ProductRoute: (data) => {
