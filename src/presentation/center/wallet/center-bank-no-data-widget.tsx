@@ -1,7 +1,7 @@
 import creditCardPicture from './assets/credit_card.svg';
-import { MoneyNoDataView } from './money-no-data-view';
+import { PictureNoDataView } from '../../common-widget/picture-no-data-view';
 
 /** A center without bank accounts. */
 export function CenterBankNoDataWidget({ onAdd }: { onAdd: () => unknown }) {
-  return <MoneyNoDataView picture={creditCardPicture} action="اولین کارت خود را ثبت کنید." onAdd={onAdd} />;
+  return <PictureNoDataView picture={creditCardPicture} action="اولین کارت خود را ثبت کنید." onAdd={onAdd} />;
 }

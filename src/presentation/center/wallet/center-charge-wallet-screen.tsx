@@ -5,14 +5,13 @@ import { CenterWalletController } from '../../../application/center/wallet/cente
 import { BadgeCard } from '../../common-widget/badge-card';
 import { TitleBar } from '../../common-widget/title-bar';
 import { useControllerInstance } from '../../core/controller-scope';
-import { useAction } from '../../core/use-action';
+import { usePaymentPage } from '../../core/use-payment-page';
 import { useControllerSlice } from '../../core/use-controller-slice';
 import { AppForm, useFormController } from '../../general-component/app-form';
 import { CustomButton } from '../../general-component/custom-button';
 import { CustomTextField } from '../../general-component/custom-text-field';
 import { TextEditingController } from '../../general-component/text-editing-controller';
 import { RequiredValidator } from '../../general-component/text-field-validator';
-import { CommonFunction } from '../../utils/common-function';
 import { h, w } from '../../utils/scale/screen-scale';
 import { walletBalanceText } from './wallet-texts';
 
@@ -27,17 +26,12 @@ export function CenterChargeWalletScreen() {
   const centerBalance = useControllerSlice(controller, (state) => state.centerBalance);
   const form = useFormController();
   const [amount] = useState(() => new TextEditingController());
-  const [common] = useState(() => new CommonFunction());
-  const charge = useAction();
+  const charge = usePaymentPage();
   const balance = centerBalance?.ok ? centerBalance.value.balance : undefined;
 
   const send = () => {
     if (!form.validate()) return;
-    return charge.run<[string]>(
-      ({ onError, onSuccess }) => controller.chargeWallet(amount.text.trim(), onError, onSuccess),
-      // The loader is gone by the time the page opens.
-      { onSuccess: (url) => void common.openUrl(url) },
-    );
+    return charge.run(({ onError, onSuccess }) => controller.chargeWallet(amount.text.trim(), onError, onSuccess));
   };
 
   return (

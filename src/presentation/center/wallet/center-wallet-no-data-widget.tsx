@@ -1,7 +1,7 @@
 import noDataPicture from '../center-list/assets/center_no_data.svg';
-import { MoneyNoDataView } from './money-no-data-view';
+import { PictureNoDataView } from '../../common-widget/picture-no-data-view';
 
 /** A center without withdrawal requests. */
 export function CenterWalletNoDataWidget({ onAdd }: { onAdd: () => unknown }) {
-  return <MoneyNoDataView picture={noDataPicture} action="اولین درخواست برداشت خود را ثبت کنید." onAdd={onAdd} />;
+  return <PictureNoDataView picture={noDataPicture} action="اولین درخواست برداشت خود را ثبت کنید." onAdd={onAdd} />;
 }

@@ -1,10 +1,18 @@
 import Box from '@mui/material/Box';
-import { CustomButton } from '../../general-component/custom-button';
-import { h, sp, w } from '../../utils/scale/screen-scale';
-import { AddIcon } from '../center-icons';
+import { AddIcon } from '../center/center-icons';
+import { CustomButton } from '../general-component/custom-button';
+import { h, sp, w } from '../utils/scale/screen-scale';
 
-/** An empty list of a center's money: a picture, the no-data text and the way to its first entry. */
-export function MoneyNoDataView({ picture, action, onAdd }: { picture: string; action: string; onAdd: () => unknown }) {
+/** A list that loaded empty: a picture, the no-data text and the way to its first entry. */
+export function PictureNoDataView({
+  picture,
+  action,
+  onAdd,
+}: {
+  picture: string;
+  action: string;
+  onAdd: () => unknown;
+}) {
   return (
     <Box
       sx={{
@@ -16,7 +24,7 @@ export function MoneyNoDataView({ picture, action, onAdd }: { picture: string; a
         py: `${h(16)}px`,
       }}
     >
-      <Box component="img" src={picture} alt="" sx={{ width: w(140), height: 'auto' }} />
+      <Box component="img" src={picture} alt="" sx={{ width: w(160), height: 'auto' }} />
       <Box component="p" sx={{ m: 0, mt: `${h(10)}px`, fontSize: sp(14) }}>
         دیتایی برای نمایش وجود ندارد
       </Box>
