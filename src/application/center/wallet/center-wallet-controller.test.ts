@@ -26,7 +26,7 @@ function setUp() {
   held.controller.subscribe(() => seen.push(held.controller.state));
   const outcome: string[] = [];
   const onError = (message: string) => outcome.push(`error ${message}`);
-  const onSuccess = (value?: string) => outcome.push(value === undefined ? 'success' : `success ${value}`);
+  const onSuccess = (value?: unknown) => outcome.push(typeof value === 'string' ? `success ${value}` : 'success');
   return { ...held, seen, outcome, onError, onSuccess };
 }
 
