@@ -25,7 +25,6 @@ import { UserReserveController } from '../application/reserve/user-reserve-contr
 import { UserReserveRequestController } from '../application/reserve/user-reserve-request-controller';
 import { HomeScreenRoute } from '../presentation/home/home-screen-route';
 import { MuiScope } from '../presentation/mui-scope';
-import { preloadWithDeferredAssets } from '../presentation/deferred-assets';
 import { SplashScreen } from '../presentation/splash/splash-screen';
 import {
   AddCenterReservationRouteArgs,
@@ -74,9 +73,6 @@ import { routeNames, type RouteName } from '../utils/router/route-table';
 
 const BarcodeScreen = lazyScreen(() => import('../presentation/barcode/barcode-screen').then((m) => m.BarcodeScreen));
 const StoreScreen = lazyScreen(() => import('../presentation/center/store-screen').then((m) => m.StoreScreen));
-// A shopper's next tap from the home page is most often a center: its page and its data's code come in the background.
-preloadWithDeferredAssets(() => StoreScreen.preload());
-preloadWithDeferredAssets(() => import('../utils/di/repository-builders/build-store-repository').then(() => undefined));
 const ProductScreen = lazyScreen(() => import('../presentation/product/product-screen').then((m) => m.ProductScreen));
 const FavoriteScreen = lazyScreen(() =>
   import('../presentation/favorite/favorite-screen').then((m) => m.FavoriteScreen),
@@ -398,3 +394,10 @@ const pages: Record<RouteName, PageBuilder> = { ...builders };
 for (const name of routeNames) if (!plainPages.has(name)) pages[name] = themed(builders[name]);
 
 export const pageBuilders: Readonly<Record<RouteName, PageBuilder>> = pages;
+
+/** A shopper's next tap from the home page is most often a center: its page and its data's code, fetched ahead. */
+export function preloadLikelyScreens(): Promise<void> {
+  return Promise.all([StoreScreen.preload(), import('../utils/di/repository-builders/build-store-repository')]).then(
+    () => undefined,
+  );
+}
