@@ -4,6 +4,8 @@ import { SubCategoryController } from '../application/category/sub-category-cont
 import { CenterController } from '../application/center/center-controller';
 import { CenterProductController } from '../application/center/center-product-controller';
 import { CenterWalletController } from '../application/center/wallet/center-wallet-controller';
+import { CenterPlanController } from '../application/center/plan/center-plan-controller';
+import { CenterStatisticsController } from '../application/center/statistics/center-statistics-controller';
 import { FavoriteController } from '../application/favorite/favorite-controller';
 import { ProductController } from '../application/product/product-controller';
 import { AddTicketController } from '../application/support/add-ticket-controller';
@@ -202,6 +204,12 @@ const CenterChargeWalletScreen = lazyScreen(() =>
 const BankInfoScreen = lazyScreen(() =>
   import('../presentation/center/wallet/bank-info-screen').then((m) => m.BankInfoScreen),
 );
+const CenterPlanScreen = lazyScreen(() =>
+  import('../presentation/center/plan/center-plan-screen').then((m) => m.CenterPlanScreen),
+);
+const CenterStatisticsScreen = lazyScreen(() =>
+  import('../presentation/center/statistics/center-statistics-screen').then((m) => m.CenterStatisticsScreen),
+);
 
 const UserAddressScreen = lazyScreen(() =>
   import('../presentation/address/user-address-screen').then((m) => m.UserAddressScreen),
@@ -261,7 +269,13 @@ const builders: Readonly<Record<RouteName, PageBuilder>> = {
     );
   },
   CenterOrderRoute: (data) => placeholder(data, data.argsAs(CenterOrderRouteArgs).key),
-  CenterStatisticsRoute: (data) => placeholder(data, data.argsAs(CenterStatisticsRouteArgs).key),
+  CenterStatisticsRoute: (data) => {
+    const args = data.argsAs(CenterStatisticsRouteArgs);
+    return withNewController(
+      CenterStatisticsController,
+      <CenterStatisticsScreen key={args.key} storeId={args.storeId} />,
+    );
+  },
   WalletRoute: (data) => {
     const args = data.argsAs(WalletRouteArgs);
     return withNewController(CenterWalletController, <WalletScreen key={args.key} data={args.data} />);
@@ -368,7 +382,10 @@ const builders: Readonly<Record<RouteName, PageBuilder>> = {
     return withNewController(UserOrderController, <UserHistoryFinalFactorScreen key={args.key} cartId={args.cartId} />);
   },
   CenterImageManagementRoute: (data) => placeholder(data, data.argsAs(CenterImageManagementRouteArgs).key),
-  CenterPlanRoute: (data) => placeholder(data, data.argsAs(CenterPlanRouteArgs).key),
+  CenterPlanRoute: (data) => {
+    const args = data.argsAs(CenterPlanRouteArgs);
+    return withNewController(CenterPlanController, <CenterPlanScreen key={args.key} data={args.data} />);
+  },
   CenterConflictRoute: (data) => placeholder(data, data.argsAs(CenterConflictRouteArgs).key),
   UserConflictRoute: (data) => {
     const args = data.argsAs(UserConflictRouteArgs);

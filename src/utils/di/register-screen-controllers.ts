@@ -1,3 +1,5 @@
+import { CenterStatisticsController } from '../../application/center/statistics/center-statistics-controller';
+import { CenterPlanController } from '../../application/center/plan/center-plan-controller';
 import { AddressController } from '../../application/address/address-controller';
 import { MyCenterController, type MyCenterDevices } from '../../application/my-center/my-center-controller';
 import { BarcodeController } from '../../application/barcode/barcode-controller';
@@ -152,4 +154,6 @@ export function registerScreenControllers(locator: ServiceLocator, devices: Scre
   add(OrderDetailsController, () => new OrderDetailsController(locator.get(ServiceKeys.orderRepository)));
   add(DriverSuggestionController, () => new DriverSuggestionController(locator.get(ServiceKeys.orderRepository)));
   add(UserConflictController, () => new UserConflictController(locator.get(ServiceKeys.orderRepository)));
+  add(CenterPlanController, () => new CenterPlanController(locator.get(ServiceKeys.storeRepository)));
+  add(CenterStatisticsController, () => new CenterStatisticsController(locator.get(ServiceKeys.storeRepository)));
 }
