@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { AuthController } from '../../application/auth/auth-controller';
@@ -21,6 +20,8 @@ import { DiscountBadge } from './discount-badge';
 import { ProductDiscountWidget } from './product-discount-widget';
 import { productMoneyText } from './product-money-text';
 import { RateChip } from './rate-chip';
+import { classNames } from '../utils/class-names';
+import styles from './product-card.module.css';
 
 export const addedToCartText = 'با موفقیت به سبد خرید اضافه شد';
 
@@ -34,26 +35,24 @@ export interface ProductWidgetProps {
 
 const ellipsis = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
-/** The price to pay, after the old one when the product is discounted. */
+/** The price to pay, after the old one when the product is discounted; `size` is its design font size. */
 function PriceRow({ product, size }: { product: ProductModel; size: number }) {
   const showOld = product.isDiscount === true;
   const price =
     product.discount === undefined ? null : (
-      <Typography component="span" sx={{ fontSize: sp(size), fontWeight: 700, minWidth: 0, flex: 1, ...ellipsis }}>
+      <span className={styles.price} style={{ fontSize: `calc(${size}px * var(--wf))` }}>
         {productMoneyText(product.discount)}
-      </Typography>
+      </span>
     );
   return (
-    // On one baseline: the old price is smaller than the price to pay.
-    <Box sx={{ display: 'flex', alignItems: 'baseline', gap: `${w(4)}px`, minWidth: 0 }}>
+    <div className={styles.prices}>
       {showOld ? (
-        // Clipped, not hidden: a hidden box would sit on the row's baseline by its lower edge.
-        <Box sx={{ flex: price ? 1 : undefined, minWidth: 0, overflow: 'clip' }}>
+        <div className={classNames(styles.oldPrice, price ? styles.oldPriceBeside : undefined)}>
           <ProductDiscountWidget price={product.price ?? ''} />
-        </Box>
+        </div>
       ) : null}
       {price}
-    </Box>
+    </div>
   );
 }
 
@@ -96,7 +95,7 @@ export function ProductWidget({ product, isLandscape, onBack }: ProductWidgetPro
   );
 
   return (
-    <Box
+    <div
       role="link"
       tabIndex={0}
       aria-label={product.title ?? '--'}
@@ -106,42 +105,19 @@ export function ProductWidget({ product, isLandscape, onBack }: ProductWidgetPro
       onKeyDown={(event) => {
         if (event.key === 'Enter' && event.target === event.currentTarget) open();
       }}
-      sx={{
-        position: 'relative',
-        height: '100%',
-        border: `1px solid ${AppTheme.gray3}`,
-        borderRadius: '12px',
-        backgroundColor: AppTheme.scaffoldBackgroundColor,
-        cursor: 'pointer',
-        overflow: 'hidden',
-        // Rows of a list share the border between them.
-        '[data-product-row] + &[data-product-row]': { marginTop: '-1px' },
-      }}
+      className={styles.card}
     >
       {card}
       {adding.busy ? <BusyOverlay /> : null}
-    </Box>
+    </div>
   );
 }
 
 function BusyOverlay() {
   return (
-    <Box
-      data-testid="product-busy"
-      onClick={(event) => event.stopPropagation()}
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        borderRadius: '12px',
-        backgroundColor: 'rgba(128, 128, 128, 0.5)',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        zIndex: 2,
-      }}
-    >
+    <div data-testid="product-busy" onClick={(event) => event.stopPropagation()} className={styles.busy}>
       <Loader />
-    </Box>
+    </div>
   );
 }
 
@@ -155,10 +131,10 @@ function stop(action: () => void) {
 
 function Picture({ path, children, radius }: { path: string | undefined; children: ReactNode; radius: string }) {
   return (
-    <Box sx={{ position: 'relative', width: '100%', height: '100%', borderRadius: radius, overflow: 'hidden' }}>
+    <div className={styles.picture} style={{ borderRadius: radius }}>
       <ImageViewWidget path={path ?? ''} />
       {children}
-    </Box>
+    </div>
   );
 }
 
@@ -201,38 +177,28 @@ function TileLayout({ product, onAdd }: { product: ProductModel; onAdd: () => vo
 
 function RowLayout({ product, onAdd }: { product: ProductModel; onAdd: () => void }) {
   return (
-    <Box sx={{ position: 'relative', display: 'flex', alignItems: 'center', gap: `${w(8)}px`, p: `${w(6)}px` }}>
-      <Box sx={{ width: w(90), height: w(90), flex: 'none' }}>
+    <div className={styles.row}>
+      <div className={styles.rowPicture}>
         <Picture path={product.imageUrl} radius="10px">
-          <Box sx={{ position: 'absolute', bottom: 4, insetInlineEnd: 4 }}>
+          <div className={styles.rate}>
             <RateChip rate={product.rate} />
-          </Box>
+          </div>
         </Picture>
-      </Box>
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '2px', flex: 1, minWidth: 0 }}>
-        <Typography component="h3" sx={{ m: 0, fontSize: sp(14), fontWeight: 700, ...ellipsis }}>
-          {product.title ?? '--'}
-        </Typography>
-        <Typography component="p" sx={{ m: 0, fontSize: sp(10), ...ellipsis }}>
-          {`موجودی: ${product.amount ?? '--'}`}
-        </Typography>
-        <Typography component="p" sx={{ m: 0, fontSize: sp(12), color: AppTheme.storeText, ...ellipsis }}>
-          {product.description ?? '--'}
-        </Typography>
+      </div>
+      <div className={styles.texts}>
+        <h3 className={classNames(styles.line, styles.title)}>{product.title ?? '--'}</h3>
+        <p className={classNames(styles.line, styles.stock)}>{`موجودی: ${product.amount ?? '--'}`}</p>
+        <p className={classNames(styles.line, styles.description)}>{product.description ?? '--'}</p>
         <PriceRow product={product} size={12} />
-      </Box>
-      <IconButton
-        aria-label="افزودن به سبد خرید"
-        onClick={stop(onAdd)}
-        sx={{ flex: 'none', alignSelf: 'flex-end', color: AppTheme.gray3 }}
-      >
+      </div>
+      <button type="button" aria-label="افزودن به سبد خرید" onClick={stop(onAdd)} className={styles.add}>
         <PlusIcon />
-      </IconButton>
+      </button>
       {product.isDiscount === true ? (
-        <Box sx={{ position: 'absolute', top: 2, insetInlineEnd: 2 }}>
+        <div className={styles.badge}>
           <DiscountBadge text={`${product.discountPercent ?? '-'}%`} />
-        </Box>
+        </div>
       ) : null}
-    </Box>
+    </div>
   );
 }
