@@ -22,6 +22,9 @@ import { IdentificationController } from '../application/identification/identifi
 import { UserStatisticsController } from '../application/statistics/user-statistics-controller';
 import { UserReserveController } from '../application/reserve/user-reserve-controller';
 import { UserReserveRequestController } from '../application/reserve/user-reserve-request-controller';
+import { CenterImageManagementController } from '../application/center-image/center-image-management-controller';
+import { CenterCommentController } from '../application/comment-moderation/center-comment-controller';
+import { ProductCommentController } from '../application/comment-moderation/product-comment-controller';
 import { HomeScreenRoute } from '../presentation/home/home-screen-route';
 import { MuiScope } from '../presentation/mui-scope';
 import { preloadWithDeferredAssets } from '../presentation/deferred-assets';
@@ -196,6 +199,15 @@ const AddCenterReservationScreen = lazyScreen(() =>
 const ReserveRequestScreen = lazyScreen(() =>
   import('../presentation/reserve/reserve-request-screen').then((m) => m.ReserveRequestScreen),
 );
+const CenterImageManagementScreen = lazyScreen(() =>
+  import('../presentation/center-image/center-image-management-screen').then((m) => m.CenterImageManagementScreen),
+);
+const CenterCommentScreen = lazyScreen(() =>
+  import('../presentation/comment-moderation/center-comment-screen').then((m) => m.CenterCommentScreen),
+);
+const CenterProductCommentScreen = lazyScreen(() =>
+  import('../presentation/comment-moderation/center-product-comment-screen').then((m) => m.CenterProductCommentScreen),
+);
 
 const UserAddressScreen = lazyScreen(() =>
   import('../presentation/address/user-address-screen').then((m) => m.UserAddressScreen),
@@ -310,8 +322,14 @@ const builders: Readonly<Record<RouteName, PageBuilder>> = {
     );
   },
   CenterChargeWalletRoute: (data) => placeholder(data, data.argsAs(CenterChargeWalletRouteArgs).key),
-  CenterCommentRoute: (data) => placeholder(data, data.argsAs(CenterCommentRouteArgs).key),
-  CenterProductCommentRoute: (data) => placeholder(data, data.argsAs(CenterProductCommentRouteArgs).key),
+  CenterCommentRoute: (data) => {
+    const args = data.argsAs(CenterCommentRouteArgs);
+    return withNewController(CenterCommentController, <CenterCommentScreen key={args.key} data={args.data} />);
+  },
+  CenterProductCommentRoute: (data) => {
+    const args = data.argsAs(CenterProductCommentRouteArgs);
+    return withNewController(ProductCommentController, <CenterProductCommentScreen key={args.key} data={args.data} />);
+  },
   ProductRoute: (data) => {
     const args = data.argsAs(ProductRouteArgs);
     return withNewController(ProductController, <ProductScreen key={args.key} product={args.data} />);
@@ -352,7 +370,13 @@ const builders: Readonly<Record<RouteName, PageBuilder>> = {
     const args = data.argsAs(UserHistoryFinalFactorRouteArgs);
     return withNewController(UserOrderController, <UserHistoryFinalFactorScreen key={args.key} cartId={args.cartId} />);
   },
-  CenterImageManagementRoute: (data) => placeholder(data, data.argsAs(CenterImageManagementRouteArgs).key),
+  CenterImageManagementRoute: (data) => {
+    const args = data.argsAs(CenterImageManagementRouteArgs);
+    return withNewController(
+      CenterImageManagementController,
+      <CenterImageManagementScreen key={args.key} data={args.data} />,
+    );
+  },
   CenterPlanRoute: (data) => placeholder(data, data.argsAs(CenterPlanRouteArgs).key),
   CenterConflictRoute: (data) => placeholder(data, data.argsAs(CenterConflictRouteArgs).key),
   UserConflictRoute: (data) => {

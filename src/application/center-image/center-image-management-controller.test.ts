@@ -31,7 +31,9 @@ async function opened(picks: (string | undefined)[] = []) {
 }
 
 const ids = (controller: CenterImageManagementController) => ({
-  banner: controller.state.bannerData?.ok ? controller.state.bannerData.value.map((p) => p.id) : controller.state.bannerData,
+  banner: controller.state.bannerData?.ok
+    ? controller.state.bannerData.value.map((p) => p.id)
+    : controller.state.bannerData,
   showcase: controller.state.exploreData?.ok
     ? controller.state.exploreData.value.map((p) => p.id)
     : controller.state.exploreData,
@@ -82,18 +84,21 @@ describe('CenterImageManagementController', () => {
     expect(ids(controller).banner).toEqual([9]);
   });
 
-  it.each(adds)('adding a $set picture shows the loader once picked, uploads it, then reads that set alone', async (row) => {
-    const { stores, controller, outcome, callbacks } = await opened(['device/shop.jpg']);
-    const adding = row.add(controller)(...callbacks);
-    await new Promise((next) => setTimeout(next, 0));
-    expect(outcome).toEqual(['start']);
-    await stores.answer(row.upload, done);
-    await adding;
-    expect(outcome).toEqual(['start', 'success']);
-    expect(stores.calls).toEqual([`upload ${row.set} 5 device/shop.jpg`, row.asked]);
-    await stores.answer(row.reload, pictures(7));
-    expect(ids(controller)[row.set]).toEqual([7]);
-  });
+  it.each(adds)(
+    'adding a $set picture shows the loader once picked, uploads it, then reads that set alone',
+    async (row) => {
+      const { stores, controller, outcome, callbacks } = await opened(['device/shop.jpg']);
+      const adding = row.add(controller)(...callbacks);
+      await new Promise((next) => setTimeout(next, 0));
+      expect(outcome).toEqual(['start']);
+      await stores.answer(row.upload, done);
+      await adding;
+      expect(outcome).toEqual(['start', 'success']);
+      expect(stores.calls).toEqual([`upload ${row.set} 5 device/shop.jpg`, row.asked]);
+      await stores.answer(row.reload, pictures(7));
+      expect(ids(controller)[row.set]).toEqual([7]);
+    },
+  );
 
   it.each(adds)('a left $set pick shows no loader and sends nothing', async (row) => {
     const { stores, controller, outcome, callbacks } = await opened([undefined]);

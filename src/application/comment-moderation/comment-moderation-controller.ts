@@ -35,7 +35,11 @@ export abstract class CommentModerationController<S extends ModerationState<S>> 
   });
 
   protected abstract subjectId(): number | undefined;
-  protected abstract readPage(id: number, page: number, status: CommentStatus | undefined): Promise<Loadable<CommentModel[]>>;
+  protected abstract readPage(
+    id: number,
+    page: number,
+    status: CommentStatus | undefined,
+  ): Promise<Loadable<CommentModel[]>>;
   protected abstract sendAccept(commentId: number): Promise<Result<void>>;
   protected abstract sendReject(commentId: number): Promise<Result<void>>;
 

@@ -20,4 +20,8 @@ export const commentFilterField = { status: enumeration(CommentStatus) };
 export type CommentModerationFields = typeof commentPageFields & typeof commentFilterField;
 
 /** A fresh list: nothing loaded, page 1 next, no filter. */
-export const noModeratedCommentsYet: Init<CommentModerationFields> = { pageNumber: 1, comments: [], haveMoreData: true };
+export const noModeratedCommentsYet: Init<CommentModerationFields> = {
+  pageNumber: 1,
+  comments: [],
+  haveMoreData: true,
+};

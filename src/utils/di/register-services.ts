@@ -40,6 +40,9 @@ import { TicketMessageController } from '../../application/support/ticket-messag
 import { DiscountChargeController } from '../../application/discount/discount-charge-controller';
 import { IdentificationController } from '../../application/identification/identification-controller';
 import { UserStatisticsController } from '../../application/statistics/user-statistics-controller';
+import { CenterImageManagementController } from '../../application/center-image/center-image-management-controller';
+import { CenterCommentController } from '../../application/comment-moderation/center-comment-controller';
+import { ProductCommentController } from '../../application/comment-moderation/product-comment-controller';
 import { AuthApiService } from '../../infrastructure/auth/auth-api-service';
 import { AuthImp } from '../../infrastructure/auth/auth-imp';
 import { CartApiService } from '../../infrastructure/cart/cart-api-service';
@@ -215,6 +218,19 @@ export async function registerServices(
       ),
   );
   locator.registerFactory(SecretaryController, () => new SecretaryController(locator.get(ServiceKeys.storeRepository)));
+  // A center's pictures are picked and cropped as the new center's are.
+  locator.registerFactory(
+    CenterImageManagementController,
+    () => new CenterImageManagementController(locator.get(ServiceKeys.storeRepository), myCenterDevices?.(locator)),
+  );
+  locator.registerFactory(
+    CenterCommentController,
+    () => new CenterCommentController(locator.get(ServiceKeys.storeRepository)),
+  );
+  locator.registerFactory(
+    ProductCommentController,
+    () => new ProductCommentController(locator.get(ServiceKeys.storeRepository)),
+  );
   locator.registerFactory(CenterQrController, () => new CenterQrController());
   locator.registerFactory(CenterController, () => new CenterController(locator.get(ServiceKeys.storeRepository)));
   locator.registerFactory(TicketController, () => new TicketController(locator.get(ServiceKeys.ticketRepository)));
