@@ -3,6 +3,8 @@ import Divider from '@mui/material/Divider';
 import { useCallback, type ComponentType } from 'react';
 import type { CenterCommentController } from '../../application/comment-moderation/center-comment-controller';
 import type { ProductCommentController } from '../../application/comment-moderation/product-comment-controller';
+import type { CenterCommentState } from '../../application/comment-moderation/center-comment-state';
+import type { ProductCommentState } from '../../application/comment-moderation/product-comment-state';
 import type { CommentModel } from '../../domain/comment/comment-model';
 import { CommentStatus } from '../../domain/comment/comment-status';
 import { ListLoadMore } from '../common-widget/list-load-more';
@@ -38,7 +40,13 @@ export interface CommentModerationViewProps {
  * its status offers. A decision shows the blocking loader; one runs at a time.
  */
 export function CommentModerationView({ controller, Card, dividers }: CommentModerationViewProps) {
-  const { commentsData, comments = [], haveMoreData, pageNumber, status } = useControllerState(controller);
+  const {
+    commentsData,
+    comments = [],
+    haveMoreData,
+    pageNumber,
+    status,
+  } = useControllerState<CenterCommentState | ProductCommentState>(controller);
   const { run } = useAction();
   const onAccept = useCallback(
     (id: number) => run(({ onError, onSuccess }) => controller.acceptComment(id, onError, onSuccess)),
