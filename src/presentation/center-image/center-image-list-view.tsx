@@ -1,15 +1,12 @@
 import Box from '@mui/material/Box';
 import { CenterImageManagementController } from '../../application/center-image/center-image-management-controller';
-import type { OnError, OnSuccess } from '../../application/core/action-callbacks';
 import { AddFab } from '../common-widget/add-fab';
-import { Dialogs } from '../common-widget/dialogs';
 import { LoadedValueView } from '../common-widget/loaded-value-view';
 import { useControllerInstance } from '../core/controller-scope';
 import { useAction } from '../core/use-action';
 import { useControllerState } from '../core/use-controller-state';
+import { useUploadAfterPick, type PickedUpload } from '../core/use-upload-after-pick';
 import { CenterManagementImageWidget } from './center-management-image-widget';
-
-type AddImage = (onStart: () => void, onError: OnError, onSuccess: OnSuccess) => Promise<void>;
 
 /**
  * One of a center's picture sets: the loader, the failure with its retry, or a two-column grid of square pictures;
@@ -18,29 +15,14 @@ type AddImage = (onStart: () => void, onError: OnError, onSuccess: OnSuccess) =>
 export function CenterImageListView({ set, label }: { set: 'banner' | 'showcase'; label: string }) {
   const controller = useControllerInstance(CenterImageManagementController);
   const state = useControllerState(controller);
-  const adding = useAction();
+  const adding = useUploadAfterPick();
   const deleting = useAction();
-  const [pictures, load, add]: [typeof state.bannerData, () => unknown, AddImage] =
+  const [pictures, load, add]: [typeof state.bannerData, () => unknown, PickedUpload] =
     set === 'banner'
       ? [state.bannerData, () => controller.getCenterBanner(), (...args) => controller.addBannerImage(...args)]
       : [state.exploreData, () => controller.getCenterExplorer(), (...args) => controller.addExplorerImage(...args)];
 
-  const addImage = () =>
-    void adding.run(
-      ({ onError, onSuccess }) =>
-        add(
-          () => Dialogs.showLoader(),
-          (message) => {
-            void Dialogs.hideLoader();
-            onError(message);
-          },
-          () => {
-            void Dialogs.hideLoader();
-            onSuccess();
-          },
-        ),
-      { loader: false },
-    );
+  const addImage = () => void adding.run(add);
   const deleteImage = (imageId: number) =>
     deleting.run(({ onError, onSuccess }) => controller.deleteImage(imageId, onError, onSuccess));
 

@@ -1,15 +1,8 @@
-import Box from '@mui/material/Box';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
-import { useState } from 'react';
 import { CenterImageManagementController } from '../../application/center-image/center-image-management-controller';
 import type { StoreModel } from '../../domain/store/store-model';
-import { useTabSwipe } from '../center/use-tab-swipe';
-import { TitleBar } from '../common-widget/title-bar';
 import { useControllerInstance } from '../core/controller-scope';
 import { useLoad } from '../core/use-load';
-import { sp } from '../utils/scale/screen-scale';
-import { AppTheme } from '../utils/styling/app-theme';
+import { ReserveTabsView } from '../reserve/reserve-tabs-view';
 import imageIcon from './assets/image.svg';
 import { CenterImageListView } from './center-image-list-view';
 
@@ -22,8 +15,8 @@ function ExplorerImageListView() {
 }
 
 const tabs = [
-  { label: 'تصاویر بنر', view: <BannerImageListView /> },
-  { label: 'تصاویر ویترین', view: <ExplorerImageListView /> },
+  { label: 'تصاویر بنر', view: <BannerImageListView />, icon: imageIcon },
+  { label: 'تصاویر ویترین', view: <ExplorerImageListView />, icon: imageIcon },
 ] as const;
 
 /**
@@ -32,51 +25,10 @@ const tabs = [
  */
 export function CenterImageManagementScreen({ data }: { data: StoreModel }) {
   const controller = useControllerInstance(CenterImageManagementController);
-  const [tab, setTab] = useState(0);
-  const swipe = useTabSwipe(tab, tabs.length, setTab);
   useLoad(() => {
     controller.setCenterId(data.id);
     void controller.getCenterBanner();
     void controller.getCenterExplorer();
   }, data.id);
-  return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <TitleBar title="مدیریت تصاویر" />
-      <Tabs
-        value={tab}
-        onChange={(_event, next: number) => setTab(next)}
-        variant="fullWidth"
-        aria-label="مدیریت تصاویر"
-        sx={{ flex: 'none', '& .MuiTabs-indicator': { backgroundColor: AppTheme.gray3 } }}
-      >
-        {tabs.map(({ label }) => (
-          <Tab
-            key={label}
-            label={label}
-            iconPosition="start"
-            icon={<Box component="img" src={imageIcon} alt="" sx={{ width: 20, height: 20 }} />}
-            sx={{
-              minHeight: 48,
-              fontSize: sp(13),
-              fontFamily: 'inherit',
-              '&.Mui-selected': { color: AppTheme.gray3 },
-            }}
-          />
-        ))}
-      </Tabs>
-      {tabs.map(({ label, view }, index) => (
-        <Box
-          key={label}
-          role="tabpanel"
-          aria-label={label}
-          hidden={index !== tab}
-          onTouchStart={swipe.onTouchStart}
-          onTouchEnd={swipe.onTouchEnd}
-          sx={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}
-        >
-          {view}
-        </Box>
-      ))}
-    </Box>
-  );
+  return <ReserveTabsView title="مدیریت تصاویر" tabs={tabs} />;
 }
