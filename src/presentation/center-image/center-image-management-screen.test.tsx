@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { renderScreen } from '../../app/test-support/render-screen';
 import { CenterImageManagementController } from '../../application/center-image/center-image-management-controller';
 import { heldCenterImages } from '../../application/center-image/test-support/held-center-images';
@@ -13,6 +13,11 @@ import { CenterImageManagementRoute, SplashRoute } from '../../utils/router/app-
 let latest = heldCenterImages();
 // The page builder takes a fresh controller from the container, as the app does.
 serviceLocator.registerFactory(CenterImageManagementController, () => latest.controller);
+
+// The screens' code is fetched once before the tests, so a busy machine does not eat into their waits.
+beforeAll(async () => {
+  await Promise.all([import('./center-image-management-screen')]);
+}, 30_000);
 
 const settle = (ms = 30) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 const refused = failure(new ServerError('حجم تصویر بیش از حد مجاز است'));

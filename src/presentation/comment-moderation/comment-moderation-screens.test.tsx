@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { renderScreen } from '../../app/test-support/render-screen';
 import { CenterCommentController } from '../../application/comment-moderation/center-comment-controller';
 import { ProductCommentController } from '../../application/comment-moderation/product-comment-controller';
@@ -19,6 +19,11 @@ let latest = heldCommentModeration();
 // The page builders take a fresh controller from the container, as the app does.
 serviceLocator.registerFactory(CenterCommentController, () => new CenterCommentController(latest.repository));
 serviceLocator.registerFactory(ProductCommentController, () => new ProductCommentController(latest.repository));
+
+// The screens' code is fetched once before the tests, so a busy machine does not eat into their waits.
+beforeAll(async () => {
+  await Promise.all([import('./center-comment-screen'), import('./center-product-comment-screen')]);
+}, 30_000);
 
 const settle = (ms = 30) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 const refused = (text: string) => failure(new ServerError(text));
