@@ -85,7 +85,8 @@ export interface CommentRow {
   rate: number;
   user_id: number;
   created_at: string;
-  status: 'pending' | 'approved' | 'rejected';
+  /** Null on a comment the backend keeps without a moderation status. */
+  status: 'pending' | 'approved' | 'rejected' | null;
   /** Set on a center's comment. */
   vendor_id?: number;
   /** Set on a product's comment. */

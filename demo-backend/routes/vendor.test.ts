@@ -174,6 +174,28 @@ describe('comment moderation', () => {
     const answer = await call('GET', 'client/vendorReviews/3/all-status?page=1&status');
     expect(answer.status).toBe(403);
   });
+
+  it.each([
+    { name: 'a product of a center the user does not manage', path: 'client/productReview/30/all-status', want: 403 },
+    { name: 'a product that does not exist', path: 'client/productReview/99999/all-status', want: 404 },
+  ])('refuses the comments of $name', async ({ path, want }) => {
+    expect((await call('GET', `${path}?page=1&status`)).status).toBe(want);
+  });
+
+  it.each([
+    { name: "a center's list", list: 'client/vendorReviews/1/all-status', total: 28 },
+    { name: "a product's list, by the product's own id", list: 'client/productReview/3/all-status', total: 27 },
+  ])('$name spans three pages in every status and without one', async ({ list, total }) => {
+    type Comment = { id: number; status: string | null };
+    const pages: Comment[][] = [];
+    for (let page = 1; page <= 4; page += 1)
+      pages.push((await call<Page<Comment>>('GET', `${list}?page=${page}&status`)).data.data);
+    expect(pages.map((rows) => rows.length)).toEqual([10, 10, total - 20, 0]);
+    expect(new Set(pages.flat().map((row) => row.status))).toEqual(new Set(['pending', 'approved', 'rejected', null]));
+    const rejected = (await call<Page<Comment>>('GET', `${list}?page=1&status=rejected`)).data.data;
+    expect(rejected.length).toBeGreaterThan(0);
+    expect(rejected.every((row) => row.status === 'rejected')).toBe(true);
+  });
 });
 
 describe('reservation requests and the wallet', () => {

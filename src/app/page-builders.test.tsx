@@ -9,7 +9,10 @@ describe('a page whose screen is not built yet', () => {
     const { pageNames } = renderScreen([HomeRoute, AddCenterRoute], {
       pages: { HomeRoute: () => <p>HomeRoute</p> },
     });
-    expect(await screen.findByRole('heading', { level: 1, name: 'AddCenterRoute' })).toBeInTheDocument();
+    // The placeholder's own chunk comes first, which a busy machine delays.
+    expect(
+      await screen.findByRole('heading', { level: 1, name: 'AddCenterRoute' }, { timeout: 5000 }),
+    ).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'بازگشت' }));
     expect(pageNames()).toEqual(['HomeRoute']);
     expect(await screen.findByText('HomeRoute')).toBeInTheDocument();

@@ -25,6 +25,9 @@ import { IdentificationController } from '../application/identification/identifi
 import { UserStatisticsController } from '../application/statistics/user-statistics-controller';
 import { UserReserveController } from '../application/reserve/user-reserve-controller';
 import { UserReserveRequestController } from '../application/reserve/user-reserve-request-controller';
+import { CenterImageManagementController } from '../application/center-image/center-image-management-controller';
+import { CenterCommentController } from '../application/comment-moderation/center-comment-controller';
+import { ProductCommentController } from '../application/comment-moderation/product-comment-controller';
 import { HomeScreenRoute } from '../presentation/home/home-screen-route';
 import { MuiScope } from '../presentation/mui-scope';
 import { SplashScreen } from '../presentation/splash/splash-screen';
@@ -204,6 +207,15 @@ const CenterChargeWalletScreen = lazyScreen(() =>
 const BankInfoScreen = lazyScreen(() =>
   import('../presentation/center/wallet/bank-info-screen').then((m) => m.BankInfoScreen),
 );
+const CenterImageManagementScreen = lazyScreen(() =>
+  import('../presentation/center-image/center-image-management-screen').then((m) => m.CenterImageManagementScreen),
+);
+const CenterCommentScreen = lazyScreen(() =>
+  import('../presentation/comment-moderation/center-comment-screen').then((m) => m.CenterCommentScreen),
+);
+const CenterProductCommentScreen = lazyScreen(() =>
+  import('../presentation/comment-moderation/center-product-comment-screen').then((m) => m.CenterProductCommentScreen),
+);
 const CenterPlanScreen = lazyScreen(() =>
   import('../presentation/center/plan/center-plan-screen').then((m) => m.CenterPlanScreen),
 );
@@ -339,8 +351,14 @@ const builders: Readonly<Record<RouteName, PageBuilder>> = {
     const args = data.argsAs(CenterChargeWalletRouteArgs);
     return withGivenController(args.controller, <CenterChargeWalletScreen key={args.key} />);
   },
-  CenterCommentRoute: (data) => placeholder(data, data.argsAs(CenterCommentRouteArgs).key),
-  CenterProductCommentRoute: (data) => placeholder(data, data.argsAs(CenterProductCommentRouteArgs).key),
+  CenterCommentRoute: (data) => {
+    const args = data.argsAs(CenterCommentRouteArgs);
+    return withNewController(CenterCommentController, <CenterCommentScreen key={args.key} data={args.data} />);
+  },
+  CenterProductCommentRoute: (data) => {
+    const args = data.argsAs(CenterProductCommentRouteArgs);
+    return withNewController(ProductCommentController, <CenterProductCommentScreen key={args.key} data={args.data} />);
+  },
   ProductRoute: (data) => {
     const args = data.argsAs(ProductRouteArgs);
     return withNewController(ProductController, <ProductScreen key={args.key} product={args.data} />);
@@ -381,7 +399,13 @@ const builders: Readonly<Record<RouteName, PageBuilder>> = {
     const args = data.argsAs(UserHistoryFinalFactorRouteArgs);
     return withNewController(UserOrderController, <UserHistoryFinalFactorScreen key={args.key} cartId={args.cartId} />);
   },
-  CenterImageManagementRoute: (data) => placeholder(data, data.argsAs(CenterImageManagementRouteArgs).key),
+  CenterImageManagementRoute: (data) => {
+    const args = data.argsAs(CenterImageManagementRouteArgs);
+    return withNewController(
+      CenterImageManagementController,
+      <CenterImageManagementScreen key={args.key} data={args.data} />,
+    );
+  },
   CenterPlanRoute: (data) => {
     const args = data.argsAs(CenterPlanRouteArgs);
     return withNewController(CenterPlanController, <CenterPlanScreen key={args.key} data={args.data} />);

@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
-import { catalogue, findProduct, productsOf } from '../../data/catalogue';
+import { catalogue, findProduct } from '../../data/catalogue';
+import '../../data/moderation-seed';
 import { ok } from '../../envelope';
 import { requireManaged } from '../../kit/managed-center';
 import { notFound, pathWhole, queryValue, refuse } from '../../kit/request-values';
@@ -11,19 +12,19 @@ import { pageOf } from '../../wire/page';
 export const centerCommentRoutes: FastifyPluginAsync = async (app) => {
   const statuses = ['pending', 'approved', 'rejected'] as const;
 
-  /** Comments of a center, or of its products, in one moderation status or all of them ("status" bare). */
+  /** Comments of a center, or of one product, in one moderation status or all of them ("status" bare). */
   const moderationList = (onProducts: boolean) =>
     async function (request: FastifyRequest, reply: FastifyReply) {
-      const found = requireManaged(request, reply, pathWhole(request, 'id'));
+      const id = pathWhole(request, 'id');
+      const product = onProducts ? findProduct(id) : undefined;
+      if (onProducts && !product) return notFound(reply, 'محصول یافت نشد');
+      const found = requireManaged(request, reply, product ? product.vendor_id : id);
       if (!found) return reply;
       const wanted = queryValue(request, 'status');
       const status = statuses.find((candidate) => candidate === wanted);
       if (wanted !== undefined && wanted !== '' && !status) return refuse(reply, { status: ['وضعیت معتبر نیست'] });
-      const products = new Set(productsOf(found.center.id).map((row) => row.id));
       const rows = catalogue()
-        .comments.filter((row) =>
-          onProducts ? row.product_id !== undefined && products.has(row.product_id) : row.vendor_id === found.center.id,
-        )
+        .comments.filter((row) => (product ? row.product_id === product.id : row.vendor_id === found.center.id))
         .filter((row) => !status || row.status === status)
         .sort((a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id);
       return ok(pageOf(rows.map(commentJson), queryValue(request, 'page')));

@@ -74,7 +74,7 @@ export interface StoreRepository {
   editStoreProduct(product: ProductModel): Promise<Result<void>>;
   deleteStoreProduct(productId: number): Promise<Result<void>>;
   getStoreComments(vendorId: number, page: number, status?: CommentStatus): Promise<Loadable<CommentModel[]>>;
-  getStoreProductComments(vendorId: number, page: number, status?: CommentStatus): Promise<Loadable<CommentModel[]>>;
+  getStoreProductComments(productId: number, page: number, status?: CommentStatus): Promise<Loadable<CommentModel[]>>;
   acceptStoreComment(id: number): Promise<Result<void>>;
   rejectStoreComment(id: number): Promise<Result<void>>;
   acceptStoreProductComment(id: number): Promise<Result<void>>;

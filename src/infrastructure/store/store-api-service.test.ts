@@ -459,6 +459,18 @@ describe('queries', () => {
       url: 'client/vendorReviews/5/all-status?page=2&status=rejected&city_id=7',
     },
     {
+      name: "a center's first moderation page: the bare key, then the stored city",
+      path: 'client/vendorReviews/5/all-status',
+      call: () => api.getStoreComments(5, 1, undefined),
+      url: 'client/vendorReviews/5/all-status?page=1&status&city_id=7',
+    },
+    {
+      name: "a product's moderation list is asked by the product's own id",
+      path: 'client/productReview/12/all-status',
+      call: () => api.getStoreProductComments(12, 1, undefined),
+      url: 'client/productReview/12/all-status?page=1&status',
+    },
+    {
       name: 'product comments without a filter send the bare key and no city',
       path: 'client/productReview/5/all-status',
       call: () => api.getStoreProductComments(5, 1, undefined),

@@ -350,12 +350,12 @@ export class StoreApiService {
   }
 
   async getStoreProductComments(
-    vendorId: number,
+    productId: number,
     page: number,
     status: CommentStatus | undefined,
   ): Promise<CommentDto[]> {
     const envelope = await handleError(() =>
-      this.network.getData(path`client/productReview/${vendorId}/all-status?page=${page}`, [
+      this.network.getData(path`client/productReview/${productId}/all-status?page=${page}`, [
         ['status', commentStatusWire(status)],
       ]),
     );

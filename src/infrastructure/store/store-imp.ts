@@ -213,8 +213,8 @@ export class StoreImp implements StoreRepository {
     return handleOptionResponse(() => this.api.getStoreComments(vendorId, page, status), eachToDomain);
   }
 
-  getStoreProductComments(vendorId: number, page: number, status?: CommentStatus): Promise<Loadable<CommentModel[]>> {
-    return handleOptionResponse(() => this.api.getStoreProductComments(vendorId, page, status), eachToDomain);
+  getStoreProductComments(productId: number, page: number, status?: CommentStatus): Promise<Loadable<CommentModel[]>> {
+    return handleOptionResponse(() => this.api.getStoreProductComments(productId, page, status), eachToDomain);
   }
 
   acceptStoreComment(id: number): Promise<Result<void>> {

@@ -1,7 +1,6 @@
 import { AuthController } from '../../application/auth/auth-controller';
-import { Dialogs } from '../common-widget/dialogs';
 import { useControllerInstance } from '../core/controller-scope';
-import { useAction } from '../core/use-action';
+import { useUploadAfterPick } from '../core/use-upload-after-pick';
 
 /**
  * The signed-in user's new picture: the picker first, the loader only once a picture was picked and cropped, then
@@ -9,22 +8,7 @@ import { useAction } from '../core/use-action';
  */
 export function useUserPictureUpload(): { busy: boolean; start: () => Promise<void> | undefined } {
   const auth = useControllerInstance(AuthController);
-  const upload = useAction();
-  const start = () =>
-    upload.run(
-      ({ onError, onSuccess }) =>
-        auth.uploadUserImage(
-          () => Dialogs.showLoader(),
-          (message) => {
-            void Dialogs.hideLoader();
-            onError(message);
-          },
-          () => {
-            void Dialogs.hideLoader();
-            onSuccess();
-          },
-        ),
-      { loader: false },
-    );
+  const upload = useUploadAfterPick();
+  const start = () => upload.run((onStart, onError, onSuccess) => auth.uploadUserImage(onStart, onError, onSuccess));
   return { busy: upload.busy, start };
 }

@@ -17,8 +17,8 @@ export function ReserveTabsView({
   scrollable = false,
 }: {
   title: string;
-  /** Each tab's label and its view, in order. */
-  tabs: readonly { label: string; view: ReactNode }[];
+  /** Each tab's label, its view and, if given, the picture before its label, in order. */
+  tabs: readonly { label: string; view: ReactNode; icon?: string }[];
   /** Tabs that scroll from the start edge, in place of sharing the width. */
   scrollable?: boolean;
 }) {
@@ -35,11 +35,22 @@ export function ReserveTabsView({
         aria-label={title}
         sx={{ flex: 'none', '& .MuiTabs-indicator': { backgroundColor: AppTheme.gray3 } }}
       >
-        {tabs.map(({ label }) => (
+        {tabs.map(({ label, icon }) => (
           <Tab
             key={label}
             label={label}
-            sx={{ fontSize: sp(13), fontFamily: 'inherit', '&.Mui-selected': { color: AppTheme.gray3 } }}
+            {...(icon
+              ? {
+                  icon: <Box component="img" src={icon} alt="" sx={{ width: 20, height: 20 }} />,
+                  iconPosition: 'start',
+                }
+              : {})}
+            sx={{
+              fontSize: sp(13),
+              fontFamily: 'inherit',
+              '&.Mui-selected': { color: AppTheme.gray3 },
+              ...(icon ? { minHeight: 48 } : {}),
+            }}
           />
         ))}
       </Tabs>

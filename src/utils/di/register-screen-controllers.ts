@@ -38,6 +38,9 @@ import { TicketMessageController } from '../../application/support/ticket-messag
 import { DiscountChargeController } from '../../application/discount/discount-charge-controller';
 import { IdentificationController } from '../../application/identification/identification-controller';
 import { UserStatisticsController } from '../../application/statistics/user-statistics-controller';
+import { CenterImageManagementController } from '../../application/center-image/center-image-management-controller';
+import { CenterCommentController } from '../../application/comment-moderation/center-comment-controller';
+import { ProductCommentController } from '../../application/comment-moderation/product-comment-controller';
 import { ServiceKeys } from './service-keys';
 import type { ServiceLocator, ServiceType } from './service-locator';
 
@@ -156,4 +159,11 @@ export function registerScreenControllers(locator: ServiceLocator, devices: Scre
   add(UserConflictController, () => new UserConflictController(locator.get(ServiceKeys.orderRepository)));
   add(CenterPlanController, () => new CenterPlanController(locator.get(ServiceKeys.storeRepository)));
   add(CenterStatisticsController, () => new CenterStatisticsController(locator.get(ServiceKeys.storeRepository)));
+  // A center's pictures are picked and cropped as the new center's are.
+  add(
+    CenterImageManagementController,
+    () => new CenterImageManagementController(locator.get(ServiceKeys.storeRepository), myCenterDevices?.(locator)),
+  );
+  add(CenterCommentController, () => new CenterCommentController(locator.get(ServiceKeys.storeRepository)));
+  add(ProductCommentController, () => new ProductCommentController(locator.get(ServiceKeys.storeRepository)));
 }
