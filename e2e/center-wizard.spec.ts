@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openCenterTab, requestsTo, resetDemo, seededPhone, signIn } from './support/demo';
+import { addPhoto, openCenterTab, requestsTo, resetDemo, seededPhone, signIn } from './support/demo';
 
 test.beforeEach(async ({ request }) => {
   await resetDemo(request);
@@ -8,13 +8,6 @@ test.beforeEach(async ({ request }) => {
 async function choose(page: Page, form: Locator, label: string, option: string) {
   await form.getByRole('combobox', { name: label }).click();
   await page.getByRole('option', { name: option, exact: true }).click();
-}
-
-async function addPhoto(page: Page, form: Locator, file: string) {
-  const chooser = page.waitForEvent('filechooser');
-  await form.getByRole('button', { name: /آپلود تصویر/ }).click();
-  await (await chooser).setFiles(file);
-  await page.getByRole('dialog', { name: 'Cropper' }).getByRole('button', { name: 'تایید' }).click();
 }
 
 test('the seeded vendor creates a center in three steps, then edits its name', async ({ page, request }) => {

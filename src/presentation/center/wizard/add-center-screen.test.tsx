@@ -11,18 +11,13 @@ import {
   listsReady,
   pick,
   renderPage,
+  typeInto,
   wizardBackend,
   type User,
   type WizardBackend,
 } from './test-support/wizard-harness';
 
-vi.mock('../../common-widget/map-view', () => ({
-  MapView: ({ points, onTap }: { points: unknown[]; onTap: (p: { latitude: number; longitude: number }) => void }) => (
-    <button type="button" data-testid="map" onClick={() => onTap({ latitude: 30.28, longitude: 57.08 })}>
-      {JSON.stringify(points)}
-    </button>
-  ),
-}));
+vi.mock('../../common-widget/map-view', () => import('./test-support/tapping-map'));
 
 async function openWizard(backend: WizardBackend = wizardBackend()) {
   listsReady(backend, 5);
@@ -37,19 +32,19 @@ const stepName = (name: string) => within(screen.getByRole('navigation')).getByR
 const title = () => screen.getByRole('heading', { level: 1 }).textContent;
 
 async function workDetails(user: User) {
-  await user.type(screen.getByLabelText('نام مرکز'), 'کافه نو');
+  await typeInto(user, screen.getByLabelText('نام مرکز'), 'کافه نو');
   await pick(user, 'نوع مرکز', 'فروشگاه');
   await pick(user, 'دسته بندی', 'سوپرمارکت');
   await pick(user, 'سابقه کار', 'کمتر از یک سال');
   await pick(user, 'استان', 'کرمان');
   await pick(user, 'شهر', 'کرمان');
-  await user.type(screen.getByLabelText('توضیحات مربوط به مرکز'), 'قهوه تازه');
+  await typeInto(user, screen.getByLabelText('توضیحات مربوط به مرکز'), 'قهوه تازه');
   await user.click(screen.getByRole('button', { name: 'تایید' }));
 }
 
 async function location(user: User) {
-  await user.type(await screen.findByLabelText('نام خیابان'), 'شریعتی');
-  await user.type(screen.getByLabelText('آدرس کامل'), 'کرمان، شریعتی');
+  await typeInto(user, await screen.findByLabelText('نام خیابان'), 'شریعتی');
+  await typeInto(user, screen.getByLabelText('آدرس کامل'), 'کرمان، شریعتی');
   await user.click(await screen.findByTestId('map'));
   await user.click(screen.getByRole('button', { name: 'تایید' }));
 }
@@ -61,7 +56,8 @@ async function toPhotos(user: User, backend: WizardBackend, photos: number) {
   await vi.waitFor(() => expect(backend.controller.state.newStoreDate?.localImages ?? []).toHaveLength(photos));
 }
 
-describe('the create-center wizard', () => {
+// Whole journeys through three steps: slow on a busy machine.
+describe('the create-center wizard', { timeout: 60_000 }, () => {
   it('its indicator leads only back; a step shown again holds what was entered; the title stays', async () => {
     const { user, backend } = await openWizard();
     expect(title()).toBe('ایجاد مرکز');

@@ -42,5 +42,9 @@ function AbsentChoiceCheck({ held }: { held: boolean }) {
     [],
   );
   useFormField(handle);
-  return failed && !held ? <FormHelperText error>{wrongInput}</FormHelperText> : null;
+  return failed && !held ? (
+    <FormHelperText error sx={{ mx: '14px' }}>
+      {wrongInput}
+    </FormHelperText>
+  ) : null;
 }

@@ -4,19 +4,12 @@ import type { CategoryModel } from '../../../domain/category/category-model';
 import { StoreLocationModel } from '../../../domain/store/store-location-model';
 import { AddCenterRoute } from '../../../utils/router/app-routes';
 import { CenterLocationView } from './center-location-view';
-import { renderPage, serviceType, shopType, wizardBackend, wrongInput } from './test-support/wizard-harness';
+import { tappedPoint } from './test-support/tapping-map';
+import { renderPage, typeInto, serviceType, shopType, wizardBackend, wrongInput } from './test-support/wizard-harness';
 
-// Leaflet has nothing to draw on in jsdom: the map shows its points and a tap reports a fixed place.
-vi.mock('../../common-widget/map-view', () => ({
-  MapView: ({ points, onTap }: { points: unknown[]; onTap: (p: { latitude: number; longitude: number }) => void }) => (
-    <button type="button" data-testid="map" onClick={() => onTap({ latitude: 30.28, longitude: 57.08 })}>
-      {JSON.stringify(points)}
-    </button>
-  ),
-}));
+vi.mock('../../common-widget/map-view', () => import('./test-support/tapping-map'));
 
 const noAddress = 'هیچ آدرسی ثبت نشده است';
-const tapped = { latitude: 30.28, longitude: 57.08 };
 
 interface Case {
   name: string;
@@ -45,7 +38,7 @@ const cases: Case[] = [
     type: shopType,
     texts: full,
     tap: true,
-    want: new StoreLocationModel({ ...fullStored, ...tapped }),
+    want: new StoreLocationModel({ ...fullStored, ...tappedPoint }),
   },
   { name: 'a shop without a point is refused', type: shopType, texts: full, tap: false, refusal: noAddress },
   { name: 'no type chosen follows the shop rules', type: undefined, texts: full, tap: false, refusal: noAddress },
@@ -70,7 +63,7 @@ const cases: Case[] = [
     texts: {},
     tap: true,
     stored: new StoreLocationModel({ ...fullStored, latitude: 29.5, longitude: 56.1 }),
-    want: new StoreLocationModel({ ...fullStored, ...tapped }),
+    want: new StoreLocationModel({ ...fullStored, ...tappedPoint }),
   },
   {
     name: 'a service center with every field empty passes and stores no point',
@@ -105,7 +98,7 @@ const cases: Case[] = [
     type: serviceType,
     texts: { 'آدرس کامل': '   ' },
     tap: true,
-    want: new StoreLocationModel({ ...empty, ...tapped }),
+    want: new StoreLocationModel({ ...empty, ...tappedPoint }),
   },
 ];
 
@@ -118,7 +111,7 @@ describe('the location step', () => {
     const onNext = vi.fn();
     const { user } = renderPage(backend, AddCenterRoute, () => <CenterLocationView onNext={onNext} />);
     for (const [label, text] of Object.entries(texts)) {
-      if (text !== '') await user.type(screen.getByLabelText(label), text);
+      if (text !== '') await typeInto(user, screen.getByLabelText(label), text);
     }
     if (tap) await user.click(await screen.findByTestId('map'));
     await user.click(screen.getByRole('button', { name: 'تایید' }));
@@ -151,7 +144,7 @@ describe('the location step', () => {
     for (const label of ['پلاک(اختیاری)', 'کد پستی(اختیاری)']) {
       expect(screen.getByLabelText(label)).toHaveAttribute('inputmode', 'numeric');
     }
-    await user.type(screen.getByLabelText('پلاک(اختیاری)'), '۱۲ الف');
+    await typeInto(user, screen.getByLabelText('پلاک(اختیاری)'), '۱۲ الف');
     expect(screen.getByLabelText('پلاک(اختیاری)')).toHaveValue('۱۲ الف');
   });
 });

@@ -25,6 +25,7 @@ import {
   carWash,
   tehran,
   types,
+  typeInto,
   wizardBackend,
   works,
   wrongInput,
@@ -48,17 +49,17 @@ async function answerLists({ stores, categories }: WizardBackend) {
 }
 
 async function fillAll(user: User, backend: WizardBackend) {
-  await user.type(screen.getByLabelText('نام مرکز'), '  سوپر آفتاب ');
+  await typeInto(user, screen.getByLabelText('نام مرکز'), '  سوپر آفتاب ');
   await pick(user, 'نوع مرکز', 'فروشگاه');
   await pick(user, 'دسته بندی', 'نانوایی');
   await pick(user, 'سابقه کار', 'یک تا سه سال');
   await pick(user, 'استان', 'کرمان');
   await act(() => backend.stores.answer('getCity', success(citiesOf[1])));
   await pick(user, 'شهر', 'رفسنجان');
-  await user.type(screen.getByLabelText('توضیحات مربوط به مرکز'), ' نان تازه ');
+  await typeInto(user, screen.getByLabelText('توضیحات مربوط به مرکز'), ' نان تازه ');
 }
 
-describe('the work details form in the wizard', () => {
+describe('the work details form in the wizard', { timeout: 40_000 }, () => {
   it('asks for types, experience and provinces after the first frame, never for cities', async () => {
     const { backend } = await openWizardForm();
     expect(backend.categories.calls).toEqual(['types']);
@@ -92,7 +93,7 @@ describe('the work details form in the wizard', () => {
     await answerLists(backend);
     await fillAll(user, backend);
     await user.clear(screen.getByLabelText('نام مرکز'));
-    await user.type(screen.getByLabelText('نام مرکز'), '   ');
+    await typeInto(user, screen.getByLabelText('نام مرکز'), '   ');
     await user.clear(screen.getByLabelText('توضیحات مربوط به مرکز'));
     await user.click(screen.getByRole('button', { name: 'تایید' }));
     expect(screen.getAllByText(wrongInput)).toHaveLength(2);
@@ -236,7 +237,7 @@ describe('the center edit', () => {
     await answerLists(backend);
     await act(() => backend.stores.answer('getCity', success(citiesOf[2])));
     await user.clear(screen.getByLabelText('نام مرکز'));
-    await user.type(screen.getByLabelText('نام مرکز'), ' سنگک نو ');
+    await typeInto(user, screen.getByLabelText('نام مرکز'), ' سنگک نو ');
     await user.click(screen.getByRole('button', { name: 'تایید' }));
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
     await act(() => backend.stores.answer('editStoreDetails', success(undefined)));

@@ -64,6 +64,13 @@ export function CenterWorkDetailsView({ storeModel, onNext }: CenterWorkDetailsV
     [controller, fill],
   );
 
+  // A picked value is shown by redrawing here, since its setter tells nobody.
+  const shown =
+    <T,>(set: (picked: T) => void) =>
+    (picked: T) => {
+      set(picked);
+      redraw();
+    };
   const held = () => controller.state.newStoreDate ?? new StoreModel({});
   const confirm = () => {
     if (!form.validate()) return;
@@ -116,20 +123,14 @@ export function CenterWorkDetailsView({ storeModel, onNext }: CenterWorkDetailsV
             onRetry={() => controller.getCenterCategory()}
             label="دسته بندی"
             value={center.categoryType}
-            onChanged={(category) => {
-              controller.setCenterCategory(category);
-              redraw();
-            }}
+            onChanged={shown((picked) => controller.setCenterCategory(picked))}
           />
           <CenterChoice
             list={state.centerWorkHistoryData}
             onRetry={fill.workHistory}
             label="سابقه کار"
             value={center.workExperience}
-            onChanged={(option) => {
-              controller.setCenterWorkHistory(option);
-              redraw();
-            }}
+            onChanged={shown((picked) => controller.setCenterWorkHistory(picked))}
           />
           <CenterChoice
             list={state.centerProvinceData}
@@ -150,10 +151,7 @@ export function CenterWorkDetailsView({ storeModel, onNext }: CenterWorkDetailsV
             }}
             label="شهر"
             value={center.city}
-            onChanged={(city) => {
-              controller.setCenterCity(city);
-              redraw();
-            }}
+            onChanged={shown((picked) => controller.setCenterCity(picked))}
           />
           <Box sx={{ height: h(120) }}>
             <CustomTextField

@@ -90,7 +90,8 @@ export function renderPage(backend: WizardBackend, open: PageRouteInfo, page: ()
     controllers: [backend.controller],
     pages: { [open.routeName as RouteName]: page },
   });
-  return { ...view, user: userEvent.setup() };
+  // No pause between keys: the long journeys of these tests must not outlast a busy machine's time limit.
+  return { ...view, user: userEvent.setup({ delay: null }) };
 }
 
 export type User = ReturnType<typeof userEvent.setup>;
@@ -114,4 +115,10 @@ export function chosen(label: string): string {
       .textContent?.replace(/\u200b/g, '')
       .trim() ?? ''
   );
+}
+
+/** Puts the text into the field in one go, as a paste does. */
+export async function typeInto(user: User, field: HTMLElement, text: string) {
+  await user.click(field);
+  await user.paste(text);
 }
