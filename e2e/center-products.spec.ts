@@ -1,16 +1,9 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openCenterTab, requestsTo, resetDemo, seededPhone, signIn } from './support/demo';
+import { expect, test } from '@playwright/test';
+import { addPhoto, openCenterTab, requestsTo, resetDemo, seededPhone, signIn } from './support/demo';
 
 test.beforeEach(async ({ request }) => {
   await resetDemo(request);
 });
-
-async function addPhoto(page: Page, form: Locator) {
-  const chooser = page.waitForEvent('filechooser');
-  await form.getByRole('button', { name: /آپلود تصویر/ }).click();
-  await (await chooser).setFiles('public/icons/icon-192.png');
-  await page.getByRole('dialog', { name: 'Cropper' }).getByRole('button', { name: 'تایید' }).click();
-}
 
 test('the seeded vendor adds a product with two photos, gives it a stock, then deletes it', async ({
   page,

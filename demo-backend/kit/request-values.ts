@@ -15,10 +15,13 @@ export function wholeValue(value: unknown): number | undefined {
   return undefined;
 }
 
-/** A number written as digits with an optional fraction ("150000.0", 51.5); undefined for anything else. */
+/**
+ * A number written as digits with an optional fraction ("150000.0", 51.5); undefined for anything else. A fraction
+ * may carry a double's full precision, as a map's tapped coordinate does.
+ */
 export function numberValue(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && /^-?\d{1,12}(\.\d{1,12})?$/.test(value.trim())) return Number(value.trim());
+  if (typeof value === 'string' && /^-?\d{1,12}(\.\d{1,17})?$/.test(value.trim())) return Number(value.trim());
   return undefined;
 }
 

@@ -53,7 +53,7 @@ beforeEach(async () => {
   token = ((await signIn.json()) as { data: { tokens: { access_token: string } } }).data.tokens.access_token;
 });
 
-function wizardForm(files: [Blob, string][]): FormData {
+function wizardForm(files: [Blob, string][], point = ['30.28', '57.08']): FormData {
   const form = new FormData();
   for (const [key, value] of [
     ['name', 'کافه تازه'],
@@ -61,8 +61,8 @@ function wizardForm(files: [Blob, string][]): FormData {
     ['work_experience', '2'],
     ['city_id', '1'],
     ['category_id', '22'],
-    ['latitude', '30.28'],
-    ['longitude', '57.08'],
+    ['latitude', point[0]],
+    ['longitude', point[1]],
   ]) {
     form.append(key, value);
   }
@@ -114,6 +114,16 @@ describe('the create-center wizard', () => {
     const served = await fetch(`${base}/${url}`);
     expect(served.headers.get('content-type')).toBe('image/png');
     expect(Buffer.from(await served.arrayBuffer()).equals(png)).toBe(true);
+  });
+
+  it('takes a tapped point written with a double’s full precision', async () => {
+    const png = new Blob([new Uint8Array(generatedPng('upload', 8))]);
+    const answer = await call(
+      'POST',
+      'client/vendor/wizard',
+      wizardForm([[png, 'a.png']], ['30.271535377055304', '57.08075655953758']),
+    );
+    expect(answer.status).toBe(200);
   });
 
   it.each([

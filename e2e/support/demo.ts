@@ -102,3 +102,11 @@ export async function openCenterTab(page: Page): Promise<Locator> {
   await expect(body).toBeVisible();
   return body;
 }
+
+/** Adds a photo through the form's upload area: the file chooser, then the crop screen's "تایید". */
+export async function addPhoto(page: Page, form: Locator, file = 'public/icons/icon-192.png'): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await form.getByRole('button', { name: /آپلود تصویر/ }).click();
+  await (await chooser).setFiles(file);
+  await page.getByRole('dialog', { name: 'Cropper' }).getByRole('button', { name: 'تایید' }).click();
+}

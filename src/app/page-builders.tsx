@@ -195,6 +195,12 @@ const ManagementReserveScreen = lazyScreen(() =>
 const AddCenterReservationScreen = lazyScreen(() =>
   import('../presentation/reserve/add-center-reservation-screen').then((m) => m.AddCenterReservationScreen),
 );
+const AddCenterScreen = lazyScreen(() =>
+  import('../presentation/center/wizard/add-center-screen').then((m) => m.AddCenterScreen),
+);
+const EditCenterDetailsScreen = lazyScreen(() =>
+  import('../presentation/center/wizard/edit-center-details-screen').then((m) => m.EditCenterDetailsScreen),
+);
 const ReserveRequestScreen = lazyScreen(() =>
   import('../presentation/reserve/reserve-request-screen').then((m) => m.ReserveRequestScreen),
 );
@@ -262,7 +268,7 @@ const builders: Readonly<Record<RouteName, PageBuilder>> = {
       <SubCategoryScreen key={args.key} data={args.data} search={args.search} />,
     );
   },
-  AddCenterRoute: (data) => placeholder(data),
+  AddCenterRoute: () => <AddCenterScreen />,
   LoginRoute: () => <LoginScreen />,
   TermsConditionRoute: () => <TermsConditionScreen />,
   VerificationRoute: (data) => {
@@ -326,7 +332,10 @@ const builders: Readonly<Record<RouteName, PageBuilder>> = {
     const args = data.argsAs(BankInfoRouteArgs);
     return withGivenController(args.controller, <BankInfoScreen key={args.key} data={args.data} />);
   },
-  EditCenterDetailsRoute: (data) => placeholder(data, data.argsAs(EditCenterDetailsRouteArgs).key),
+  EditCenterDetailsRoute: (data) => {
+    const args = data.argsAs(EditCenterDetailsRouteArgs);
+    return <EditCenterDetailsScreen key={args.key} data={args.data} />;
+  },
   ManagementReserveRoute: (data) => {
     const args = data.argsAs(ManagementReserveRouteArgs);
     return withNewController(ReserveTimeController, <ManagementReserveScreen key={args.key} data={args.data} />);

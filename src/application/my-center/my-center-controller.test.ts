@@ -155,6 +155,20 @@ describe('MyCenterController center being built', () => {
     expect(controller.state.newStoreDate?.province).toEqual(province);
   });
 
+  it('clearing the choices empties type, category, experience and place, keeps the texts and photos, and tells', async () => {
+    const { controller, notices } = await withPhotos(['a']);
+    controller.setCenterTitle('کافه');
+    controller.setCenterType(cafe);
+    controller.setCenterCategory(new SubCategoryModel({ id: 21 }));
+    controller.setCenterWorkHistory(new WorkHistoryModel({ id: '2' }));
+    controller.setCenterProvince(new ProvinceModel({ id: 1 }));
+    controller.setCenterCity(new CityModel({ id: 9 }));
+    const seen = notices();
+    controller.clearCenterChoices();
+    expect(controller.state.newStoreDate).toEqual(new StoreModel({ title: 'کافه', localImages: ['a'] }));
+    expect(notices()).toBe(seen + 1);
+  });
+
   it('another type keeps the chosen category while the category list follows the type', () => {
     const { controller } = setUp();
     controller.setCenterType(cafe);

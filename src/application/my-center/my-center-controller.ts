@@ -135,6 +135,16 @@ export class MyCenterController extends Controller<MyStoreState> {
     });
   }
 
+  /**
+   * Empties the choices of the center being built, so an edit form shows only what it finds for its own center and
+   * never saves another center's type, category, experience or place.
+   */
+  clearCenterChoices(): void {
+    const none = { centerType: undefined, categoryType: undefined, workExperience: undefined };
+    const newStoreDate = this.center.copyWith({ ...none, province: undefined, city: undefined });
+    this.emit(this.state.copyWith({ newStoreDate }));
+  }
+
   updateCenterImageIndex(index: number): void {
     this.emit(this.state.copyWith({ selectedHeaderImage: index }));
   }

@@ -3,7 +3,7 @@ import { LoadedValueView } from '../../common-widget/loaded-value-view';
 import { CustomDropDown } from '../../general-component/custom-drop-down';
 
 interface Titled {
-  readonly id?: number | undefined;
+  readonly id?: number | string | undefined;
   readonly title?: string | undefined;
 }
 
