@@ -22,11 +22,13 @@ import { IdentificationController } from '../application/identification/identifi
 import { UserStatisticsController } from '../application/statistics/user-statistics-controller';
 import { UserReserveController } from '../application/reserve/user-reserve-controller';
 import { UserReserveRequestController } from '../application/reserve/user-reserve-request-controller';
+import { SaleController } from '../application/sale/sale-controller';
 import { HomeScreenRoute } from '../presentation/home/home-screen-route';
 import { MuiScope } from '../presentation/mui-scope';
 import { preloadWithDeferredAssets } from '../presentation/deferred-assets';
 import { SplashScreen } from '../presentation/splash/splash-screen';
 import {
+  AddCenterPaymentRouteArgs,
   AddCenterReservationRouteArgs,
   AddNewCenterProductRouteArgs,
   AddTicketRouteArgs,
@@ -195,6 +197,10 @@ const AddCenterReservationScreen = lazyScreen(() =>
 );
 const ReserveRequestScreen = lazyScreen(() =>
   import('../presentation/reserve/reserve-request-screen').then((m) => m.ReserveRequestScreen),
+);
+const SalesScreen = lazyScreen(() => import('../presentation/drawer/sales/sales-screen').then((m) => m.SalesScreen));
+const AddCenterPaymentScreen = lazyScreen(() =>
+  import('../presentation/center/sale/add-center-payment-screen').then((m) => m.AddCenterPaymentScreen),
 );
 
 const UserAddressScreen = lazyScreen(() =>
@@ -366,6 +372,11 @@ const builders: Readonly<Record<RouteName, PageBuilder>> = {
   OnlineChatRoute: () => <OnlineChatScreen />,
   StatisticsInfoRoute: () => withNewController(UserStatisticsController, <StatisticsInfoScreen />),
   BarcodeRoute: () => withNewController(BarcodeController, <BarcodeScreen />),
+  SalesRoute: () => withNewController(SaleController, <SalesScreen />),
+  AddCenterPaymentRoute: (data) => {
+    const args = data.argsAs(AddCenterPaymentRouteArgs);
+    return withGivenController(args.controller, <AddCenterPaymentScreen key={args.key} store={args.store} />);
+  },
 };
 
 /** Pages drawn with plain elements only: the launch path, which must not wait for MUI. */

@@ -40,6 +40,8 @@ import { TicketMessageController } from '../../application/support/ticket-messag
 import { DiscountChargeController } from '../../application/discount/discount-charge-controller';
 import { IdentificationController } from '../../application/identification/identification-controller';
 import { UserStatisticsController } from '../../application/statistics/user-statistics-controller';
+import { SaleController } from '../../application/sale/sale-controller';
+import { CenterSaleController } from '../../application/center/sale/center-sale-controller';
 import { AuthApiService } from '../../infrastructure/auth/auth-api-service';
 import { AuthImp } from '../../infrastructure/auth/auth-imp';
 import { CartApiService } from '../../infrastructure/cart/cart-api-service';
@@ -296,6 +298,12 @@ export async function registerServices(
   locator.registerFactory(
     ReserveRequestController,
     () => new ReserveRequestController(locator.get(ServiceKeys.storeRepository)),
+  );
+  locator.registerFactory(SaleController, () => new SaleController(locator.get(ServiceKeys.storeRepository)));
+  locator.registerFactory(
+    CenterSaleController,
+    () =>
+      new CenterSaleController(locator.get(ServiceKeys.storeRepository), locator.get(ServiceKeys.tutorialRepository)),
   );
   locator.registerFactory(
     UserOrderController,
