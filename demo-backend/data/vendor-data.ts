@@ -1,6 +1,7 @@
 import { onReset } from '../demo-state';
 import { catalogue, findCenter, productsOf } from './catalogue';
 import { authorIds, demoAccountId } from './people';
+import { seedSaleOffers } from './sale-seed';
 
 /**
  * What vendors keep beside the catalogue: secretaries, center wallets with their transactions, bank accounts,
@@ -299,6 +300,7 @@ function seedVendorData(): VendorData {
       status: 'paid',
     });
   }
+  seedSaleOffers(data);
   return data;
 }
 
