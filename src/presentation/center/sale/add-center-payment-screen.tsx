@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { AuthController } from '../../../application/auth/auth-controller';
@@ -16,6 +15,7 @@ import { useAction } from '../../core/use-action';
 import { useControllerState } from '../../core/use-controller-state';
 import { AppForm, useFormController } from '../../general-component/app-form';
 import { CustomButton } from '../../general-component/custom-button';
+import { ChooseButton } from '../../general-component/choose-button';
 import { CustomTextField } from '../../general-component/custom-text-field';
 import { SelectionDialog } from '../../general-component/selection-dialog';
 import { TextEditingController } from '../../general-component/text-editing-controller';
@@ -24,7 +24,6 @@ import { DateTimeDialog } from '../../utils/date-time-dialog/date-time-dialog';
 import { ConvertDate } from '../../utils/extensions/convert-date';
 import { MoneyFormatter } from '../../utils/money-formatter';
 import { h, sp, w } from '../../utils/scale/screen-scale';
-import { AppTheme } from '../../utils/styling/app-theme';
 
 export const wrongSaleInput = 'اطلاعات صحیح وارد نشده است';
 export const noProductChosen = 'هیچ محصول / خدمت انتخاب نشده است';
@@ -58,11 +57,7 @@ function DateField({ label, text, onPicked }: DateFieldProps) {
       maxLines={1}
       validators={required}
       decoration={{
-        suffixIcon: (
-          <Button variant="text" onClick={pick} sx={{ color: AppTheme.gray3, minWidth: 0 }}>
-            انتخاب
-          </Button>
-        ),
+        suffixIcon: <ChooseButton onClick={pick} />,
       }}
     />
   );

@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import { useEffect, useState, type ReactNode } from 'react';
 import { SaleController } from '../../../application/sale/sale-controller';
 import type { Loadable } from '../../../domain/core/result';
@@ -10,12 +9,12 @@ import { useControllerInstance } from '../../core/controller-scope';
 import { useAppRouter, useRouteEntry } from '../../core/router-context';
 import { useControllerState } from '../../core/use-controller-state';
 import { CustomButton } from '../../general-component/custom-button';
+import { ChooseButton } from '../../general-component/choose-button';
 import { CustomTextField } from '../../general-component/custom-text-field';
 import { SelectionDialog } from '../../general-component/selection-dialog';
 import { TextEditingController } from '../../general-component/text-editing-controller';
 import { afterNextFrame } from '../../utils/after-next-frame';
 import { h, w } from '../../utils/scale/screen-scale';
-import { AppTheme } from '../../utils/styling/app-theme';
 
 function show(field: TextEditingController, text: string): void {
   field.text = text;
@@ -46,11 +45,7 @@ function ChoiceField<T extends Titled>({ label, text, items, onRetry, onChosen }
   else if (!items.ok) end = <FailureError message={items.failure} onRetry={onRetry} />;
   else {
     const list = items.value;
-    end = (
-      <Button variant="text" onClick={() => pick(list)} sx={{ color: AppTheme.gray3, minWidth: 0 }}>
-        انتخاب
-      </Button>
-    );
+    end = <ChooseButton onClick={() => pick(list)} />;
   }
   return (
     <CustomTextField
