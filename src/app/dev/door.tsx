@@ -4,6 +4,7 @@
 import { StrictMode } from 'react';
 import * as routes from '../../utils/router/app-routes';
 import { AppRouter } from '../../utils/router/app-router';
+import { screenControllersReady } from '../../utils/di/screen-controllers';
 import { serviceLocator } from '../../utils/di/service-locator';
 import { PageRouteInfo } from '../../utils/router/route-record';
 import { AppRoot } from '../app-root';
@@ -49,6 +50,6 @@ void bootstrap(() => (
     <AppRoot />
   </StrictMode>
 )).then((started) => {
-  // Made after the start, when the services a route's arguments take are there.
-  if (started) openOnceHome(routeFromAddress(address));
+  // Made once the screens' controllers are registered, which a route's arguments may take.
+  if (started) void screenControllersReady().then(() => openOnceHome(routeFromAddress(address)));
 });
