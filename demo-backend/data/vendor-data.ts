@@ -1,5 +1,6 @@
 import { onReset } from '../demo-state';
 import { catalogue, findCenter, productsOf } from './catalogue';
+import { seedCenterWallet } from './center-wallet-seed';
 import { authorIds, demoAccountId } from './people';
 import { seedSaleOffers } from './sale-seed';
 
@@ -46,7 +47,7 @@ export interface WithdrawRow {
   vendor_id: number;
   bank_account_id: number;
   amount: string;
-  status: 'pending' | 'approved' | 'rejected';
+  status: 'pending' | 'approved' | 'rejected' | null;
 }
 
 export interface PlanRow {
@@ -244,6 +245,7 @@ function seedVendorData(): VendorData {
     amount: '300000.00',
     status: 'approved',
   });
+  seedCenterWallet(data);
 
   // Requests in every state for the services of the secretary's center.
   const services = productsOf(secretaryCenterId);

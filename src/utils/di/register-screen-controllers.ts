@@ -29,6 +29,7 @@ import { DriverSuggestionController } from '../../application/order-history/driv
 import { UserConflictController } from '../../application/order-history/user-conflict-controller';
 import { SearchController } from '../../application/search/search-controller';
 import { CenterQrController } from '../../application/center/qr/center-qr-controller';
+import { CenterWalletController } from '../../application/center/wallet/center-wallet-controller';
 import { SecretaryController } from '../../application/center/secretary/secretary-controller';
 import { UserCityController } from '../../application/user-city/user-city-controller';
 import { AddTicketController, type TicketDevices } from '../../application/support/add-ticket-controller';
@@ -90,6 +91,11 @@ export function registerScreenControllers(locator: ServiceLocator, devices: Scre
   );
   add(SecretaryController, () => new SecretaryController(locator.get(ServiceKeys.storeRepository)));
   add(CenterQrController, () => new CenterQrController());
+  add(
+    CenterWalletController,
+    () =>
+      new CenterWalletController(locator.get(ServiceKeys.storeRepository), locator.get(ServiceKeys.tutorialRepository)),
+  );
   add(CenterController, () => new CenterController(locator.get(ServiceKeys.storeRepository)));
   add(TicketController, () => new TicketController(locator.get(ServiceKeys.ticketRepository)));
   add(
