@@ -2,6 +2,7 @@ import { onReset } from '../demo-state';
 import { catalogue, findCenter, productsOf } from './catalogue';
 import { seedCenterWallet } from './center-wallet-seed';
 import { authorIds, demoAccountId } from './people';
+import { seedSaleOffers } from './sale-seed';
 
 /**
  * What vendors keep beside the catalogue: secretaries, center wallets with their transactions, bank accounts,
@@ -281,27 +282,7 @@ function seedVendorData(): VendorData {
     });
   }
 
-  // Offers on sale now in several cities, one of them from the demo account's center.
-  for (const [centerId, value] of [
-    [1, 20],
-    [3, 15],
-    [6, 25],
-    [15, 10],
-    [18, 30],
-  ] as const) {
-    const product = productsOf(centerId)[0];
-    if (!product) continue;
-    data.sales.push({
-      id: data.nextId.sale++,
-      vendor_id: centerId,
-      product_id: product.id,
-      name: `حراج ${product.name}`,
-      value,
-      start_date: daysFromNow(-3),
-      end_date: daysFromNow(27),
-      status: 'paid',
-    });
-  }
+  seedSaleOffers(data);
   return data;
 }
 

@@ -28,10 +28,12 @@ import { UserReserveRequestController } from '../application/reserve/user-reserv
 import { CenterImageManagementController } from '../application/center-image/center-image-management-controller';
 import { CenterCommentController } from '../application/comment-moderation/center-comment-controller';
 import { ProductCommentController } from '../application/comment-moderation/product-comment-controller';
+import { SaleController } from '../application/sale/sale-controller';
 import { HomeScreenRoute } from '../presentation/home/home-screen-route';
 import { MuiScope } from '../presentation/mui-scope';
 import { SplashScreen } from '../presentation/splash/splash-screen';
 import {
+  AddCenterPaymentRouteArgs,
   AddCenterReservationRouteArgs,
   AddNewCenterProductRouteArgs,
   AddTicketRouteArgs,
@@ -227,6 +229,10 @@ const CenterPlanScreen = lazyScreen(() =>
 );
 const CenterStatisticsScreen = lazyScreen(() =>
   import('../presentation/center/statistics/center-statistics-screen').then((m) => m.CenterStatisticsScreen),
+);
+const SalesScreen = lazyScreen(() => import('../presentation/drawer/sales/sales-screen').then((m) => m.SalesScreen));
+const AddCenterPaymentScreen = lazyScreen(() =>
+  import('../presentation/center/sale/add-center-payment-screen').then((m) => m.AddCenterPaymentScreen),
 );
 
 const UserAddressScreen = lazyScreen(() =>
@@ -431,6 +437,11 @@ const builders: Readonly<Record<RouteName, PageBuilder>> = {
   OnlineChatRoute: () => <OnlineChatScreen />,
   StatisticsInfoRoute: () => withNewController(UserStatisticsController, <StatisticsInfoScreen />),
   BarcodeRoute: () => withNewController(BarcodeController, <BarcodeScreen />),
+  SalesRoute: () => withNewController(SaleController, <SalesScreen />),
+  AddCenterPaymentRoute: (data) => {
+    const args = data.argsAs(AddCenterPaymentRouteArgs);
+    return withGivenController(args.controller, <AddCenterPaymentScreen key={args.key} store={args.store} />);
+  },
 };
 
 /** Pages drawn with plain elements only: the launch path, which must not wait for MUI. */

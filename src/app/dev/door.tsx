@@ -4,17 +4,20 @@
 import { StrictMode } from 'react';
 import * as routes from '../../utils/router/app-routes';
 import { AppRouter } from '../../utils/router/app-router';
+import { screenControllersReady } from '../../utils/di/screen-controllers';
 import { serviceLocator } from '../../utils/di/service-locator';
 import { PageRouteInfo } from '../../utils/router/route-record';
 import { AppRoot } from '../app-root';
 import { bootstrap } from '../bootstrap';
+import { doorRoutes } from './door-routes';
 
 type RouteClass = (new (init: object) => PageRouteInfo) & { routeName?: string };
 
-function routeFromAddress(): PageRouteInfo {
-  const query = new URLSearchParams(window.location.search);
+function routeFromAddress(query: URLSearchParams): PageRouteInfo {
   const name = query.get('route') ?? '';
   const args = JSON.parse(query.get('args') ?? '{}') as object;
+  const made = doorRoutes[name]?.(args);
+  if (made) return made;
   for (const exported of Object.values(routes) as unknown[]) {
     if (exported instanceof PageRouteInfo && exported.routeName === name) return exported as PageRouteInfo;
     if (typeof exported === 'function' && (exported as RouteClass).routeName === name) {
@@ -40,11 +43,13 @@ function openOnceHome(route: PageRouteInfo): void {
   open();
 }
 
-const route = routeFromAddress();
+// Read before the start: the app's router then rewrites the address.
+const address = new URLSearchParams(window.location.search);
 void bootstrap(() => (
   <StrictMode>
     <AppRoot />
   </StrictMode>
 )).then((started) => {
-  if (started) openOnceHome(route);
+  // Made once the screens' controllers are registered, which a route's arguments may take.
+  if (started) void screenControllersReady().then(() => openOnceHome(routeFromAddress(address)));
 });

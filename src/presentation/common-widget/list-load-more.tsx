@@ -3,6 +3,7 @@ import type { SxProps, Theme } from '@mui/material/styles';
 import { useCallback, useEffect, useRef, useState, type ElementType, type ReactNode } from 'react';
 import { Loader } from './loader';
 import { LoadMoreStatus } from './load-more-status';
+import { useInView } from './use-in-view';
 
 export type LoadMoreTextBuilder = (status: LoadMoreStatus) => string;
 
@@ -28,9 +29,6 @@ export const DefaultLoadMoreDelegate = {
   },
 } as const;
 
-/** How far beyond the visible area a footer still counts as drawn. */
-const lookAhead = '250px';
-
 export interface DefaultLoadMoreViewProps {
   status: LoadMoreStatus;
   delegate?: typeof DefaultLoadMoreDelegate;
@@ -39,26 +37,6 @@ export interface DefaultLoadMoreViewProps {
   onBuildNotify: () => void;
   /** The user tapped the footer while it was idle or failed. */
   onRetryNotify: () => void;
-}
-
-function useInView(): [(element: HTMLElement | null) => void, boolean] {
-  const [element, setElement] = useState<HTMLElement | null>(null);
-  const observable = typeof IntersectionObserver === 'function';
-  // Without an observer (old engines) the footer counts as always in view, so paging still works.
-  const [inView, setInView] = useState(!observable);
-  useEffect(() => {
-    if (!element || !observable) return;
-    const observer = new IntersectionObserver(
-      (entries) => {
-        const last = entries[entries.length - 1];
-        if (last) setInView(last.isIntersecting);
-      },
-      { rootMargin: lookAhead },
-    );
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [element, observable]);
-  return [setElement, inView];
 }
 
 /** The footer strip after the last item. */

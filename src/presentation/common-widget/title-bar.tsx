@@ -38,19 +38,23 @@ export interface TitleBarProps {
   actions?: ReactNode;
   /** Flat, in the page's colour. */
   plain?: boolean;
+  /** The title in the middle of the bar, whatever sits beside it. */
+  centerTitle?: boolean;
 }
 
 const oneLine = { flex: 1, minWidth: 0 } as const;
 
-export function TitleBar({ title, actions, plain = false }: TitleBarProps) {
+export function TitleBar({ title, actions, plain = false, centerTitle = false }: TitleBarProps) {
   const router = useAppRouter();
+  const hasBack = router.stack.length > 1;
+  const centred = centerTitle ? ({ textAlign: 'center' } as const) : {};
   return (
     <AppBar
       position="static"
       {...(plain ? { elevation: 0, color: 'inherit', sx: { backgroundColor: AppTheme.scaffoldBackgroundColor } } : {})}
     >
       <Toolbar sx={{ gap: '4px' }}>
-        {router.stack.length > 1 ? (
+        {hasBack ? (
           <IconButton edge="start" color="inherit" aria-label="بازگشت" onClick={() => router.maybePop()}>
             <BackIcon />
           </IconButton>
@@ -59,11 +63,13 @@ export function TitleBar({ title, actions, plain = false }: TitleBarProps) {
           component="h1"
           variant="titleMedium"
           noWrap
-          sx={plain ? { ...oneLine, fontWeight: 'bold', fontSize: sp(16) } : oneLine}
+          sx={plain ? { ...oneLine, ...centred, fontWeight: 'bold', fontSize: sp(16) } : { ...oneLine, ...centred }}
         >
           {title}
         </Typography>
         {actions}
+        {/* As wide as the back arrow, so a centred title sits in the middle of the bar. */}
+        {centerTitle && hasBack && !actions ? <Box aria-hidden sx={{ width: 48, flex: 'none' }} /> : null}
       </Toolbar>
     </AppBar>
   );

@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import { useState } from 'react';
 import {
   UserReserveRequestController,
@@ -17,6 +16,7 @@ import { useControllerState } from '../core/use-controller-state';
 import { useLoad } from '../core/use-load';
 import { AppForm, useFormController } from '../general-component/app-form';
 import { CustomButton } from '../general-component/custom-button';
+import { ChooseButton } from '../general-component/choose-button';
 import { CustomDropDown } from '../general-component/custom-drop-down';
 import { CustomTextField } from '../general-component/custom-text-field';
 import { TextEditingController } from '../general-component/text-editing-controller';
@@ -24,7 +24,6 @@ import { RequiredValidator } from '../general-component/text-field-validator';
 import { DateTimeDialog } from '../utils/date-time-dialog/date-time-dialog';
 import { ConvertDate } from '../utils/extensions/convert-date';
 import { h, w } from '../utils/scale/screen-scale';
-import { AppTheme } from '../utils/styling/app-theme';
 import { ReserveRequestTexts } from './reserve-request-texts';
 
 const required = [new RequiredValidator(wrongReserveInput)];
@@ -79,11 +78,7 @@ function ReserveRequestForm({ product }: { product: ProductModel }) {
             textAlign="center"
             validators={required}
             decoration={{
-              suffixIcon: (
-                <Button variant="text" onClick={pickDate} sx={{ color: AppTheme.gray3, minWidth: 0 }}>
-                  انتخاب
-                </Button>
-              ),
+              suffixIcon: <ChooseButton onClick={pickDate} />,
             }}
           />
           <CustomDropDown

@@ -41,6 +41,8 @@ import { UserStatisticsController } from '../../application/statistics/user-stat
 import { CenterImageManagementController } from '../../application/center-image/center-image-management-controller';
 import { CenterCommentController } from '../../application/comment-moderation/center-comment-controller';
 import { ProductCommentController } from '../../application/comment-moderation/product-comment-controller';
+import { SaleController } from '../../application/sale/sale-controller';
+import { CenterSaleController } from '../../application/center/sale/center-sale-controller';
 import { ServiceKeys } from './service-keys';
 import type { ServiceLocator, ServiceType } from './service-locator';
 
@@ -166,4 +168,10 @@ export function registerScreenControllers(locator: ServiceLocator, devices: Scre
   );
   add(CenterCommentController, () => new CenterCommentController(locator.get(ServiceKeys.storeRepository)));
   add(ProductCommentController, () => new ProductCommentController(locator.get(ServiceKeys.storeRepository)));
+  add(SaleController, () => new SaleController(locator.get(ServiceKeys.storeRepository)));
+  add(
+    CenterSaleController,
+    () =>
+      new CenterSaleController(locator.get(ServiceKeys.storeRepository), locator.get(ServiceKeys.tutorialRepository)),
+  );
 }

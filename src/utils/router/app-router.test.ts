@@ -257,7 +257,7 @@ describe('argument records', () => {
 describe('route table', () => {
   it('gives only the splash route a path, guards splash and home, and ends with the redirect', () => {
     const table = new AppRouter(new MemoryHistory(), pageBuilders).routeTable;
-    expect(table).toHaveLength(62);
+    expect(table).toHaveLength(64);
     expect(table.filter((e) => e.path !== undefined).map((e) => e.path)).toEqual(['/', '*']);
     const guarded = table.filter((e) => 'guards' in e && e.guards.length > 0).map((e) => ('name' in e ? e.name : ''));
     expect(guarded).toEqual(['SplashRoute', 'HomeRoute']);
@@ -274,6 +274,8 @@ describe('route table', () => {
       'OnlineChatRoute',
       'StatisticsInfoRoute',
       'BarcodeRoute',
+      'SalesRoute',
+      'AddCenterPaymentRoute',
       '*',
     ]);
   });

@@ -1,3 +1,4 @@
+import type { CenterSaleController } from '../../application/center/sale/center-sale-controller';
 import type { CenterProductController } from '../../application/center/center-product-controller';
 import type { CenterWalletController } from '../../application/center/wallet/center-wallet-controller';
 import type { ReserveTimeController } from '../../application/reserve/reserve-time-controller';
@@ -250,3 +251,10 @@ export const IdentificationCodeRoute = constantRoute('IdentificationCodeRoute');
 export const OnlineChatRoute = constantRoute('OnlineChatRoute');
 export const StatisticsInfoRoute = constantRoute('StatisticsInfoRoute');
 export const BarcodeRoute = constantRoute('BarcodeRoute');
+export const SalesRoute = constantRoute('SalesRoute');
+
+export class AddCenterPaymentRouteArgs extends routeArgs<{ controller: CenterSaleController; store?: StoreModel }>(
+  'AddCenterPaymentRouteArgs',
+  ['controller', 'store'],
+) {}
+export class AddCenterPaymentRoute extends routeWithArgs('AddCenterPaymentRoute', AddCenterPaymentRouteArgs) {}

@@ -76,6 +76,8 @@ const namesInOrder = [
   'OnlineChatRoute',
   'StatisticsInfoRoute',
   'BarcodeRoute',
+  'SalesRoute',
+  'AddCenterPaymentRoute',
 ] as const;
 
 export type RouteName = (typeof namesInOrder)[number];

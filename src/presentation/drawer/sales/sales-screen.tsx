@@ -1,0 +1,97 @@
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import { useEffect } from 'react';
+import { SaleController } from '../../../application/sale/sale-controller';
+import type { ProductModel } from '../../../domain/product/product-model';
+import { LoadedValueView } from '../../common-widget/loaded-value-view';
+import { TitleBar } from '../../common-widget/title-bar';
+import { useInView } from '../../common-widget/use-in-view';
+import { useControllerInstance } from '../../core/controller-scope';
+import { GivenControllerScope } from '../../core/owned-controller-scope';
+import { useAppRouter } from '../../core/router-context';
+import { useControllerState } from '../../core/use-controller-state';
+import { ProductWidget } from '../../product-card/product-widget';
+import { FilterIcon } from '../../support/support-icons';
+import { afterNextFrame } from '../../utils/after-next-frame';
+import { h, w } from '../../utils/scale/screen-scale';
+import { SalesFilter } from './sales-filter';
+
+/** The last card: once it is near the screen while more may come and none loads, the next page is asked for. */
+function LastCell({ product }: { product: ProductModel }) {
+  const controller = useControllerInstance(SaleController);
+  const { haveMoreData, paginationLoading } = useControllerState(controller);
+  const [ref, inView] = useInView();
+  const wanted = inView && haveMoreData === true && paginationLoading !== true;
+  useEffect(() => {
+    if (wanted) return afterNextFrame(() => void controller.getSalesData());
+  }, [wanted, controller]);
+  return (
+    <Box ref={ref} sx={{ minWidth: 0 }}>
+      <ProductWidget product={product} isLandscape={false} />
+    </Box>
+  );
+}
+
+function SalesGrid({ products }: { products: readonly ProductModel[] }) {
+  const last = products.length - 1;
+  return (
+    <Box
+      sx={{
+        display: 'grid',
+        gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
+        gridAutoRows: `${h(220)}px`,
+        gap: `${h(5)}px ${w(5)}px`,
+        p: `${w(5)}px`,
+        alignContent: 'start',
+      }}
+    >
+      {products.map((product, index) =>
+        index === last ? (
+          // Keyed by place: an offer whose product is gone comes without an id.
+          <LastCell key={index} product={product} />
+        ) : (
+          <Box key={index} sx={{ minWidth: 0 }}>
+            <ProductWidget product={product} isLandscape={false} />
+          </Box>
+        ),
+      )}
+    </Box>
+  );
+}
+
+/** The products on sale now, two cards a row, page after page; the filter narrows them to one city. */
+export function SalesScreen() {
+  const controller = useControllerInstance(SaleController);
+  const { data, salesData, paginationLoading } = useControllerState(controller);
+  const router = useAppRouter();
+  useEffect(() => afterNextFrame(() => void controller.getSalesData()), [controller]);
+
+  const openFilter = () =>
+    void router.showDialog(
+      <GivenControllerScope controller={controller}>
+        <SalesFilter />
+      </GivenControllerScope>,
+      { placement: 'bottom', label: 'فیلتر' },
+    );
+
+  // A failed page asked again shows progress rather than the failure it replaces.
+  const shown = data?.ok === false && paginationLoading === true ? undefined : data;
+  const products = salesData ?? [];
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <TitleBar
+        title="حراجی ها"
+        actions={
+          <IconButton edge="end" color="inherit" aria-label="فیلتر" onClick={openFilter}>
+            <FilterIcon />
+          </IconButton>
+        }
+      />
+      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'grid' }}>
+        <LoadedValueView value={shown} onRetry={() => controller.getSalesData()} isEmpty={() => products.length === 0}>
+          {() => <SalesGrid products={products} />}
+        </LoadedValueView>
+      </Box>
+    </Box>
+  );
+}
