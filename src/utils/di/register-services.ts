@@ -28,6 +28,12 @@ import { OrderHistoryCanceledController } from '../../application/order-history/
 import { OrderDetailsController } from '../../application/order-history/order-details-controller';
 import { DriverSuggestionController } from '../../application/order-history/driver-suggestion-controller';
 import { UserConflictController } from '../../application/order-history/user-conflict-controller';
+import { CenterOrderController } from '../../application/center/order/center-order-controller';
+import { OrderSentController } from '../../application/center/order/order-sent-controller';
+import { OrderProgressController } from '../../application/center/order/order-progress-controller';
+import { OrderCompletedController } from '../../application/center/order/order-completed-controller';
+import { OrderCanceledController } from '../../application/center/order/order-canceled-controller';
+import { CenterConflictRequestController } from '../../application/center-conflict-request/center-conflict-request-controller';
 import { LanguageState } from '../../application/language/language-state';
 import { SearchController } from '../../application/search/search-controller';
 import { MyCenterController, type MyCenterDevices } from '../../application/my-center/my-center-controller';
@@ -332,6 +338,27 @@ export async function registerServices(
   locator.registerFactory(
     UserConflictController,
     () => new UserConflictController(locator.get(ServiceKeys.orderRepository)),
+  );
+  locator.registerFactory(
+    CenterOrderController,
+    () => new CenterOrderController(locator.get(ServiceKeys.orderRepository)),
+  );
+  locator.registerFactory(OrderSentController, () => new OrderSentController(locator.get(ServiceKeys.orderRepository)));
+  locator.registerFactory(
+    OrderProgressController,
+    () => new OrderProgressController(locator.get(ServiceKeys.orderRepository)),
+  );
+  locator.registerFactory(
+    OrderCompletedController,
+    () => new OrderCompletedController(locator.get(ServiceKeys.orderRepository)),
+  );
+  locator.registerFactory(
+    OrderCanceledController,
+    () => new OrderCanceledController(locator.get(ServiceKeys.orderRepository)),
+  );
+  locator.registerFactory(
+    CenterConflictRequestController,
+    () => new CenterConflictRequestController(locator.get(ServiceKeys.orderRepository)),
   );
 
   return locator;
