@@ -110,10 +110,10 @@ function receiverJson(receiver: Receiver): Record<string, unknown> {
         vehicle_type_id: receiver.vehicle_type_id,
         name: receiver.name,
         color: receiver.color,
-        plate1: receiver.plate1,
+        plate1: receiver.plate1 === null ? null : String(receiver.plate1),
         plate2: receiver.plate2,
-        plate3: receiver.plate3,
-        plate4: receiver.plate4,
+        plate3: receiver.plate3 === null ? null : String(receiver.plate3),
+        plate4: receiver.plate4 === null ? null : String(receiver.plate4),
       },
     ],
   };

@@ -29,4 +29,13 @@ describe('CenterOrderController lists on the wire', () => {
       'client/cart/index-active?page=1&vendor_id=5&status=sending&start_date=2026-12-01%2000%3A00%3A00.000&end_date=2026-12-20%2023%3A59%3A00.000',
     ]);
   });
+
+  it.each([1, 2])('reads every seeded order of center %i, active and history', async (center) => {
+    const controller = new CenterOrderController(new OrderImp(new OrderApiService(await backend.signedInNetwork())));
+    controller.setStoreId(center);
+    await Promise.all([controller.getActiveOrders(), controller.getHistoryOrders()]);
+    const { activeData, historyData, activeOrders, historyOrders } = controller.state;
+    expect([activeData?.ok, historyData?.ok]).toEqual([true, true]);
+    expect((activeOrders?.length ?? 0) + (historyOrders?.length ?? 0)).toBeGreaterThan(4);
+  });
 });
