@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { renderScreen } from '../../../app/test-support/render-screen';
 import { CenterOrderController } from '../../../application/center/order/center-order-controller';
 import { HeldAnswers } from '../../../application/core/test-support/held-answers';
@@ -16,6 +16,7 @@ import { StoreModel } from '../../../domain/store/store-model';
 import { UserModel } from '../../../domain/user/user-model';
 import { CenterOrderDetailsRouteArgs, CenterOrderRoute, HomeRoute } from '../../../utils/router/app-routes';
 import { CenterOrderScreen } from './center-order-screen';
+import { orderTabs } from '../../order-common-widget/test-support/order-tabs';
 
 const label = (page: number, center: number, filter?: OrderFilterModel) =>
   [page, center, filter?.status?.name ?? '-', filter?.start?.toString() ?? '-', filter?.end?.toString() ?? '-'].join(
@@ -26,14 +27,7 @@ const order = (id: number | undefined, init: ConstructorParameters<typeof OrderM
   new OrderModel({ id, user: buyer(id ?? 0), ...init });
 const settle = () => act(async () => {});
 
-// Footers never come into view here, so no page beyond the first loads unless a test asks for it.
-vi.stubGlobal(
-  'IntersectionObserver',
-  class {
-    observe() {}
-    disconnect() {}
-  },
-);
+orderTabs.keepFootersOut();
 
 function setUp() {
   const orders = new HeldAnswers<OrderRepository>({
@@ -52,8 +46,7 @@ function setUp() {
   return { ...view, orders, controller };
 }
 
-const page = (n: 0 | 1) => within(document.getElementById(`orders-page-${n}`)!);
-const cards = (n: 0 | 1) => page(n).queryAllByRole('article');
+const { page, cards } = orderTabs;
 
 async function loaded(active: OrderModel[], history: OrderModel[] = []) {
   const set = setUp();
