@@ -10,7 +10,6 @@ import { OrderModel } from '../../../domain/order/order-model';
 import type { OrderRepository } from '../../../domain/order/order-repository';
 import { UserModel } from '../../../domain/user/user-model';
 import { CenterConflictRoute, CenterConflictRouteArgs, HomeRoute } from '../../../utils/router/app-routes';
-import { CommonFunction } from '../../utils/common-function';
 import { CenterConflictScreen } from './center-conflict-screen';
 
 const withPhone = new OrderModel({ id: 12, user: new UserModel({ phoneNumber: '09131112233' }) });
@@ -103,12 +102,15 @@ describe('CenterConflictScreen', () => {
   });
 
   it.each([
-    { name: "the buyer's phone", order: withPhone, dialled: '09131112233' },
-    { name: 'an empty number for a buyer without one', order: new OrderModel({ id: 12 }), dialled: '' },
-  ])('calls $name', async ({ order, dialled }) => {
-    const call = vi.spyOn(CommonFunction, 'call').mockResolvedValue();
+    { name: "the buyer's phone", order: withPhone, dialled: ['tel:09131112233'] },
+    { name: 'no number for a buyer without one', order: new OrderModel({ id: 12 }), dialled: [] },
+  ])('dials $name', async ({ order, dialled }) => {
+    const clicked: string[] = [];
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      clicked.push(this.href);
+    });
     const { user } = setUp(order);
     await user.click(await screen.findByRole('button', { name: 'تماس با صاحب بار' }));
-    expect(call).toHaveBeenCalledWith(dialled);
+    expect(clicked).toEqual(dialled);
   });
 });

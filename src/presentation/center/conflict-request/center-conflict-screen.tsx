@@ -38,6 +38,7 @@ export function CenterConflictScreen({ data }: { data: OrderModel }) {
   const filing = useAction();
   const [amount] = useState(() => new TextEditingController());
   const [description] = useState(() => new TextEditingController());
+  const [common] = useState(() => new CommonFunction());
   const id = data.id;
 
   const file = () => {
@@ -102,7 +103,7 @@ export function CenterConflictScreen({ data }: { data: OrderModel }) {
             fullWidth
             text="تماس با صاحب بار"
             padding="10px 0"
-            onPressed={() => CommonFunction.call(data.user?.phoneNumber ?? '')}
+            onPressed={() => common.call(data.user?.phoneNumber ?? '')}
           />
         </Box>
       </Box>
