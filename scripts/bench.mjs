@@ -124,6 +124,11 @@ async function measureHome(executable, flags) {
     firstScreenJavaScriptKb: kbOf(scripts),
     laterJavaScriptKb: kbOf(laterScripts),
   };
+  if (process.env.BENCH_DEBUG)
+    for (const item of allScripts)
+      console.log(
+        `  ${item.networkRequestTime <= shownAt ? 'before' : 'after '} ${((item.transferSize ?? 0) / 1000).toFixed(1)} kB ${item.url}`,
+      );
   console.log(`protocol: ${protocol}`);
   console.log(`performance score: ${figures.performanceScore}`);
   console.log(`largest contentful paint: ${(figures.largestContentfulPaintMs / 1000).toFixed(2)} s`);

@@ -52,7 +52,8 @@ export interface CenterRow {
   contacts: { id: number; contact_type: string; contact_value: string }[];
   max_discount_amount: number;
   is_service: 0 | 1;
-  expire_time: string;
+  /** Null for a center that never had a subscription. */
+  expire_time: string | null;
   /** Carts waiting for the center; 0 when absent. */
   count_carts?: number;
 }
@@ -312,7 +313,8 @@ function reviewCenters(
       contacts: [],
       max_discount_amount: 0,
       is_service: findCategory(categoryId)?.is_service ?? 0,
-      expire_time: seedDate(-30),
+      // The center never sent for review never had a subscription either.
+      expire_time: status === null ? null : seedDate(-30),
     };
   });
 }

@@ -129,6 +129,7 @@ export const plans: readonly PlanRow[] = [
   { id: 1, name: 'طرح برنزی', description: 'نمایش مرکز و محصولات به مدت یک ماه', price: '490000.00', month: 1 },
   { id: 2, name: 'طرح نقره ای', description: 'سه ماه حضور با پشتیبانی', price: '1290000.00', month: 3 },
   { id: 3, name: 'طرح طلایی', description: 'یک سال حضور با بیشترین تخفیف', price: '4500000.00', month: 12 },
+  { id: 4, name: 'طرح سالانه اقتصادی', description: 'یک سال حضور بدون پشتیبانی ویژه', price: '1500000', month: 12 },
 ];
 
 /** The backend's reservation time slots (hours of the day). */

@@ -1,11 +1,10 @@
 import { useState, type ReactNode } from 'react';
 import type { Controller } from '../application/core/controller';
-import { AddressController } from '../application/address/address-controller';
 import { AuthController } from '../application/auth/auth-controller';
 import { CartController } from '../application/cart/cart-controller';
 import { HomeController } from '../application/home/home-controller';
 import { LanguageController } from '../application/language/language-controller';
-import { MyCenterController } from '../application/my-center/my-center-controller';
+import { ServiceKeys } from '../utils/di/service-keys';
 import { serviceLocator, type ServiceLocator } from '../utils/di/service-locator';
 import { useControllerInstance, type ControllerClass } from '../presentation/core/controller-scope';
 import { OwnedControllerScope } from '../presentation/core/owned-controller-scope';
@@ -13,8 +12,9 @@ import { ImageBaseUrlProvider, type ImageBaseUrlSource } from '../presentation/c
 import { AppWidget } from './app-widget';
 
 /**
- * The app-wide controllers, in this order: language, cart, home, auth, my centers, addresses. Each is added here
- * once its class exists. Views read them from the tree, never from the container, so the app has one of each.
+ * The app-wide controllers, in this order: language, cart, home, auth; then my centers and addresses, whose code
+ * comes with the later screens (`ServiceKeys.laterAppWideControllers`). Views read them from the tree, never from the
+ * container, so the app has one of each.
  */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export const appWideControllers: readonly ControllerClass<Controller<any>>[] = [
@@ -22,9 +22,12 @@ export const appWideControllers: readonly ControllerClass<Controller<any>>[] = [
   CartController,
   HomeController,
   AuthController,
-  MyCenterController,
-  AddressController,
 ];
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+const ownsLater = (locator: ServiceLocator) => (type: ControllerClass<Controller<any>>) =>
+  locator.isRegistered(ServiceKeys.laterAppWideControllers) &&
+  locator.get(ServiceKeys.laterAppWideControllers).includes(type);
 
 /** Backend images take their base address from the initial data that the sign-in controller loaded. */
 function InitialDataImageBase({ children }: { children: ReactNode }) {
@@ -39,7 +42,7 @@ function InitialDataImageBase({ children }: { children: ReactNode }) {
 /** Provides the app-wide controllers to every view below it, each taken from the container on first read. */
 export function AppRoot({ children, locator = serviceLocator }: { children?: ReactNode; locator?: ServiceLocator }) {
   return (
-    <OwnedControllerScope types={appWideControllers} locator={locator}>
+    <OwnedControllerScope types={appWideControllers} locator={locator} alsoOwns={ownsLater(locator)}>
       <InitialDataImageBase>
         <AppWidget locator={locator}>{children}</AppWidget>
       </InitialDataImageBase>

@@ -14,7 +14,7 @@ import { serviceLocator, type ServiceLocator } from '../utils/di/service-locator
 import { setGoToLogin } from '../infrastructure/module/session-exit';
 import { AppRouter, registerAppRouter } from '../utils/router/app-router';
 import { LoginRoute } from '../utils/router/app-routes';
-import { pageBuilders } from './page-builders';
+import { appPageBuilders } from './app-page-builders';
 import { RouterView } from './router-view';
 
 /** The app title, produced below the app shell's localisations. */
@@ -44,7 +44,7 @@ function TitleSetter({ title }: { title: string }) {
  */
 export function AppWidget({ children, locator = serviceLocator }: { children?: ReactNode; locator?: ServiceLocator }) {
   const [router] = useState(() => {
-    const made = new AppRouter(undefined, pageBuilders);
+    const made = new AppRouter(undefined, appPageBuilders);
     // A failed token refresh, deep in the HTTP client, ends on the login screen as the only page, after the next
     // frame: by then the failing screen has opened its own dialog, which goes with the pages below the login screen.
     setGoToLogin(() => afterNextFrame(() => void made.alone(LoginRoute)));

@@ -3,6 +3,8 @@ import { BarcodeController } from '../application/barcode/barcode-controller';
 import { SubCategoryController } from '../application/category/sub-category-controller';
 import { CenterController } from '../application/center/center-controller';
 import { CenterProductController } from '../application/center/center-product-controller';
+import { CenterPlanController } from '../application/center/plan/center-plan-controller';
+import { CenterStatisticsController } from '../application/center/statistics/center-statistics-controller';
 import { FavoriteController } from '../application/favorite/favorite-controller';
 import { ProductController } from '../application/product/product-controller';
 import { AddTicketController } from '../application/support/add-ticket-controller';
@@ -26,7 +28,6 @@ import { UserReserveController } from '../application/reserve/user-reserve-contr
 import { UserReserveRequestController } from '../application/reserve/user-reserve-request-controller';
 import { HomeScreenRoute } from '../presentation/home/home-screen-route';
 import { MuiScope } from '../presentation/mui-scope';
-import { preloadWithDeferredAssets } from '../presentation/deferred-assets';
 import { SplashScreen } from '../presentation/splash/splash-screen';
 import {
   AddCenterReservationRouteArgs,
@@ -75,9 +76,6 @@ import { routeNames, type RouteName } from '../utils/router/route-table';
 
 const BarcodeScreen = lazyScreen(() => import('../presentation/barcode/barcode-screen').then((m) => m.BarcodeScreen));
 const StoreScreen = lazyScreen(() => import('../presentation/center/store-screen').then((m) => m.StoreScreen));
-// A shopper's next tap from the home page is most often a center: its page and its data's code come in the background.
-preloadWithDeferredAssets(() => StoreScreen.preload());
-preloadWithDeferredAssets(() => import('../utils/di/repository-builders/build-store-repository').then(() => undefined));
 const ProductScreen = lazyScreen(() => import('../presentation/product/product-screen').then((m) => m.ProductScreen));
 const FavoriteScreen = lazyScreen(() =>
   import('../presentation/favorite/favorite-screen').then((m) => m.FavoriteScreen),
@@ -207,6 +205,12 @@ const AddCenterReservationScreen = lazyScreen(() =>
 const ReserveRequestScreen = lazyScreen(() =>
   import('../presentation/reserve/reserve-request-screen').then((m) => m.ReserveRequestScreen),
 );
+const CenterPlanScreen = lazyScreen(() =>
+  import('../presentation/center/plan/center-plan-screen').then((m) => m.CenterPlanScreen),
+);
+const CenterStatisticsScreen = lazyScreen(() =>
+  import('../presentation/center/statistics/center-statistics-screen').then((m) => m.CenterStatisticsScreen),
+);
 
 const UserAddressScreen = lazyScreen(() =>
   import('../presentation/address/user-address-screen').then((m) => m.UserAddressScreen),
@@ -269,7 +273,13 @@ const builders: Readonly<Record<RouteName, PageBuilder>> = {
     const args = data.argsAs(CenterOrderRouteArgs);
     return withNewController(CenterOrderController, <CenterOrderScreen key={args.key} data={args.data} />);
   },
-  CenterStatisticsRoute: (data) => placeholder(data, data.argsAs(CenterStatisticsRouteArgs).key),
+  CenterStatisticsRoute: (data) => {
+    const args = data.argsAs(CenterStatisticsRouteArgs);
+    return withNewController(
+      CenterStatisticsController,
+      <CenterStatisticsScreen key={args.key} storeId={args.storeId} />,
+    );
+  },
   WalletRoute: (data) => placeholder(data, data.argsAs(WalletRouteArgs).key),
   UserAccountRoute: () => <UserAccountScreen />,
   ChargeWalletRoute: (data) => (
@@ -370,7 +380,10 @@ const builders: Readonly<Record<RouteName, PageBuilder>> = {
     return withNewController(UserOrderController, <UserHistoryFinalFactorScreen key={args.key} cartId={args.cartId} />);
   },
   CenterImageManagementRoute: (data) => placeholder(data, data.argsAs(CenterImageManagementRouteArgs).key),
-  CenterPlanRoute: (data) => placeholder(data, data.argsAs(CenterPlanRouteArgs).key),
+  CenterPlanRoute: (data) => {
+    const args = data.argsAs(CenterPlanRouteArgs);
+    return withNewController(CenterPlanController, <CenterPlanScreen key={args.key} data={args.data} />);
+  },
   CenterConflictRoute: (data) => {
     const args = data.argsAs(CenterConflictRouteArgs);
     return withNewController(CenterConflictRequestController, <CenterConflictScreen key={args.key} data={args.data} />);
@@ -399,3 +412,10 @@ const pages: Record<RouteName, PageBuilder> = { ...builders };
 for (const name of routeNames) if (!plainPages.has(name)) pages[name] = themed(builders[name]);
 
 export const pageBuilders: Readonly<Record<RouteName, PageBuilder>> = pages;
+
+/** A shopper's next tap from the home page is most often a center: its page and its data's code, fetched ahead. */
+export function preloadLikelyScreens(): Promise<void> {
+  return Promise.all([StoreScreen.preload(), import('../utils/di/repository-builders/build-store-repository')]).then(
+    () => undefined,
+  );
+}

@@ -254,7 +254,7 @@ export const centerMoneyRoutes: FastifyPluginAsync = async (app) => {
       status: 'completed',
       type: 'vendor_payment_plan',
     });
-    const from = Math.max(Date.parse(found.center.expire_time) || 0, Date.now());
+    const from = Math.max(Date.parse(found.center.expire_time ?? '') || 0, Date.now());
     const until = new Date(from);
     until.setUTCMonth(until.getUTCMonth() + plan.month);
     found.center.expire_time = until.toISOString().replace('Z', '000Z');

@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { catalogue, productsOf, type CenterRow } from '../../data/catalogue';
 import { findCategory } from '../../data/categories';
+import { seededStatistics } from '../../data/center-statistics-seed';
 import { findCity } from '../../data/places';
 import { nowText } from '../../data/shop';
 import { vendorData, workExperienceOptions } from '../../data/vendor-data';
@@ -197,6 +198,6 @@ export const centerProfileRoutes: FastifyPluginAsync = async (app) => {
   app.get('/client/vendor/:id/statistics', async (request, reply) => {
     const found = requireManaged(request, reply, pathWhole(request, 'id'));
     if (!found) return reply;
-    return ok(statisticsJson(found.center));
+    return ok(seededStatistics(found.center, statisticsJson(found.center)));
   });
 };

@@ -12,13 +12,15 @@ import { failure, success, type Loadable } from '../../domain/core/result';
 import type { StoreRepository } from '../../domain/store/store-repository';
 import { UserModel } from '../../domain/user/user-model';
 import { MemoryUserRepository } from '../../infrastructure/user/memory-user-repository';
+import { screenControllersReady } from '../../utils/di/screen-controllers';
 import { ServiceLocator } from '../../utils/di/service-locator';
 import { HomeRoute, UserAccountRoute } from '../../utils/router/app-routes';
 import { asInstanceOf } from '../home/test-support/home-harness';
 import { showSelectCityDialog } from './show-select-city-dialog';
 
-// The dialog's chunk is fetched once here, so no test waits for the first fetch under a loaded machine.
-beforeAll(() => import('./select-city-dialog'));
+// The dialog's chunk and the later screens' controllers are fetched once here, so no test waits for the first fetch
+// under a loaded machine.
+beforeAll(() => Promise.all([import('./select-city-dialog'), screenControllersReady()]));
 
 const kerman = new ProvinceModel({ id: 8, title: 'کرمان' });
 const gilan = new ProvinceModel({ id: 3, title: 'گیلان' });

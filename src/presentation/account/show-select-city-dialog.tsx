@@ -1,11 +1,16 @@
 import { lazy, Suspense } from 'react';
 import { UserCityController } from '../../application/user-city/user-city-controller';
+import { screenControllersReady } from '../../utils/di/screen-controllers';
 import { serviceLocator, type ServiceLocator } from '../../utils/di/service-locator';
 import type { AppRouter } from '../../utils/router/app-router';
 import { Loader } from '../common-widget/loader';
 import { OwnedControllerScope } from '../core/owned-controller-scope';
 
-const SelectCityDialog = lazy(() => import('./select-city-dialog').then((m) => ({ default: m.SelectCityDialog })));
+const SelectCityDialog = lazy(() =>
+  Promise.all([import('./select-city-dialog'), screenControllersReady()]).then(([m]) => ({
+    default: m.SelectCityDialog,
+  })),
+);
 
 const dialogControllers = [UserCityController];
 

@@ -150,7 +150,8 @@ describe('DeliveryTypeScreen "ادامه"', () => {
     await screen.findByRole('radiogroup');
     expect([setup.controller.state.selectedDeliveryType, setup.controller.state.selectedCarType]).toEqual(chosen);
     expect(screen.getAllByRole('radio').filter((r) => r.getAttribute('aria-checked') === 'true')).toHaveLength(1);
-    expect(next()).toHaveProperty('disabled', false);
+    // The button is taken again once the push it made has settled.
+    await waitFor(() => expect(next()).toHaveProperty('disabled', false));
     if (chosen[1] !== undefined) expect(typeBox()).toHaveTextContent('وانت');
   });
 

@@ -14,10 +14,11 @@ class OwnedControllers {
   constructor(
     private readonly types: readonly AnyControllerClass[],
     private readonly locator: ServiceLocator,
+    private readonly alsoOwns: (type: AnyControllerClass) => boolean = () => false,
   ) {}
 
   readonly lookup: ControllerLookup = <C extends Controller<unknown>>(type: ControllerClass<C>): C | undefined => {
-    if (!this.types.includes(type)) return undefined;
+    if (!this.types.includes(type) && !this.alsoOwns(type)) return undefined;
     let instance = this.made.get(type);
     if (!instance) {
       instance = this.locator.get(type);
@@ -59,13 +60,16 @@ class OwnedControllers {
 export function OwnedControllerScope({
   types,
   locator = serviceLocator,
+  alsoOwns,
   children,
 }: {
   types: readonly AnyControllerClass[];
   locator?: ServiceLocator;
+  /** Classes known only later (their code comes afterwards) that this scope owns too. */
+  alsoOwns?: (type: AnyControllerClass) => boolean;
   children: ReactNode;
 }) {
-  const [owned] = useState(() => new OwnedControllers(types, locator));
+  const [owned] = useState(() => new OwnedControllers(types, locator, alsoOwns));
   useEffect(() => {
     owned.keep();
     return () => owned.disposeSoon();

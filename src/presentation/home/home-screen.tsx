@@ -13,6 +13,7 @@ import { LazyCategoryTab } from '../category/lazy-category-tab';
 import { LazySearchTab } from '../search/lazy-search-tab';
 import { useControllerInstance } from '../core/controller-scope';
 import { lazyScreen } from '../core/lazy-screen';
+import { screenControllersReady } from '../../utils/di/screen-controllers';
 import { afterNextFrame } from '../utils/after-next-frame';
 import { CommonFunction } from '../utils/common-function';
 import { HomeBodyWidget } from './home-body-widget';
@@ -24,7 +25,10 @@ import { useControllerSlice } from '../core/use-controller-slice';
 
 const DrawerMenu = lazy(() => import('../drawer/drawer-menu'));
 const CartScreen = lazyScreen(() => import('../cart/cart-screen').then((module) => module.CartScreen));
-const CenterScreen = lazyScreen(() => import('../center/center-screen').then((module) => module.CenterScreen));
+// The vendor tab reads the my-centers controller, whose code comes with the later screens' controllers.
+const CenterScreen = lazyScreen(() =>
+  Promise.all([import('../center/center-screen'), screenControllersReady()]).then(([module]) => module.CenterScreen),
+);
 
 const selectedTab = (state: HomeState) => state.homeNavigationIndex;
 const homeDataOf = (state: HomeState) => state.homeData;

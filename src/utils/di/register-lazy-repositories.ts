@@ -1,4 +1,5 @@
 import type { CarRepository } from '../../domain/car/car-repository';
+import type { CartRepository } from '../../domain/cart/cart-repository';
 import type { CategoryRepository } from '../../domain/category/category-repository';
 import type { FavoriteRepository } from '../../domain/favorite/favorite-repository';
 import type { OrderRepository } from '../../domain/order/order-repository';
@@ -29,6 +30,24 @@ const categoryUnloaded: UnloadedAnswers<CategoryRepository> = {
 const carUnloaded: UnloadedAnswers<CarRepository> = {
   getBrands: unloadedFailure,
   getVehicleType: unloadedFailure,
+};
+
+const cartUnloaded: UnloadedAnswers<CartRepository> = {
+  getCart: unloadedFailure,
+  addToCart: unloadedFailure,
+  editProductCount: unloadedFailure,
+  removeFromCart: unloadedFailure,
+  removeProductFromCart: unloadedFailure,
+  checkOut: unloadedFailure,
+  checkOutWithMe: unloadedFailure,
+  checkOutWithMeNoDriver: unloadedFailure,
+  payment: unloadedFailure,
+  iReceived: unloadedFailure,
+  addUserReserveProduct: unloadedFailure,
+  getPendingReserveData: unloadedFailure,
+  getApprovedReserveData: unloadedFailure,
+  getPaymentPendingReserveData: unloadedFailure,
+  reservePayment: unloadedFailure,
 };
 
 const favoriteUnloaded: UnloadedAnswers<FavoriteRepository> = {
@@ -169,6 +188,11 @@ export function registerLazyRepositories(locator: ServiceLocator): void {
     async (network) =>
       (await import('./repository-builders/build-favorite-repository')).buildFavoriteRepository(network),
     favoriteUnloaded,
+  );
+  lazy(
+    ServiceKeys.cartRepository,
+    async (network) => (await import('./repository-builders/build-cart-repository')).buildCartRepository(network),
+    cartUnloaded,
   );
   lazy(
     ServiceKeys.carRepository,

@@ -1,55 +1,10 @@
-import { AddressController } from '../../application/address/address-controller';
 import { AuthController, type AuthDevices } from '../../application/auth/auth-controller';
-import { BarcodeController } from '../../application/barcode/barcode-controller';
-import { CategoryController } from '../../application/category/category-controller';
-import { SubCategoryController } from '../../application/category/sub-category-controller';
-import { SubCategoryFilterController } from '../../application/category/sub-category-filter-controller';
-import { CenterController } from '../../application/center/center-controller';
-import { CenterProductController, type CenterProductDevices } from '../../application/center/center-product-controller';
-import { FavoriteController } from '../../application/favorite/favorite-controller';
-import { ProductController } from '../../application/product/product-controller';
-import { CenterMapController } from '../../application/center-map/center-map-controller';
-import { NotificationController } from '../../application/notification/notification-controller';
-import { CenterTransactionController } from '../../application/transaction/center-transaction-controller';
-import { UserTransactionController } from '../../application/transaction/user-transaction-controller';
-import { ReserveRequestController } from '../../application/reserve/reserve-request-controller';
-import { ReserveTimeController } from '../../application/reserve/reserve-time-controller';
-import { UserReserveController } from '../../application/reserve/user-reserve-controller';
-import { UserReserveRequestController } from '../../application/reserve/user-reserve-request-controller';
 import { CartController } from '../../application/cart/cart-controller';
 import { HomeController } from '../../application/home/home-controller';
 import { LanguageController } from '../../application/language/language-controller';
-import { UserOrderController } from '../../application/order-history/user-order-controller';
-import { OrderHistoryPendingController } from '../../application/order-history/order-history-pending-controller';
-import { OrderHistoryProcessingController } from '../../application/order-history/order-history-processing-controller';
-import { OrderHistorySendingController } from '../../application/order-history/order-history-sending-controller';
-import { OrderHistoryCompletedController } from '../../application/order-history/order-history-completed-controller';
-import { OrderHistoryCanceledController } from '../../application/order-history/order-history-canceled-controller';
-import { OrderDetailsController } from '../../application/order-history/order-details-controller';
-import { DriverSuggestionController } from '../../application/order-history/driver-suggestion-controller';
-import { UserConflictController } from '../../application/order-history/user-conflict-controller';
-import { CenterOrderController } from '../../application/center/order/center-order-controller';
-import { OrderSentController } from '../../application/center/order/order-sent-controller';
-import { OrderProgressController } from '../../application/center/order/order-progress-controller';
-import { OrderCompletedController } from '../../application/center/order/order-completed-controller';
-import { OrderCanceledController } from '../../application/center/order/order-canceled-controller';
-import { CenterConflictRequestController } from '../../application/center-conflict-request/center-conflict-request-controller';
 import { LanguageState } from '../../application/language/language-state';
-import { SearchController } from '../../application/search/search-controller';
-import { MyCenterController, type MyCenterDevices } from '../../application/my-center/my-center-controller';
-import { CenterQrController } from '../../application/center/qr/center-qr-controller';
-import { SecretaryController } from '../../application/center/secretary/secretary-controller';
-import { UserCityController } from '../../application/user-city/user-city-controller';
-import { AddTicketController, type TicketDevices } from '../../application/support/add-ticket-controller';
-import { TicketController } from '../../application/support/ticket-controller';
-import { TicketMessageController } from '../../application/support/ticket-message-controller';
-import { DiscountChargeController } from '../../application/discount/discount-charge-controller';
-import { IdentificationController } from '../../application/identification/identification-controller';
-import { UserStatisticsController } from '../../application/statistics/user-statistics-controller';
 import { AuthApiService } from '../../infrastructure/auth/auth-api-service';
 import { AuthImp } from '../../infrastructure/auth/auth-imp';
-import { CartApiService } from '../../infrastructure/cart/cart-api-service';
-import { CartImp } from '../../infrastructure/cart/cart-imp';
 import { CategoryApiService } from '../../infrastructure/category/category-api-service';
 import { HomeApiService } from '../../infrastructure/home/home-api-service';
 import { HomeImp } from '../../infrastructure/home/home-imp';
@@ -70,23 +25,18 @@ import { FirebaseModule } from '../module/firebase-module';
 import { NotificationModule } from '../module/notification-module';
 import { AuthGuard } from '../router/auth-guard';
 import { registerLazyRepositories } from './register-lazy-repositories';
+import type { ScreenDevices } from './register-screen-controllers';
 import { Qualifiers, ServiceKeys } from './service-keys';
 import { serviceLocator, type ServiceLocator } from './service-locator';
 
 /** The device-facing module objects the registrations are built with; tests hand in their own. */
-export interface ServiceModules {
+export interface ServiceModules extends ScreenDevices {
   readonly path: PathModule;
   readonly platform: Platform;
   readonly localStorage: LocalStorageModule;
   readonly boxes: BoxesModule;
   /** The sign-in controller's push token and picture picker; the composition root builds them from the views. */
   readonly authDevices?: (locator: ServiceLocator) => AuthDevices;
-  /** The new-ticket form's photo picker, built by the composition root from the views. */
-  readonly ticketDevices?: (locator: ServiceLocator) => TicketDevices;
-  /** The new center's photo picker, built by the composition root from the views. */
-  readonly myCenterDevices?: (locator: ServiceLocator) => MyCenterDevices;
-  /** A new product's photo picker, built by the composition root from the views. */
-  readonly centerProductDevices?: (locator: ServiceLocator) => CenterProductDevices;
 }
 
 const defaultModules = (): ServiceModules => ({
@@ -120,6 +70,7 @@ export async function registerServices(
     qualifier: Qualifiers.platform,
   });
   locator.registerSingleton(ServiceKeys.networkInfo, new NetworkInfo());
+  locator.registerSingleton(ServiceKeys.screenDevices, { ticketDevices, myCenterDevices, centerProductDevices });
   locator.registerLazySingleton(ServiceKeys.boxStore, () =>
     localStorage.initBoxes(locator.get(ServiceKeys.text, Qualifiers.boxStorePath)),
   );
@@ -158,18 +109,16 @@ export async function registerServices(
 
   // API services of the first screen, each over its own Network.
   locator.registerFactory(AuthApiService, () => new AuthApiService(locator.get(Network)));
-  locator.registerFactory(CartApiService, () => new CartApiService(locator.get(Network)));
   locator.registerFactory(CategoryApiService, () => new CategoryApiService(locator.get(Network)));
   locator.registerFactory(HomeApiService, () => new HomeApiService(locator.get(Network)));
 
-  // Repositories under their interfaces: those the splash and the home page call are built at lookup, the others
-  // fetch their code on first use.
+  // Repositories under their interfaces: those the splash and the home page's first read call are built at lookup,
+  // the others (the cart's too, asked for after the home page) fetch their code on first use.
   locator.registerFactory(ServiceKeys.authRepository, () => new AuthImp(locator.get(AuthApiService)));
   locator.registerFactory(
     ServiceKeys.homeRepository,
     () => new HomeImp(locator.get(HomeApiService), locator.get(CategoryApiService)),
   );
-  locator.registerFactory(ServiceKeys.cartRepository, () => new CartImp(locator.get(CartApiService)));
   registerLazyRepositories(locator);
 
   // Controllers.
@@ -195,170 +144,6 @@ export async function registerServices(
         locator.get(ServiceKeys.tutorialRepository),
         authDevices?.(locator),
       ),
-  );
-  locator.registerFactory(
-    AddressController,
-    () => new AddressController(locator.get(ServiceKeys.authRepository), locator.get(ServiceKeys.storeRepository)),
-  );
-  locator.registerFactory(
-    MyCenterController,
-    () =>
-      new MyCenterController(
-        locator.get(ServiceKeys.storeRepository),
-        locator.get(ServiceKeys.categoryRepository),
-        locator.get(ServiceKeys.tutorialRepository),
-        myCenterDevices?.(locator),
-      ),
-  );
-  locator.registerFactory(
-    CenterProductController,
-    () =>
-      new CenterProductController(
-        locator.get(ServiceKeys.storeRepository),
-        locator.get(ServiceKeys.categoryRepository),
-        locator.get(ServiceKeys.tutorialRepository),
-        centerProductDevices?.(locator),
-      ),
-  );
-  locator.registerFactory(SecretaryController, () => new SecretaryController(locator.get(ServiceKeys.storeRepository)));
-  locator.registerFactory(CenterQrController, () => new CenterQrController());
-  locator.registerFactory(CenterController, () => new CenterController(locator.get(ServiceKeys.storeRepository)));
-  locator.registerFactory(TicketController, () => new TicketController(locator.get(ServiceKeys.ticketRepository)));
-  locator.registerFactory(
-    AddTicketController,
-    () => new AddTicketController(locator.get(ServiceKeys.ticketRepository), ticketDevices?.(locator)),
-  );
-  locator.registerFactory(
-    TicketMessageController,
-    () => new TicketMessageController(locator.get(ServiceKeys.ticketRepository)),
-  );
-  locator.registerFactory(
-    ProductController,
-    () => new ProductController(locator.get(ServiceKeys.productRepository), locator.get(ServiceKeys.storeRepository)),
-  );
-  locator.registerFactory(
-    FavoriteController,
-    () => new FavoriteController(locator.get(ServiceKeys.favoriteRepository)),
-  );
-  locator.registerFactory(
-    UserCityController,
-    () => new UserCityController(locator.get(ServiceKeys.storeRepository), locator.get(ServiceKeys.userRepository)),
-  );
-  locator.registerFactory(
-    CategoryController,
-    () => new CategoryController(locator.get(ServiceKeys.categoryRepository)),
-  );
-  locator.registerFactory(
-    SubCategoryController,
-    () => new SubCategoryController(locator.get(ServiceKeys.categoryRepository)),
-  );
-  locator.registerFactory(
-    SubCategoryFilterController,
-    () => new SubCategoryFilterController(locator.get(ServiceKeys.categoryRepository)),
-  );
-  locator.registerFactory(CenterMapController, () => new CenterMapController());
-  locator.registerFactory(SearchController, () => new SearchController(locator.get(ServiceKeys.searchRepository)));
-  locator.registerFactory(BarcodeController, () => new BarcodeController(locator.get(ServiceKeys.storeRepository)));
-  locator.registerFactory(
-    NotificationController,
-    () => new NotificationController(locator.get(ServiceKeys.userDataRepository)),
-  );
-  locator.registerFactory(
-    UserTransactionController,
-    () => new UserTransactionController(locator.get(ServiceKeys.userDataRepository)),
-  );
-  locator.registerFactory(
-    CenterTransactionController,
-    () => new CenterTransactionController(locator.get(ServiceKeys.storeRepository)),
-  );
-  locator.registerFactory(
-    DiscountChargeController,
-    () => new DiscountChargeController(locator.get(ServiceKeys.authRepository)),
-  );
-  locator.registerFactory(
-    IdentificationController,
-    () => new IdentificationController(locator.get(ServiceKeys.authRepository)),
-  );
-  locator.registerFactory(
-    UserStatisticsController,
-    () => new UserStatisticsController(locator.get(ServiceKeys.userDataRepository)),
-  );
-  locator.registerFactory(
-    UserReserveRequestController,
-    () =>
-      new UserReserveRequestController(
-        locator.get(ServiceKeys.storeRepository),
-        locator.get(ServiceKeys.cartRepository),
-      ),
-  );
-  locator.registerFactory(
-    UserReserveController,
-    () => new UserReserveController(locator.get(ServiceKeys.cartRepository)),
-  );
-  locator.registerFactory(
-    ReserveTimeController,
-    () => new ReserveTimeController(locator.get(ServiceKeys.storeRepository)),
-  );
-  locator.registerFactory(
-    ReserveRequestController,
-    () => new ReserveRequestController(locator.get(ServiceKeys.storeRepository)),
-  );
-  locator.registerFactory(
-    UserOrderController,
-    () => new UserOrderController(locator.get(ServiceKeys.orderRepository), locator.get(ServiceKeys.cartRepository)),
-  );
-  locator.registerFactory(
-    OrderHistoryPendingController,
-    () => new OrderHistoryPendingController(locator.get(ServiceKeys.orderRepository)),
-  );
-  locator.registerFactory(
-    OrderHistoryProcessingController,
-    () => new OrderHistoryProcessingController(locator.get(ServiceKeys.orderRepository)),
-  );
-  locator.registerFactory(
-    OrderHistorySendingController,
-    () => new OrderHistorySendingController(locator.get(ServiceKeys.orderRepository)),
-  );
-  locator.registerFactory(
-    OrderHistoryCompletedController,
-    () => new OrderHistoryCompletedController(locator.get(ServiceKeys.orderRepository)),
-  );
-  locator.registerFactory(
-    OrderHistoryCanceledController,
-    () => new OrderHistoryCanceledController(locator.get(ServiceKeys.orderRepository)),
-  );
-  locator.registerFactory(
-    OrderDetailsController,
-    () => new OrderDetailsController(locator.get(ServiceKeys.orderRepository)),
-  );
-  locator.registerFactory(
-    DriverSuggestionController,
-    () => new DriverSuggestionController(locator.get(ServiceKeys.orderRepository)),
-  );
-  locator.registerFactory(
-    UserConflictController,
-    () => new UserConflictController(locator.get(ServiceKeys.orderRepository)),
-  );
-  locator.registerFactory(
-    CenterOrderController,
-    () => new CenterOrderController(locator.get(ServiceKeys.orderRepository)),
-  );
-  locator.registerFactory(OrderSentController, () => new OrderSentController(locator.get(ServiceKeys.orderRepository)));
-  locator.registerFactory(
-    OrderProgressController,
-    () => new OrderProgressController(locator.get(ServiceKeys.orderRepository)),
-  );
-  locator.registerFactory(
-    OrderCompletedController,
-    () => new OrderCompletedController(locator.get(ServiceKeys.orderRepository)),
-  );
-  locator.registerFactory(
-    OrderCanceledController,
-    () => new OrderCanceledController(locator.get(ServiceKeys.orderRepository)),
-  );
-  locator.registerFactory(
-    CenterConflictRequestController,
-    () => new CenterConflictRequestController(locator.get(ServiceKeys.orderRepository)),
   );
 
   return locator;

@@ -20,13 +20,21 @@ import type { IUserData } from '../../infrastructure/local-storage/user/user-dat
 import type { UserEntity } from '../../infrastructure/local-storage/user/user-entity';
 import type { PackageInfo } from '../../infrastructure/module/platform';
 import type { INetworkInfo } from '../../infrastructure/network/network-info';
+import type { ScreenDevices } from './register-screen-controllers';
 import { ServiceKey } from './service-locator';
+import type { Controller } from '../../application/core/controller';
 
 /** Lookup keys for what has no class of its own at run time: interfaces and plain values. */
 export const ServiceKeys = {
   text: new ServiceKey<string>('String'),
   packageInfo: new ServiceKey<PackageInfo>('PackageInfo'),
   networkInfo: new ServiceKey<INetworkInfo>('INetworkInfo'),
+  screenDevices: new ServiceKey<ScreenDevices>('ScreenDevices'),
+  /** App-wide controllers whose code comes with the later screens; the root owns them once registered. */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  laterAppWideControllers: new ServiceKey<readonly (abstract new (...args: never[]) => Controller<any>)[]>(
+    'LaterAppWideControllers',
+  ),
   boxStore: new ServiceKey<Promise<BoxStore>>('BoxStore'),
   languageBox: new ServiceKey<Box<LanguageEntity>>('Box<LanguageEntity>'),
   tutorialBox: new ServiceKey<Box<TutorialEntity>>('Box<TutorialEntity>'),

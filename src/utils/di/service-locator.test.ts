@@ -1,8 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
+import { AddressController } from '../../application/address/address-controller';
 import { LanguageController } from '../../application/language/language-controller';
+import { MyCenterController } from '../../application/my-center/my-center-controller';
+import { UserOrderController } from '../../application/order-history/user-order-controller';
+import { AddTicketController } from '../../application/support/add-ticket-controller';
+import { TicketController } from '../../application/support/ticket-controller';
 import type { Box, BoxStore } from '../../infrastructure/local-storage/box-store';
 import { AppRouter } from '../router/app-router';
 import { registerServices, type ServiceModules } from './register-services';
+import { screenControllersReady } from './screen-controllers';
 import { Qualifiers, ServiceKeys } from './service-keys';
 import {
   ServiceAlreadyRegisteredError,
@@ -151,6 +157,29 @@ describe('registerServices', () => {
     (modules.boxes as unknown as { tutorial: () => Promise<never> }).tutorial = () =>
       Promise.reject(new Error('blocked'));
     await expect(registerServices(new ServiceLocator(), modules)).rejects.toThrow('blocked');
+  });
+
+  it('registers the later screens\' controllers only once asked, built with the devices given at start-up', async () => {
+    const pickTicketPicture = vi.fn(() => Promise.resolve(undefined));
+    const modules = { ...fakeModules().modules, ticketDevices: () => ({ pickTicketPicture }) };
+    const locator = await registerServices(new ServiceLocator(), modules);
+    expect(locator.isRegistered(TicketController)).toBe(false);
+    expect(locator.isRegistered(MyCenterController)).toBe(false);
+
+    await screenControllersReady(locator);
+    for (const type of [TicketController, AddTicketController, UserOrderController, MyCenterController])
+      expect(locator.isRegistered(type), type.name).toBe(true);
+    expect(locator.get(ServiceKeys.laterAppWideControllers)).toEqual([MyCenterController, AddressController]);
+    await locator.get(AddTicketController).takeImage();
+    expect(pickTicketPicture).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps a controller registered before the later ones come', async () => {
+    const locator = await registerServices(new ServiceLocator(), fakeModules().modules);
+    const own = { own: true } as unknown as TicketController;
+    locator.registerFactory(TicketController, () => own);
+    await screenControllersReady(locator);
+    expect(locator.get(TicketController)).toBe(own);
   });
 
   it('has no router until the root view registers it', async () => {

@@ -1,0 +1,81 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { ServerError } from '../../../domain/core/auth-exception';
+import { failure, success } from '../../../domain/core/result';
+import { PlanModel } from '../../../domain/store-money/plan-model';
+import type { StoreRepository } from '../../../domain/store/store-repository';
+import { HeldAnswers } from '../../core/test-support/held-answers';
+import { CenterPlanController } from './center-plan-controller';
+
+const yearly = new PlanModel({ id: 4, name: 'سالانه', price: '1500000', month: 12 });
+const monthly = new PlanModel({ id: 1, name: 'ماهانه', price: '490000.00', month: 1 });
+
+function setUp() {
+  const stores = new HeldAnswers<StoreRepository>({
+    getStorePlan: () => 'plans',
+    purchasePlan: (planId, vendorId) => `buy ${planId} for ${vendorId}`,
+  });
+  const controller = new CenterPlanController(stores.repository);
+  const outcome: string[] = [];
+  const onError = (message: string) => outcome.push(`error ${message}`);
+  const onSuccess = () => outcome.push('success');
+  return { stores, controller, outcome, onError, onSuccess };
+}
+
+describe('CenterPlanController', () => {
+  it('starts with nothing loaded and nothing picked', () => {
+    expect(setUp().controller.state.toString()).toBe('CenterPlanState(plansData: null, selectedPlan: null)');
+  });
+
+  it('a reload shows the loader but keeps the pick, and a late older answer never replaces a newer one', async () => {
+    const { stores, controller } = setUp();
+    void controller.getPlans();
+    await stores.answer('getStorePlan', success([monthly, yearly]));
+    controller.setPlan(yearly);
+    void controller.getPlans();
+    expect(controller.state.plansData).toBeUndefined();
+    expect(controller.state.selectedPlan).toBe(yearly);
+    void controller.getPlans();
+    await stores.answer('getStorePlan', success([yearly]), 'newest');
+    await stores.answer('getStorePlan', failure(new ServerError('خطای سرور')));
+    expect(controller.state.plansData).toEqual(success([yearly]));
+    expect(controller.state.selectedPlan).toBe(yearly);
+  });
+
+  it('tells the views of a pick', () => {
+    const { controller } = setUp();
+    let told = 0;
+    controller.subscribe(() => told++);
+    controller.setPlan(monthly);
+    expect(told).toBe(1);
+    expect(controller.state.selectedPlan).toBe(monthly);
+  });
+
+  it.each([
+    { name: 'a success', answer: success(undefined), want: ['success'] },
+    { name: 'a refusal', answer: failure(new ServerError('موجودی کافی نیست')), want: ['error موجودی کافی نیست'] },
+  ])('buys the picked plan for the center and reports $name, leaving the state alone', async ({ answer, want }) => {
+    const { stores, controller, outcome, onError, onSuccess } = setUp();
+    void controller.getPlans();
+    await stores.answer('getStorePlan', success([monthly, yearly]));
+    controller.setPlan(yearly);
+    const before = controller.state;
+    const buying = controller.purchase(onError, 2, onSuccess);
+    await stores.answer('purchasePlan', answer);
+    await buying;
+    expect(stores.calls).toEqual(['plans', 'buy 4 for 2']);
+    expect(outcome).toEqual(want);
+    expect(controller.state).toBe(before);
+  });
+
+  it.each([
+    { name: 'nothing picked', pick: undefined },
+    { name: 'a plan without an id', pick: new PlanModel({ name: 'بی شناسه' }) },
+  ])('with $name sends nothing and fails with the form text', async ({ pick }) => {
+    const { stores, controller, outcome, onError, onSuccess } = setUp();
+    if (pick) controller.setPlan(pick);
+    await controller.purchase(onError, 2, onSuccess);
+    expect(stores.calls).toEqual([]);
+    expect(outcome).toEqual(['error اطلاعات صحیح وارد نشده است']);
+  });
+});
