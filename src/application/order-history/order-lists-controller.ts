@@ -4,8 +4,14 @@ import type { OrderFilterModel } from '../../domain/order/order-filter-model';
 import type { OrderModel } from '../../domain/order/order-model';
 import { Controller } from '../core/controller';
 import { NewestAnswer } from '../core/newest-answer';
-import { filterOf, mergedFilter, orderListPaging, type OrderFilterChanges, type OrderListSide } from './order-lists';
-import type { orderListFields } from './order-lists';
+import {
+  filterOf,
+  mergedFilter,
+  orderListPaging,
+  type orderListFields,
+  type OrderFilterChanges,
+  type OrderListSide,
+} from './order-lists';
 
 /** A state with both order lists and the one order a details page shows. */
 export type OrderListsState<S> = Values<typeof orderListFields> & {
