@@ -3,6 +3,7 @@
 // on a large center (Event Timing, as INP counts it), the long comments list, and the second visit with the service
 // worker installed. Each time comes with its floor: the least the throttled network allows for what it fetched.
 import { throttling } from 'lighthouse/core/config/constants.js';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 import { floorMs, networkBytes, withWaits } from './bench-floor.mjs';
 import { flingToTop } from './scroll-steps.mjs';
@@ -16,6 +17,10 @@ const addedToCart = 'با موفقیت به سبد خرید اضافه شد';
 
 // BENCH_DEBUG=1 tells each step as it starts.
 const tell = process.env.BENCH_DEBUG ? (text) => console.error(`  ${text}`) : () => undefined;
+// BENCH_PROFILE=1 writes a CPU profile of each center open to bench-results/, to be read in DevTools.
+const profiling = process.env.BENCH_PROFILE === '1';
+// BENCH_JOURNEYS=center,interactions measures only the journeys named.
+const journeysWanted = new Set((process.env.BENCH_JOURNEYS ?? 'center,interactions,longList,secondVisit').split(','));
 
 const homeRoute = '[data-route="HomeRoute"]';
 const centerRoute = '[data-route="StoreRoute"]';
@@ -156,15 +161,25 @@ async function openHome(page, baseUrl) {
 }
 
 /** Opens the large center from its home page card and measures it, then goes back home. */
-async function openCenter(page, recorder) {
+async function openCenter(page, recorder, session, profileName) {
   const card = page.locator(homeRoute).getByRole('link', { name: largeCenter }).first();
   await card.scrollIntoViewIfNeeded();
   // A shopper looks at the card for a moment before tapping it.
   await page.waitForTimeout(1000);
   const mark = recorder.mark();
+  if (profiling) {
+    await session.send('Profiler.enable');
+    await session.send('Profiler.setSamplingInterval', { interval: 200 });
+    await session.send('Profiler.start');
+  }
   const drawn = tapUntilDrawn(page, productCard);
   await card.click();
   const ms = await drawn;
+  if (profiling) {
+    const { profile } = await session.send('Profiler.stop');
+    mkdirSync('bench-results', { recursive: true });
+    writeFileSync(`bench-results/${profileName}.cpuprofile`, JSON.stringify(profile));
+  }
   return timed(ms, recorder.since(mark));
 }
 
@@ -194,10 +209,10 @@ async function centerJourney({ page, session, baseUrl }) {
   // What the home page fetches in the background once it is idle is part of the visit, before the tap.
   await page.waitForLoadState('networkidle');
   tell('first open');
-  const first = await openCenter(page, recorder);
+  const first = await openCenter(page, recorder, session, 'center-open-first');
   await backHome(page);
   tell('second open');
-  const second = await openCenter(page, recorder);
+  const second = await openCenter(page, recorder, session, 'center-open-second');
   return { first, second };
 }
 
@@ -394,6 +409,7 @@ export async function runJourneys({ executable, baseUrl, flags }) {
       ['longList', longListJourney],
       ['secondVisit', secondVisitJourney],
     ]) {
+      if (!journeysWanted.has(name)) continue;
       const { context, page, session } = await fresh();
       tell(`journey ${name}`);
       try {

@@ -169,7 +169,9 @@ async function main() {
 
   const tls = secure ? tlsEnv() : { backend: {}, app: {} };
   console.error('building…');
-  await run(resolve('node_modules/.bin/vite'), ['build'], { E2E_OUT: outDir }).done;
+  // A profiled run keeps source maps, so the profile names our functions.
+  const buildArgs = process.env.BENCH_PROFILE === '1' ? ['build', '--sourcemap'] : ['build'];
+  await run(resolve('node_modules/.bin/vite'), buildArgs, { E2E_OUT: outDir }).done;
 
   // Test mode, so the journeys can ask for the large center's seed; the home page is measured on the everyday data.
   const backend = run(resolve('node_modules/.bin/tsx'), ['demo-backend/main.ts'], {
@@ -215,6 +217,11 @@ async function measureJourneys(executable, flags) {
     await resetWithLargeCenter();
     results.push(await runJourneys({ executable, baseUrl, flags }));
     console.error(`journeys: run ${n + 1} of ${runs} done`);
+  }
+  if (process.env.BENCH_JOURNEYS) {
+    // Some journeys only: their runs as they came, without the summary of all four.
+    console.log(JSON.stringify(results, null, 2));
+    return;
   }
   const figures = journeyFigures(results);
   for (const line of journeyLines(figures)) console.log(line);

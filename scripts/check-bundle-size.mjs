@@ -167,7 +167,8 @@ export function screensOverBudget(folder, budgetKb = 30, screens = screenFiles(f
 
 function main() {
   const folder = process.argv[2] ?? process.env.E2E_OUT ?? 'dist';
-  const limitKb = Number(process.argv[3] ?? 200);
+  // A little above what the first screen weighs now, so a screen that drags code into it is caught.
+  const limitKb = Number(process.argv[3] ?? 136);
   const screenBudgetKb = Number(process.argv[4] ?? 30);
   if (!existsSync(join(folder, 'index.html'))) {
     console.error(`No build in ${folder}: run the build first.`);

@@ -52,4 +52,19 @@ describe('the large center', () => {
     expect(first.data[0].comment).toMatch(/\(1\)$/);
     expect(last.data.at(-1)?.comment).toMatch(/\(1000\)$/);
   });
+
+  it('gives the home banners as raster pictures of a phone banner\'s size, the everyday seed as drawings', async () => {
+    const bannerUrls = async () =>
+      (await get<{ banners: { image: { url: string } }[] }>('client/home/main')).banners.map((b) => b.image.url);
+    await reset();
+    expect((await bannerUrls()).every((url) => url.endsWith('.svg'))).toBe(true);
+    await reset({ largeCenter: true });
+    const urls = await bannerUrls();
+    expect(urls.length).toBeGreaterThan(0);
+    const answer = await app.inject({ method: 'GET', url: `/${urls[0]}` });
+    expect(answer.headers['content-type']).toBe('image/png');
+    // Width and height stand in the PNG header at bytes 16 to 23.
+    expect([answer.rawPayload.readUInt32BE(16), answer.rawPayload.readUInt32BE(20)]).toEqual([726, 426]);
+    await reset();
+  });
 });

@@ -32,6 +32,14 @@ function seedDate(minutesAgo: number): string {
   return new Date(Date.UTC(2026, 11, 1, 8, 0, 0) - minutesAgo * 60_000).toISOString().replace('Z', '000Z');
 }
 
+/**
+ * Whether the bench's seed is in: its home banners are then raster pictures, which the app's image cache keeps (it
+ * leaves SVG pictures to the network), as a production backend's photos are.
+ */
+export function isLargeCenterSeeded(): boolean {
+  return largeCenterId !== undefined;
+}
+
 /** Adds the large center to the catalogue as it stands; a later reset takes it away again. */
 export function seedLargeCenter(): void {
   const store = catalogue();

@@ -1,5 +1,6 @@
 import { onReset } from '../demo-state';
 import { catalogue, findCenter, productsOf } from './catalogue';
+import { seedCenterWallet } from './center-wallet-seed';
 import { authorIds, demoAccountId } from './people';
 
 /**
@@ -45,7 +46,7 @@ export interface WithdrawRow {
   vendor_id: number;
   bank_account_id: number;
   amount: string;
-  status: 'pending' | 'approved' | 'rejected';
+  status: 'pending' | 'approved' | 'rejected' | null;
 }
 
 export interface PlanRow {
@@ -243,6 +244,7 @@ function seedVendorData(): VendorData {
     amount: '300000.00',
     status: 'approved',
   });
+  seedCenterWallet(data);
 
   // Requests in every state for the services of the secretary's center.
   const services = productsOf(secretaryCenterId);

@@ -7,6 +7,7 @@ import { viewerOf } from './auth';
 import { infoPageAddresses } from './info-pages';
 import { centerJson } from '../wire/catalogue';
 import { demoPicturePath } from '../pictures/picture-paths';
+import { isLargeCenterSeeded } from '../data/large-center';
 
 export const homeRoutes: FastifyPluginAsync = async (app) => {
   app.get('/client/home/initial', async (request) => {
@@ -27,7 +28,10 @@ export const homeRoutes: FastifyPluginAsync = async (app) => {
     const banners = centers.slice(0, 4).map((center, n) => ({
       id: n + 1,
       title: center.name,
-      image: { id: 9000 + n, url: demoPicturePath.banner(center.id) },
+      image: {
+        id: 9000 + n,
+        url: (isLargeCenterSeeded() ? demoPicturePath.rasterBanner : demoPicturePath.banner)(center.id),
+      },
       vendor_id: center.id,
     }));
     const groups = categories

@@ -1,6 +1,7 @@
 import { deflateSync } from 'node:zlib';
 import type { FastifyPluginAsync } from 'fastify';
 import { demoPicture } from '../pictures/demo-pictures';
+import { rasterBannerFolder } from '../pictures/picture-paths';
 
 /**
  * Pictures under "/storage/..." (the image base address the initial data names is this server's root) and map
@@ -35,23 +36,23 @@ function hash(text: string): number {
   return h >>> 0;
 }
 
-/** A square RGB picture in two colours taken from the seed text: a background and a diagonal band. */
-export function generatedPng(seed: string, size: number): Buffer {
+/** An RGB picture in two colours taken from the seed text: a background and a diagonal band; square by default. */
+export function generatedPng(seed: string, size: number, height = size): Buffer {
   const h = hash(seed);
   const back = [(h >>> 16) & 0xff, (h >>> 8) & 0xff, h & 0xff];
   const band = back.map((c) => 255 - c);
   const rows: Buffer[] = [];
-  for (let y = 0; y < size; y += 1) {
+  for (let y = 0; y < height; y += 1) {
     const row = Buffer.alloc(1 + size * 3);
     for (let x = 0; x < size; x += 1) {
-      const colour = Math.abs(x - y) < size / 8 ? band : back;
+      const colour = Math.abs(x - y) < Math.min(size, height) / 8 ? band : back;
       row.set(colour, 1 + x * 3);
     }
     rows.push(row);
   }
   const header = Buffer.alloc(13);
   header.writeUInt32BE(size, 0);
-  header.writeUInt32BE(size, 4);
+  header.writeUInt32BE(height, 4);
   header.set([8, 2, 0, 0, 0], 8);
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
@@ -76,6 +77,8 @@ export const imageRoutes: FastifyPluginAsync = async (app) => {
     const drawn = demoPicture(path);
     if (drawn !== undefined) return reply.type('image/svg+xml').send(drawn);
     if (/\.svg$/i.test(path)) return reply.type('image/svg+xml').send(generatedSvg(path));
+    // The bench's home banners, raster at the size a phone draws them, as a production backend serves its photos.
+    if (`storage/${path}`.startsWith(rasterBannerFolder)) return reply.type('image/png').send(generatedPng(path, 726, 426));
     return reply.type('image/png').send(generatedPng(path, 64));
   });
 

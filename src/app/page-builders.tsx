@@ -3,6 +3,7 @@ import { BarcodeController } from '../application/barcode/barcode-controller';
 import { SubCategoryController } from '../application/category/sub-category-controller';
 import { CenterController } from '../application/center/center-controller';
 import { CenterProductController } from '../application/center/center-product-controller';
+import { CenterWalletController } from '../application/center/wallet/center-wallet-controller';
 import { CenterPlanController } from '../application/center/plan/center-plan-controller';
 import { CenterStatisticsController } from '../application/center/statistics/center-statistics-controller';
 import { FavoriteController } from '../application/favorite/favorite-controller';
@@ -205,6 +206,15 @@ const AddCenterReservationScreen = lazyScreen(() =>
 const ReserveRequestScreen = lazyScreen(() =>
   import('../presentation/reserve/reserve-request-screen').then((m) => m.ReserveRequestScreen),
 );
+const WalletScreen = lazyScreen(() =>
+  import('../presentation/center/wallet/wallet-screen').then((m) => m.WalletScreen),
+);
+const CenterChargeWalletScreen = lazyScreen(() =>
+  import('../presentation/center/wallet/center-charge-wallet-screen').then((m) => m.CenterChargeWalletScreen),
+);
+const BankInfoScreen = lazyScreen(() =>
+  import('../presentation/center/wallet/bank-info-screen').then((m) => m.BankInfoScreen),
+);
 const CenterPlanScreen = lazyScreen(() =>
   import('../presentation/center/plan/center-plan-screen').then((m) => m.CenterPlanScreen),
 );
@@ -280,7 +290,10 @@ const builders: Readonly<Record<RouteName, PageBuilder>> = {
       <CenterStatisticsScreen key={args.key} storeId={args.storeId} />,
     );
   },
-  WalletRoute: (data) => placeholder(data, data.argsAs(WalletRouteArgs).key),
+  WalletRoute: (data) => {
+    const args = data.argsAs(WalletRouteArgs);
+    return withNewController(CenterWalletController, <WalletScreen key={args.key} data={args.data} />);
+  },
   UserAccountRoute: () => <UserAccountScreen />,
   ChargeWalletRoute: (data) => (
     <ChargeWalletScreen key={data.argsOr(ChargeWalletRouteArgs, () => new ChargeWalletRouteArgs({})).key} />
@@ -311,7 +324,10 @@ const builders: Readonly<Record<RouteName, PageBuilder>> = {
     const args = data.argsAs(CenterMapRouteArgs);
     return withNewController(CenterMapController, <CenterMapScreen key={args.key} stores={args.stores} />);
   },
-  BankInfoRoute: (data) => placeholder(data, data.argsAs(BankInfoRouteArgs).key),
+  BankInfoRoute: (data) => {
+    const args = data.argsAs(BankInfoRouteArgs);
+    return withGivenController(args.controller, <BankInfoScreen key={args.key} data={args.data} />);
+  },
   EditCenterDetailsRoute: (data) => placeholder(data, data.argsAs(EditCenterDetailsRouteArgs).key),
   ManagementReserveRoute: (data) => {
     const args = data.argsAs(ManagementReserveRouteArgs);
@@ -333,7 +349,10 @@ const builders: Readonly<Record<RouteName, PageBuilder>> = {
       <UserReserveRequestScreen key={args.key} product={args.data} />,
     );
   },
-  CenterChargeWalletRoute: (data) => placeholder(data, data.argsAs(CenterChargeWalletRouteArgs).key),
+  CenterChargeWalletRoute: (data) => {
+    const args = data.argsAs(CenterChargeWalletRouteArgs);
+    return withGivenController(args.controller, <CenterChargeWalletScreen key={args.key} />);
+  },
   CenterCommentRoute: (data) => placeholder(data, data.argsAs(CenterCommentRouteArgs).key),
   CenterProductCommentRoute: (data) => placeholder(data, data.argsAs(CenterProductCommentRouteArgs).key),
   ProductRoute: (data) => {

@@ -6,14 +6,13 @@ import { useState } from 'react';
 import { AuthController } from '../../application/auth/auth-controller';
 import { TitleBar } from '../common-widget/title-bar';
 import { useControllerInstance } from '../core/controller-scope';
-import { useAction } from '../core/use-action';
+import { usePaymentPage } from '../core/use-payment-page';
 import { useControllerSlice } from '../core/use-controller-slice';
 import { AppForm, useFormController } from '../general-component/app-form';
 import { CustomButton } from '../general-component/custom-button';
 import { CustomTextField } from '../general-component/custom-text-field';
 import { TextEditingController } from '../general-component/text-editing-controller';
 import { RequiredValidator } from '../general-component/text-field-validator';
-import { CommonFunction } from '../utils/common-function';
 import { MoneyFormatter } from '../utils/money-formatter';
 import { h, sp } from '../utils/scale/screen-scale';
 import { AppTheme } from '../utils/styling/app-theme';
@@ -39,16 +38,11 @@ export function ChargeWalletScreen() {
   const currentUser = useControllerSlice(auth, (state) => state.currentUser);
   const form = useFormController();
   const [amount] = useState(() => new TextEditingController());
-  const [common] = useState(() => new CommonFunction());
-  const charge = useAction();
+  const charge = usePaymentPage();
 
   const send = () => {
     if (!form.validate()) return;
-    return charge.run<[string]>(
-      ({ onError, onSuccess }) => auth.chargeWallet(amount.text.trim(), onError, onSuccess),
-      // The loader is gone by the time the page opens.
-      { onSuccess: (url) => void common.openUrl(url) },
-    );
+    return charge.run(({ onError, onSuccess }) => auth.chargeWallet(amount.text.trim(), onError, onSuccess));
   };
 
   return (

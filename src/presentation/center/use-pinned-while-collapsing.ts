@@ -8,9 +8,13 @@ import { useLayoutEffect, useRef } from 'react';
 export function usePinnedWhileCollapsing<S extends HTMLElement, P extends HTMLElement>(collapse: number) {
   const scroller = useRef<S>(null);
   const pinned = useRef<P>(null);
+  const lastShift = useRef<number | undefined>(undefined);
   const pin = () => {
     if (!scroller.current || !pinned.current) return;
     const shift = Math.max(0, Math.min(scroller.current.scrollTop, collapse));
+    // An unchanged shift is not written again: a write would make the next read of the page lay it out anew.
+    if (shift === lastShift.current && pinned.current.style.transform !== '') return;
+    lastShift.current = shift;
     pinned.current.style.transform = `translateY(${shift}px)`;
   };
   // Again after every drawing: a tab switch changes the header's height under the same scroll position.

@@ -11,8 +11,8 @@ export function ImageViewWidget({ path }: { path: string | null | undefined }) {
   return <NetworkImage key={url} url={url} />;
 }
 
-// The picture shows once the placeholder before it is gone (a rule of the style sheet), so its arrival changes one
-// element, not two: a page of cards takes in many pictures in one go.
+// The picture lies above the placeholder (a rule of the style sheet), so it shows the moment it is decoded; the load
+// event then only takes the placeholder away.
 function NetworkImage({ url }: { url: string }) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   return (

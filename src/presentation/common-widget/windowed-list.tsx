@@ -70,6 +70,9 @@ export function WindowedList<T>({
   overscan = 600,
 }: WindowedListProps<T>) {
   const list = useRef<HTMLDivElement>(null);
+  // Found once: asking every ancestor's style at each redraw would make the page compute its styles anew.
+  const scrollerRef = useRef<HTMLElement | undefined>(undefined);
+  const scrollerFor = (element: HTMLElement) => (scrollerRef.current ??= scrollerOf(element));
   const blockCount = Math.ceil(items.length / blockSize);
   // Heights are those of the list as it starts now: a list that starts with another item (a refresh) has other blocks.
   const listKey = items.length > 0 ? keyOf(items[0], 0) : '';
@@ -95,7 +98,7 @@ export function WindowedList<T>({
         known.set(block, node.offsetHeight);
         changed = true;
       }
-      const scroller = scrollerOf(element);
+      const scroller = scrollerFor(element);
       const isPage = scroller === document.scrollingElement || scroller === document.documentElement;
       const top = element.getBoundingClientRect().top - (isPage ? 0 : scroller.getBoundingClientRect().top);
       const height = isPage ? window.innerHeight : scroller.clientHeight;
@@ -115,7 +118,7 @@ export function WindowedList<T>({
   useEffect(() => {
     const element = list.current;
     if (!element) return;
-    const scroller = scrollerOf(element);
+    const scroller = scrollerFor(element);
     const target: HTMLElement | Window = scroller === document.scrollingElement ? window : scroller;
     let frame: number | undefined;
     const onScroll = () => {

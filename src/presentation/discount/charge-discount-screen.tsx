@@ -1,18 +1,16 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
 import { AuthController } from '../../application/auth/auth-controller';
 import { DiscountChargeController } from '../../application/discount/discount-charge-controller';
 import { BadgeCard } from '../common-widget/badge-card';
 import { Dialogs } from '../common-widget/dialogs';
 import { TitleBar } from '../common-widget/title-bar';
 import { useControllerInstance } from '../core/controller-scope';
-import { useAction } from '../core/use-action';
+import { usePaymentPage } from '../core/use-payment-page';
 import { useControllerSlice } from '../core/use-controller-slice';
 import { useControllerState } from '../core/use-controller-state';
 import { CustomButton } from '../general-component/custom-button';
-import { CommonFunction } from '../utils/common-function';
 import { MoneyFormatter } from '../utils/money-formatter';
 import { h, sp, w } from '../utils/scale/screen-scale';
 import { AppTheme } from '../utils/styling/app-theme';
@@ -28,17 +26,14 @@ export function ChargeDiscountScreen() {
   const auth = useControllerInstance(AuthController);
   const user = useControllerSlice(auth, (state) => state.currentUser);
   const initial = useControllerSlice(auth, (state) => state.initial);
-  const [common] = useState(() => new CommonFunction());
-  const charge = useAction();
+  const charge = usePaymentPage();
 
   const send = () => {
     if (controller.state.selectedDiscount === undefined) {
       Dialogs.showError('هیچ مقداری برای شارژ حساب انتخاب نشده است');
       return undefined;
     }
-    return charge.run<[string]>(({ onError, onSuccess }) => controller.chargeDiscount(onError, onSuccess), {
-      onSuccess: (url) => void common.openUrl(url),
-    });
+    return charge.run(({ onError, onSuccess }) => controller.chargeDiscount(onError, onSuccess));
   };
 
   return (

@@ -35,6 +35,7 @@ import { OrderCanceledController } from '../../application/center/order/order-ca
 import { CenterConflictRequestController } from '../../application/center-conflict-request/center-conflict-request-controller';
 import { SearchController } from '../../application/search/search-controller';
 import { CenterQrController } from '../../application/center/qr/center-qr-controller';
+import { CenterWalletController } from '../../application/center/wallet/center-wallet-controller';
 import { SecretaryController } from '../../application/center/secretary/secretary-controller';
 import { UserCityController } from '../../application/user-city/user-city-controller';
 import { AddTicketController, type TicketDevices } from '../../application/support/add-ticket-controller';
@@ -94,6 +95,11 @@ export function registerScreenControllers(locator: ServiceLocator, devices: Scre
   );
   add(SecretaryController, () => new SecretaryController(locator.get(ServiceKeys.storeRepository)));
   add(CenterQrController, () => new CenterQrController());
+  add(
+    CenterWalletController,
+    () =>
+      new CenterWalletController(locator.get(ServiceKeys.storeRepository), locator.get(ServiceKeys.tutorialRepository)),
+  );
   add(CenterController, () => new CenterController(locator.get(ServiceKeys.storeRepository)));
   add(TicketController, () => new TicketController(locator.get(ServiceKeys.ticketRepository)));
   add(

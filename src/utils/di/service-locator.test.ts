@@ -159,7 +159,7 @@ describe('registerServices', () => {
     await expect(registerServices(new ServiceLocator(), modules)).rejects.toThrow('blocked');
   });
 
-  it('registers the later screens\' controllers only once asked, built with the devices given at start-up', async () => {
+  it("registers the later screens' controllers only once asked, built with the devices given at start-up", async () => {
     const pickTicketPicture = vi.fn(() => Promise.resolve(undefined));
     const modules = { ...fakeModules().modules, ticketDevices: () => ({ pickTicketPicture }) };
     const locator = await registerServices(new ServiceLocator(), modules);

@@ -1,5 +1,5 @@
 import type { CenterProductController } from '../../application/center/center-product-controller';
-import type { CenterWalletController } from '../../application/center/center-wallet-controller';
+import type { CenterWalletController } from '../../application/center/wallet/center-wallet-controller';
 import type { ReserveTimeController } from '../../application/reserve/reserve-time-controller';
 import type { SubCategoryModel } from '../../domain/category/sub-category-model';
 import type { OrderModel } from '../../domain/order/order-model';

@@ -21,6 +21,18 @@ describe('parseJson', () => {
 
   it('rejects text that is not JSON', () => {
     expect(() => parseJson('{"a": }')).toThrow();
+    expect(() => parseJson('{"a": 1.}')).toThrow();
+  });
+
+  it.each([
+    { text: '{"price": "12.50", "count": 3}', values: { price: '12.50', count: 3 } },
+    { text: '{"note": "1e3 \\" 2.0", "id": 7}', values: { note: '1e3 " 2.0', id: 7 } },
+    { text: '{"ok": true, "no": false, "n": 10}', values: { ok: true, no: false, n: 10 } },
+    { text: '{"name": "a.b", "rate": 4.0}', values: { name: 'a.b', rate: new JsonDecimal(4) } },
+    { text: '[1, "2.5", 3E2]', values: { 0: 1, 1: '2.5', 2: new JsonDecimal(300) } },
+  ])('tells decimals by the numbers alone, not by what strings hold: $text', ({ text, values }) => {
+    const parsed = parseJson(text) as Record<string, unknown>;
+    for (const [key, value] of Object.entries(values)) expect(parsed[key]).toEqual(value);
   });
 });
 

@@ -58,15 +58,44 @@ function parseNumber(text: string): number | JsonDecimal {
   return /[.eE]/.test(text) ? new JsonDecimal(Number(text)) : Number(text);
 }
 
+const quotedStrings = /"(?:[^"\\]|\\.)*"/g;
+/** With the strings taken out, a digit followed by a point or an exponent can only be a decimal number. */
+const decimalNumber = /\d[.eE]/;
+
+function hasDecimalNumber(text: string): boolean {
+  return decimalNumber.test(text.replace(quotedStrings, '""'));
+}
+
+type SourceReviver = (key: string, value: unknown, context?: { source?: string }) => unknown;
+
+const reviveDecimals: SourceReviver = (_key, value, context) =>
+  typeof value === 'number' && context?.source !== undefined && /[.eE]/.test(context.source)
+    ? new JsonDecimal(value)
+    : value;
+
+/** Whether this engine hands a reviver each number's source text (newer browsers do). */
+const nativeSourceText = (() => {
+  try {
+    return (JSON.parse('[1.0]', reviveDecimals as never) as unknown[])[0] instanceof JsonDecimal;
+  } catch {
+    return false;
+  }
+})();
+
+function parseKeepingDecimals(text: string): JsonValue {
+  // The built-in parser is many times quicker than one written in JavaScript; it is used whenever it can tell
+  // 12 from 12.0, or when the text has no decimal number at all.
+  if (!hasDecimalNumber(text)) return JSON.parse(text) as JsonValue;
+  if (nativeSourceText) return JSON.parse(text, reviveDecimals as never) as JsonValue;
+  return parse(text, null, { parseNumber, onDuplicateKey: ({ newValue }) => newValue }) as JsonValue;
+}
+
 /**
  * Parses JSON text keeping whole and decimal numbers apart: 12 gives the number 12, 12.0 a JsonDecimal.
  * A repeated key keeps its last value, as JSON.parse does. Throws SyntaxError on text that is not JSON.
  */
 export function parseJson(text: string): JsonValue {
-  const value = parse(text, null, {
-    parseNumber,
-    onDuplicateKey: ({ newValue }) => newValue,
-  }) as JsonValue;
+  const value = parseKeepingDecimals(text);
   keepKeyOrder(text, value);
   return value;
 }
