@@ -1,6 +1,7 @@
 import { onReset } from '../demo-state';
 import { catalogue, finalPriceOf, productsOf } from './catalogue';
 import { authorIds, demoAccountId, driverIds } from './people';
+import { seedCenterOrders } from './center-orders-seed';
 
 /**
  * What buyers keep on the server: carts, orders (the backend calls an order a cart), delivery addresses,
@@ -83,6 +84,8 @@ export interface OrderRow {
   paid: boolean;
   conflict: { id: number; price: number; description: string } | null;
   offers: DriverOffer[];
+  /** Fields the backend leaves out of this order's answers (sent as null). */
+  withheld?: readonly ('created_at' | 'user' | 'address')[];
 }
 
 export interface AddressRow {
@@ -532,7 +535,17 @@ function seedShop(): Shop {
     buyer.invitationCode = `NL${1000 + demoAccountId}`;
     shop.buyers.set(invited, buyer);
   }
+  seedCenterOrders(shop, (accountId) => buyerIn(shop, accountId));
   return shop;
+}
+
+function buyerIn(shop: Shop, accountId: number): BuyerState {
+  let found = shop.buyers.get(accountId);
+  if (!found) {
+    found = emptyBuyer();
+    shop.buyers.set(accountId, found);
+  }
+  return found;
 }
 
 function driverOffers(shop: Shop, count: number): DriverOffer[] {
@@ -555,12 +568,7 @@ export function shop(): Shop {
 }
 
 export function buyer(accountId: number): BuyerState {
-  let found = state.buyers.get(accountId);
-  if (!found) {
-    found = emptyBuyer();
-    state.buyers.set(accountId, found);
-  }
-  return found;
+  return buyerIn(state, accountId);
 }
 
 export function findOrder(id: number | undefined): OrderRow | undefined {

@@ -245,3 +245,61 @@ describe('demo cart, checkout and orders', () => {
     expect(new Set(elsewhere.data.data.map((center) => center.city_id))).toEqual(new Set([4]));
   });
 });
+
+interface IncomingOrder {
+  id: number;
+  status: string;
+  delivery_by_system: number;
+  created_at: string | null;
+  user: { first_name: string | null } | null;
+  address: unknown;
+  carrier: { first_name: string | null; user_vehicles: { name: string }[] } | null;
+}
+
+/** Every order of the demo account's two centers, both lists, first page of each. */
+async function centerOrders(): Promise<IncomingOrder[]> {
+  const all: IncomingOrder[] = [];
+  for (const center of [1, 2])
+    for (const list of ['index-active', 'index-history']) {
+      const page = await call<Page<IncomingOrder>>(
+        'GET',
+        `client/cart/${list}?page=1&vendor_id=${center}&status&start_date&end_date`,
+      );
+      all.push(...page.data.data);
+    }
+  return all;
+}
+
+describe("a center's incoming orders", () => {
+  it('hold every state, an order without date, buyer or address, and a driver order still without a driver', async () => {
+    const orders = await centerOrders();
+    expect(new Set(orders.map((order) => order.status)).size).toBe(10);
+    expect(orders.filter((o) => o.created_at === null && o.user === null && o.address === null)).toHaveLength(1);
+    expect(orders.some((o) => o.delivery_by_system === 1 && o.carrier === null && o.status === 'processing')).toBe(
+      true,
+    );
+  });
+
+  it('name the receiver of an order the buyer carries as its carrier, with the vehicle', async () => {
+    const orders = await centerOrders();
+    const carried = orders.filter((o) => o.delivery_by_system === 0 && o.carrier?.user_vehicles.length);
+    expect(carried.map((o) => o.carrier?.first_name)).toContain('نیما');
+  });
+
+  it.each([
+    { status: 'processing', filed: true },
+    { status: 'sending', filed: true },
+    { status: 'delivered', filed: true },
+    { status: 'pending_approve', filed: false },
+    { status: 'pending_driver', filed: false },
+    { status: 'cancelled', filed: false },
+  ])('a conflict on a $status order is filed: $filed', async ({ status, filed }) => {
+    const order = (await centerOrders()).find((o) => o.status === status)!;
+    const answer = await call('POST', 'client/cart-conflict', {
+      cart_id: order.id,
+      price: 30000,
+      description: 'کمبود',
+    });
+    expect(answer.status === 200).toBe(filed);
+  });
+});

@@ -165,7 +165,7 @@ export const orderRoutes: FastifyPluginAsync = async (app) => {
         if (!textValue(body.description)?.trim()) return { message: { description: ['توضیحات را وارد کنید'] } };
         return undefined;
       },
-      from: { states: ['pending_approve', 'processing'], refusal: 'برای این سفارش نمی توان مغایرت ثبت کرد' },
+      from: { states: ['processing', 'sending', 'delivered'], refusal: 'برای این سفارش نمی توان مغایرت ثبت کرد' },
       change: (order, _account, request) => {
         const body = bodyMembers(request);
         const price = wholeValue(body.price)!;

@@ -1,5 +1,5 @@
 import { findCenter, findProduct, finalPriceOf } from '../data/catalogue';
-import { buyer, totalsOf, type AddressRow, type CartLine, type OrderRow } from '../data/shop';
+import { buyer, totalsOf, type AddressRow, type CartLine, type OrderRow, type Receiver } from '../data/shop';
 import { centerJson, productJson } from './catalogue';
 import { moneyText } from './money';
 import { personJson } from './people';
@@ -61,6 +61,7 @@ export function orderJson(order: OrderRow, viewer?: number): Record<string, unkn
     order.address_id === null ? undefined : buyer(order.buyer_id).addresses.find((row) => row.id === order.address_id);
   const center = findCenter(order.vendor_id);
   const buyerJson = personJson(order.buyer_id) ?? { id: order.buyer_id };
+  const withheld = (field: 'created_at' | 'user' | 'address') => order.withheld?.includes(field) === true;
   return {
     id: order.id,
     vendor_id: order.vendor_id,
@@ -69,25 +70,51 @@ export function orderJson(order: OrderRow, viewer?: number): Record<string, unkn
     final_price: moneyText(final + order.carry_fee),
     delivery_by_system: order.delivery === 'driver' ? 1 : 0,
     delivery_at: order.delivery_at,
-    created_at: order.created_at,
+    created_at: withheld('created_at') ? null : order.created_at,
     carry_fee: moneyText(order.carry_fee),
-    address: address ? addressJson(address) : null,
+    address: address && !withheld('address') ? addressJson(address) : null,
     cart_id: order.id,
     status: order.status,
     cart_items: order.lines.map((line) => lineJson(line, line, viewer)),
-    cart: address ? { id: address.id, address: addressJson(address) } : null,
-    user: order.receiver
-      ? {
-          ...buyerJson,
-          first_name: order.receiver.first_name,
-          last_name: order.receiver.last_name,
-          phone_number: order.receiver.phone_number,
-        }
-      : buyerJson,
-    carrier: personJson(order.carrier_id ?? undefined),
+    cart: address && !withheld('address') ? { id: address.id, address: addressJson(address) } : null,
+    user: withheld('user')
+      ? null
+      : order.receiver
+        ? {
+            ...buyerJson,
+            first_name: order.receiver.first_name,
+            last_name: order.receiver.last_name,
+            phone_number: order.receiver.phone_number,
+          }
+        : buyerJson,
+    // The one who collects an order the buyer carries is its receiver, with the receiver's vehicle.
+    carrier:
+      order.delivery !== 'driver' && order.receiver
+        ? receiverJson(order.receiver)
+        : personJson(order.carrier_id ?? undefined),
     vendor: center ? centerJson(center, { viewer }) : null,
     cart_conflict: order.conflict
       ? { id: order.conflict.id, price: moneyText(order.conflict.price), description: order.conflict.description }
       : null,
+  };
+}
+
+function receiverJson(receiver: Receiver): Record<string, unknown> {
+  return {
+    first_name: receiver.first_name,
+    last_name: receiver.last_name,
+    phone_number: receiver.phone_number,
+    user_vehicles: [
+      {
+        brand_id: receiver.brand_id,
+        vehicle_type_id: receiver.vehicle_type_id,
+        name: receiver.name,
+        color: receiver.color,
+        plate1: receiver.plate1 === null ? null : String(receiver.plate1),
+        plate2: receiver.plate2,
+        plate3: receiver.plate3 === null ? null : String(receiver.plate3),
+        plate4: receiver.plate4 === null ? null : String(receiver.plate4),
+      },
+    ],
   };
 }

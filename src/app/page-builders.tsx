@@ -16,6 +16,8 @@ import { NotificationController } from '../application/notification/notification
 import { UserOrderController } from '../application/order-history/user-order-controller';
 import { DriverSuggestionController } from '../application/order-history/driver-suggestion-controller';
 import { UserConflictController } from '../application/order-history/user-conflict-controller';
+import { CenterOrderController } from '../application/center/order/center-order-controller';
+import { CenterConflictRequestController } from '../application/center-conflict-request/center-conflict-request-controller';
 import { CenterTransactionController } from '../application/transaction/center-transaction-controller';
 import { UserTransactionController } from '../application/transaction/user-transaction-controller';
 import { ReserveRequestController } from '../application/reserve/reserve-request-controller';
@@ -184,6 +186,15 @@ const UserDriverSuggestionScreen = lazyScreen(() =>
 const UserConflictScreen = lazyScreen(() =>
   import('../presentation/drawer/order-history/user-conflict-screen').then((m) => m.UserConflictScreen),
 );
+const CenterOrderScreen = lazyScreen(() =>
+  import('../presentation/center/order/center-order-screen').then((m) => m.CenterOrderScreen),
+);
+const CenterOrderDetailsScreen = lazyScreen(() =>
+  import('../presentation/center/order/center-order-details-screen').then((m) => m.CenterOrderDetailsScreen),
+);
+const CenterConflictScreen = lazyScreen(() =>
+  import('../presentation/center/conflict-request/center-conflict-screen').then((m) => m.CenterConflictScreen),
+);
 
 const CenterProductListView = lazyScreen(() =>
   import('../presentation/center/product/center-product-list-view').then((m) => m.CenterProductListView),
@@ -292,7 +303,10 @@ const builders: Readonly<Record<RouteName, PageBuilder>> = {
       <AddNewCenterProductScreen key={args.key} data={args.data} store={args.store} controller={args.controller} />,
     );
   },
-  CenterOrderRoute: (data) => placeholder(data, data.argsAs(CenterOrderRouteArgs).key),
+  CenterOrderRoute: (data) => {
+    const args = data.argsAs(CenterOrderRouteArgs);
+    return withNewController(CenterOrderController, <CenterOrderScreen key={args.key} data={args.data} />);
+  },
   CenterStatisticsRoute: (data) => {
     const args = data.argsAs(CenterStatisticsRouteArgs);
     return withNewController(
@@ -395,7 +409,10 @@ const builders: Readonly<Record<RouteName, PageBuilder>> = {
   },
   UserOrderDetailsRoute: (data) => <UntitledOrderScreen key={data.argsAs(UserOrderDetailsRouteArgs).key} />,
   StoreOrderDetailsRoute: (data) => <UntitledOrderScreen key={data.argsAs(StoreOrderDetailsRouteArgs).key} />,
-  CenterOrderDetailsRoute: (data) => placeholder(data, data.argsAs(CenterOrderDetailsRouteArgs).key),
+  CenterOrderDetailsRoute: (data) => {
+    const args = data.argsAs(CenterOrderDetailsRouteArgs);
+    return withNewController(CenterOrderController, <CenterOrderDetailsScreen key={args.key} cartId={args.cartId} />);
+  },
   UserOrderHistoryDetailsRoute: (data) => {
     const args = data.argsAs(UserOrderHistoryDetailsRouteArgs);
     return withNewController(UserOrderController, <UserOrderHistoryDetailsScreen key={args.key} data={args.data} />);
@@ -425,7 +442,10 @@ const builders: Readonly<Record<RouteName, PageBuilder>> = {
     const args = data.argsAs(CenterPlanRouteArgs);
     return withNewController(CenterPlanController, <CenterPlanScreen key={args.key} data={args.data} />);
   },
-  CenterConflictRoute: (data) => placeholder(data, data.argsAs(CenterConflictRouteArgs).key),
+  CenterConflictRoute: (data) => {
+    const args = data.argsAs(CenterConflictRouteArgs);
+    return withNewController(CenterConflictRequestController, <CenterConflictScreen key={args.key} data={args.data} />);
+  },
   UserConflictRoute: (data) => {
     const args = data.argsAs(UserConflictRouteArgs);
     return withNewController(UserConflictController, <UserConflictScreen key={args.key} data={args.data} />);

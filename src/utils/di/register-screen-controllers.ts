@@ -27,6 +27,12 @@ import { OrderHistoryCanceledController } from '../../application/order-history/
 import { OrderDetailsController } from '../../application/order-history/order-details-controller';
 import { DriverSuggestionController } from '../../application/order-history/driver-suggestion-controller';
 import { UserConflictController } from '../../application/order-history/user-conflict-controller';
+import { CenterOrderController } from '../../application/center/order/center-order-controller';
+import { OrderSentController } from '../../application/center/order/order-sent-controller';
+import { OrderProgressController } from '../../application/center/order/order-progress-controller';
+import { OrderCompletedController } from '../../application/center/order/order-completed-controller';
+import { OrderCanceledController } from '../../application/center/order/order-canceled-controller';
+import { CenterConflictRequestController } from '../../application/center-conflict-request/center-conflict-request-controller';
 import { SearchController } from '../../application/search/search-controller';
 import { CenterQrController } from '../../application/center/qr/center-qr-controller';
 import { CenterWalletController } from '../../application/center/wallet/center-wallet-controller';
@@ -159,6 +165,15 @@ export function registerScreenControllers(locator: ServiceLocator, devices: Scre
   add(OrderDetailsController, () => new OrderDetailsController(locator.get(ServiceKeys.orderRepository)));
   add(DriverSuggestionController, () => new DriverSuggestionController(locator.get(ServiceKeys.orderRepository)));
   add(UserConflictController, () => new UserConflictController(locator.get(ServiceKeys.orderRepository)));
+  add(CenterOrderController, () => new CenterOrderController(locator.get(ServiceKeys.orderRepository)));
+  add(OrderSentController, () => new OrderSentController(locator.get(ServiceKeys.orderRepository)));
+  add(OrderProgressController, () => new OrderProgressController(locator.get(ServiceKeys.orderRepository)));
+  add(OrderCompletedController, () => new OrderCompletedController(locator.get(ServiceKeys.orderRepository)));
+  add(OrderCanceledController, () => new OrderCanceledController(locator.get(ServiceKeys.orderRepository)));
+  add(
+    CenterConflictRequestController,
+    () => new CenterConflictRequestController(locator.get(ServiceKeys.orderRepository)),
+  );
   add(CenterPlanController, () => new CenterPlanController(locator.get(ServiceKeys.storeRepository)));
   add(CenterStatisticsController, () => new CenterStatisticsController(locator.get(ServiceKeys.storeRepository)));
   // A center's pictures are picked and cropped as the new center's are.

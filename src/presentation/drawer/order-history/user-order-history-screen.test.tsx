@@ -21,6 +21,7 @@ import {
   UserOrderHistoryRoute,
 } from '../../../utils/router/app-routes';
 import { UserOrderHistoryScreen } from './user-order-history-screen';
+import { orderTabs } from '../../order-common-widget/test-support/order-tabs';
 
 const label = (page: number, filter?: OrderFilterModel) =>
   [page, filter?.status?.name ?? '-', filter?.start?.toString() ?? '-', filter?.end?.toString() ?? '-'].join(' ');
@@ -28,14 +29,7 @@ const order = (id: number | undefined, init: ConstructorParameters<typeof OrderM
   new OrderModel({ id, store: new StoreModel({ title: `مرکز ${id ?? ''}` }), ...init });
 const settle = () => act(async () => {});
 
-// Footers never come into view here, so no page beyond the first loads unless a test asks for it.
-vi.stubGlobal(
-  'IntersectionObserver',
-  class {
-    observe() {}
-    disconnect() {}
-  },
-);
+orderTabs.keepFootersOut();
 
 function setUp() {
   const orders = new HeldAnswers<OrderRepository>({
@@ -56,8 +50,7 @@ function setUp() {
   return { ...view, orders, controller };
 }
 
-const page = (n: 0 | 1) => within(document.getElementById(`orders-page-${n}`)!);
-const cards = (n: 0 | 1) => page(n).queryAllByRole('article');
+const { page, cards } = orderTabs;
 
 /** Both first pages answered, the active one with `active`, the history with `history`. */
 async function loaded(active: OrderModel[], history: OrderModel[] = []) {

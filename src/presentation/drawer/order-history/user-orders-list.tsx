@@ -2,9 +2,7 @@ import { UserOrderController } from '../../../application/order-history/user-ord
 import type { OrderListSide } from '../../../application/order-history/order-lists';
 import type { OrderModel } from '../../../domain/order/order-model';
 import { useControllerInstance } from '../../core/controller-scope';
-import { useControllerState } from '../../core/use-controller-state';
-import { OrderStatusChoices } from '../../order-common-widget/order-status-choices';
-import { OrdersTabPage } from '../../order-common-widget/orders-tab-page';
+import { OrderListsTab } from '../../order-common-widget/order-lists-tab';
 import { UserOrderTileWidget } from './user-order-tile-widget';
 
 export interface UserOrdersListProps {
@@ -16,25 +14,8 @@ export interface UserOrdersListProps {
 /** One of the buyer's two lists, filtered by status and dates. */
 function UserOrdersList({ side, onDetails, onInvoice }: UserOrdersListProps & { side: OrderListSide }) {
   const controller = useControllerInstance(UserOrderController);
-  const state = useControllerState(controller);
-  const active = side === 'active';
-  const load = active
-    ? (options?: { isRefresh?: boolean }) => controller.getActiveOrders(options)
-    : (options?: { isRefresh?: boolean }) => controller.getHistoryOrders(options);
-  const setFilter = active
-    ? (changes: Parameters<UserOrderController['setActiveFilterData']>[0]) => controller.setActiveFilterData(changes)
-    : (changes: Parameters<UserOrderController['setHistoryFilterData']>[0]) => controller.setHistoryFilterData(changes);
   return (
-    <OrdersTabPage
-      choices={active ? OrderStatusChoices.active : OrderStatusChoices.history}
-      onStatus={(status) => setFilter({ status })}
-      onDates={(start, end) => setFilter({ start, end })}
-      data={active ? state.activeData : state.historyData}
-      orders={(active ? state.activeOrders : state.historyOrders) ?? []}
-      hasMore={(active ? state.activeHaveMoreData : state.historyHaveMoreData) ?? true}
-      onRetry={() => load({ isRefresh: true })}
-      onLoadMore={() => load()}
-    >
+    <OrderListsTab controller={controller} side={side}>
       {(order, n) => (
         <UserOrderTileWidget
           key={order.id ?? `o${n}`}
@@ -43,7 +24,7 @@ function UserOrdersList({ side, onDetails, onInvoice }: UserOrdersListProps & { 
           onInvoice={() => onInvoice(order)}
         />
       )}
-    </OrdersTabPage>
+    </OrderListsTab>
   );
 }
 
