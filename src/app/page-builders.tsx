@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { BarcodeController } from '../application/barcode/barcode-controller';
 import { SubCategoryController } from '../application/category/sub-category-controller';
 import { CenterController } from '../application/center/center-controller';
@@ -77,7 +76,6 @@ import {
 import { lazyScreen } from '../presentation/core/lazy-screen';
 import { withGivenController, withNewController } from './page-wrappers';
 import type { PageBuilder } from '../utils/router/app-router';
-import type { RouteData } from '../utils/router/route-data';
 import { routeNames, type RouteName } from '../utils/router/route-table';
 
 const BarcodeScreen = lazyScreen(() => import('../presentation/barcode/barcode-screen').then((m) => m.BarcodeScreen));
@@ -256,15 +254,6 @@ const AddAddressScreen = lazyScreen(() =>
   import('../presentation/address/add-address-screen').then((m) => m.AddAddressScreen),
 );
 const PaymentScreen = lazyScreen(() => import('../presentation/cart/payment-screen').then((m) => m.PaymentScreen));
-
-const PlaceholderPage = lazyScreen(() =>
-  import('../presentation/placeholder/placeholder-page').then((m) => m.PlaceholderPage),
-);
-
-/** A screen that is not built yet: a page naming its route, with the title bar's way back. */
-const placeholder = (data: RouteData, key?: string): ReactNode => (
-  <PlaceholderPage key={key} routeName={data.route.routeName} />
-);
 
 /**
  * One builder per route. A builder reads the route's argument record (demanded, or defaulted where every field has a
