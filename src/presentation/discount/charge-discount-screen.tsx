@@ -3,9 +3,8 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { AuthController } from '../../application/auth/auth-controller';
 import { DiscountChargeController } from '../../application/discount/discount-charge-controller';
-import { BadgeCard } from '../common-widget/badge-card';
+import { BalanceBadgePage } from '../common-widget/balance-badge-page';
 import { Dialogs } from '../common-widget/dialogs';
-import { TitleBar } from '../common-widget/title-bar';
 import { useControllerInstance } from '../core/controller-scope';
 import { usePaymentPage } from '../core/use-payment-page';
 import { useControllerSlice } from '../core/use-controller-slice';
@@ -37,86 +36,74 @@ export function ChargeDiscountScreen() {
   };
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <TitleBar title="افزایش شارژ تخفیفی" />
+    <BalanceBadgePage
+      title="افزایش شارژ تخفیفی"
+      icon={giftIcon}
+      label="اعتبار تخفیفی شما"
+      balance={discountBalanceText(user)}
+      balanceTestId="discount-balance"
+      after={
+        <>
+          <Typography variant="bodySmall" sx={{ textAlign: 'center', mt: `${h(16)}px`, color: AppTheme.black7 }}>
+            ده برابر مبلغ شارژ = مبلغ اعتبار
+          </Typography>
+          <Typography variant="titleMedium" sx={{ textAlign: 'center', fontWeight: 700 }} data-testid="discount-credit">
+            {discountCreditText(selectedDiscount, initial?.discountUnit)}
+          </Typography>
+        </>
+      }
+    >
+      <Typography variant="bodySmall" sx={{ textAlign: 'center', px: `${w(20)}px`, color: AppTheme.black7 }}>
+        با شارژ حساب خود به اندازه ده برابر ار مبلغ شارژ اعتبار برای تخفیف به دست می آورید
+      </Typography>
       <Box
-        component="main"
+        role="group"
+        aria-label="مبالغ شارژ"
         sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
+          alignSelf: 'stretch',
+          height: h(90),
           display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'center',
-          py: 2,
+          alignItems: 'center',
+          gap: `${w(10)}px`,
+          overflowX: 'auto',
+          px: `${w(16)}px`,
         }}
       >
-        <BadgeCard icon={giftIcon}>
-          <Typography variant="bodyMedium" sx={{ fontWeight: 700 }}>
-            اعتبار تخفیفی شما
-          </Typography>
-          <Typography variant="titleLarge" sx={{ fontWeight: 700 }} data-testid="discount-balance">
-            {discountBalanceText(user)}
-          </Typography>
-          <Typography variant="bodySmall" sx={{ textAlign: 'center', px: `${w(20)}px`, color: AppTheme.black7 }}>
-            با شارژ حساب خود به اندازه ده برابر ار مبلغ شارژ اعتبار برای تخفیف به دست می آورید
-          </Typography>
-          <Box
-            role="group"
-            aria-label="مبالغ شارژ"
+        {(initial?.discountValues ?? []).map((value, index) => (
+          <ButtonBase
+            key={`${index}-${value}`}
+            aria-pressed={value === selectedDiscount}
+            onClick={() => controller.setSelectedDiscount(value)}
             sx={{
-              alignSelf: 'stretch',
-              height: h(90),
-              display: 'flex',
-              alignItems: 'center',
-              gap: `${w(10)}px`,
-              overflowX: 'auto',
-              px: `${w(16)}px`,
+              flex: 'none',
+              width: w(100),
+              height: Math.min(w(100), h(90)),
+              borderRadius: '12px',
+              bgcolor: AppTheme.black3,
+              p: 1,
             }}
           >
-            {(initial?.discountValues ?? []).map((value, index) => (
-              <ButtonBase
-                key={`${index}-${value}`}
-                aria-pressed={value === selectedDiscount}
-                onClick={() => controller.setSelectedDiscount(value)}
-                sx={{
-                  flex: 'none',
-                  width: w(100),
-                  height: Math.min(w(100), h(90)),
-                  borderRadius: '12px',
-                  bgcolor: AppTheme.black3,
-                  p: 1,
-                }}
-              >
-                <Typography
-                  variant="bodyMedium"
-                  sx={{
-                    fontWeight: 700,
-                    fontSize: sp(13),
-                    textAlign: 'center',
-                    lineClamp: 2,
-                    WebkitLineClamp: 2,
-                    display: '-webkit-box',
-                    WebkitBoxOrient: 'vertical',
-                    overflow: 'hidden',
-                  }}
-                >
-                  {MoneyFormatter.toman(value)}
-                </Typography>
-              </ButtonBase>
-            ))}
-          </Box>
-          <Box sx={{ alignSelf: 'stretch', px: `${w(40)}px` }}>
-            <CustomButton.fill fullWidth text="افزایش اعتبار" onPressed={send} padding="8px 0" />
-          </Box>
-        </BadgeCard>
-        <Typography variant="bodySmall" sx={{ textAlign: 'center', mt: `${h(16)}px`, color: AppTheme.black7 }}>
-          ده برابر مبلغ شارژ = مبلغ اعتبار
-        </Typography>
-        <Typography variant="titleMedium" sx={{ textAlign: 'center', fontWeight: 700 }} data-testid="discount-credit">
-          {discountCreditText(selectedDiscount, initial?.discountUnit)}
-        </Typography>
+            <Typography
+              variant="bodyMedium"
+              sx={{
+                fontWeight: 700,
+                fontSize: sp(13),
+                textAlign: 'center',
+                lineClamp: 2,
+                WebkitLineClamp: 2,
+                display: '-webkit-box',
+                WebkitBoxOrient: 'vertical',
+                overflow: 'hidden',
+              }}
+            >
+              {MoneyFormatter.toman(value)}
+            </Typography>
+          </ButtonBase>
+        ))}
       </Box>
-    </Box>
+      <Box sx={{ alignSelf: 'stretch', px: `${w(40)}px` }}>
+        <CustomButton.fill fullWidth text="افزایش اعتبار" onPressed={send} padding="8px 0" />
+      </Box>
+    </BalanceBadgePage>
   );
 }

@@ -1,9 +1,7 @@
 import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { CenterWalletController } from '../../../application/center/wallet/center-wallet-controller';
-import { BadgeCard } from '../../common-widget/badge-card';
-import { TitleBar } from '../../common-widget/title-bar';
+import { BalanceBadgePage } from '../../common-widget/balance-badge-page';
 import { useControllerInstance } from '../../core/controller-scope';
 import { usePaymentPage } from '../../core/use-payment-page';
 import { useControllerSlice } from '../../core/use-controller-slice';
@@ -35,44 +33,26 @@ export function CenterChargeWalletScreen() {
   };
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <TitleBar title="شارژ کیف پول" />
-      <Box
-        component="main"
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'center',
-          py: 2,
-        }}
-      >
-        <BadgeCard icon={walletIcon}>
-          <Typography variant="bodyMedium" sx={{ fontWeight: 700 }}>
-            اعتبار کیف پول شما
-          </Typography>
-          <Typography variant="titleLarge" sx={{ fontWeight: 700 }} data-testid="center-balance">
-            {walletBalanceText(balance)}
-          </Typography>
-          <Box
-            sx={{ alignSelf: 'stretch', px: `${w(20)}px`, display: 'flex', flexDirection: 'column', gap: `${h(12)}px` }}
-          >
-            <AppForm controller={form} onSubmit={() => void send()}>
-              <CustomTextField
-                controller={amount}
-                decoration={{ isDense: true }}
-                keyboardType="number"
-                maxLines={1}
-                validators={amountValidators}
-                name="amount"
-              />
-            </AppForm>
-            <CustomButton.fill fullWidth text="افزایش اعتبار" onPressed={send} padding="8px 0" />
-          </Box>
-        </BadgeCard>
+    <BalanceBadgePage
+      title="شارژ کیف پول"
+      icon={walletIcon}
+      label="اعتبار کیف پول شما"
+      balance={walletBalanceText(balance)}
+      balanceTestId="center-balance"
+    >
+      <Box sx={{ alignSelf: 'stretch', px: `${w(20)}px`, display: 'flex', flexDirection: 'column', gap: `${h(12)}px` }}>
+        <AppForm controller={form} onSubmit={() => void send()}>
+          <CustomTextField
+            controller={amount}
+            decoration={{ isDense: true }}
+            keyboardType="number"
+            maxLines={1}
+            validators={amountValidators}
+            name="amount"
+          />
+        </AppForm>
+        <CustomButton.fill fullWidth text="افزایش اعتبار" onPressed={send} padding="8px 0" />
       </Box>
-    </Box>
+    </BalanceBadgePage>
   );
 }
