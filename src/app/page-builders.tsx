@@ -30,9 +30,8 @@ import { CenterImageManagementController } from '../application/center-image/cen
 import { CenterCommentController } from '../application/comment-moderation/center-comment-controller';
 import { ProductCommentController } from '../application/comment-moderation/product-comment-controller';
 import { SaleController } from '../application/sale/sale-controller';
-import { HomeScreenRoute } from '../presentation/home/home-screen-route';
 import { MuiScope } from '../presentation/mui-scope';
-import { SplashScreen } from '../presentation/splash/splash-screen';
+import { firstScreenBuilders } from './app-page-builders';
 import {
   AddCenterPaymentRouteArgs,
   AddCenterReservationRouteArgs,
@@ -261,8 +260,7 @@ const PaymentScreen = lazyScreen(() => import('../presentation/cart/payment-scre
  * the container for the page's life, `withGivenController` for the opener's.
  */
 const builders: Readonly<Record<RouteName, PageBuilder>> = {
-  SplashRoute: () => <SplashScreen />,
-  HomeRoute: () => <HomeScreenRoute />,
+  ...firstScreenBuilders,
   StoreRoute: (data) => {
     const args = data.argsAs(StoreRouteArgs);
     return withNewController(CenterController, <StoreScreen key={args.key} store={args.store} />);
@@ -454,7 +452,7 @@ const builders: Readonly<Record<RouteName, PageBuilder>> = {
 };
 
 /** Pages drawn with plain elements only: the launch path, which must not wait for MUI. */
-const plainPages: ReadonlySet<RouteName> = new Set<RouteName>(['SplashRoute', 'HomeRoute']);
+const plainPages: ReadonlySet<RouteName> = new Set<RouteName>(Object.keys(firstScreenBuilders) as RouteName[]);
 
 const themed =
   (build: PageBuilder): PageBuilder =>

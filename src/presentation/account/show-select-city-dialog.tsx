@@ -1,13 +1,13 @@
 import { lazy, Suspense } from 'react';
 import { UserCityController } from '../../application/user-city/user-city-controller';
-import { screenControllersReady } from '../../utils/di/screen-controllers';
+import { withScreenControllers } from '../../utils/di/screen-controllers';
 import { serviceLocator, type ServiceLocator } from '../../utils/di/service-locator';
 import type { AppRouter } from '../../utils/router/app-router';
 import { Loader } from '../common-widget/loader';
 import { OwnedControllerScope } from '../core/owned-controller-scope';
 
 const SelectCityDialog = lazy(() =>
-  Promise.all([import('./select-city-dialog'), screenControllersReady()]).then(([m]) => ({
+  withScreenControllers(() => import('./select-city-dialog')).then((m) => ({
     default: m.SelectCityDialog,
   })),
 );

@@ -13,7 +13,7 @@ import { LazyCategoryTab } from '../category/lazy-category-tab';
 import { LazySearchTab } from '../search/lazy-search-tab';
 import { useControllerInstance } from '../core/controller-scope';
 import { lazyScreen } from '../core/lazy-screen';
-import { screenControllersReady } from '../../utils/di/screen-controllers';
+import { withScreenControllers } from '../../utils/di/screen-controllers';
 import { afterNextFrame } from '../utils/after-next-frame';
 import { CommonFunction } from '../utils/common-function';
 import { HomeBodyWidget } from './home-body-widget';
@@ -27,7 +27,7 @@ const DrawerMenu = lazy(() => import('../drawer/drawer-menu'));
 const CartScreen = lazyScreen(() => import('../cart/cart-screen').then((module) => module.CartScreen));
 // The vendor tab reads the my-centers controller, whose code comes with the later screens' controllers.
 const CenterScreen = lazyScreen(() =>
-  Promise.all([import('../center/center-screen'), screenControllersReady()]).then(([module]) => module.CenterScreen),
+  withScreenControllers(() => import('../center/center-screen')).then((module) => module.CenterScreen),
 );
 
 const selectedTab = (state: HomeState) => state.homeNavigationIndex;

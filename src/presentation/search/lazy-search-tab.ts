@@ -1,7 +1,7 @@
-import { screenControllersReady } from '../../utils/di/screen-controllers';
+import { withScreenControllers } from '../../utils/di/screen-controllers';
 import { lazyScreen } from '../core/lazy-screen';
 
 /** The showcase tab from its own chunk, so the home shell carries neither its code nor its controller. */
 export const LazySearchTab = lazyScreen(() =>
-  Promise.all([import('./search-tab'), screenControllersReady()]).then(([module]) => module.SearchTab),
+  withScreenControllers(() => import('./search-tab')).then((module) => module.SearchTab),
 );

@@ -19,3 +19,8 @@ export function screenControllersReady(locator: ServiceLocator = serviceLocator)
   }
   return promise;
 }
+
+/** Loads a module whose views read the later screens' controllers, resolving once both are here. */
+export function withScreenControllers<T>(load: () => Promise<T>): Promise<T> {
+  return Promise.all([load(), screenControllersReady()]).then(([module]) => module);
+}
