@@ -17,7 +17,8 @@ const addedToCart = 'با موفقیت به سبد خرید اضافه شد';
 
 // BENCH_DEBUG=1 tells each step as it starts.
 const tell = process.env.BENCH_DEBUG ? (text) => console.error(`  ${text}`) : () => undefined;
-// BENCH_PROFILE=1 writes a CPU profile of each center open to bench-results/, to be read in DevTools.
+// BENCH_PROFILE=1 writes a CPU profile and a performance trace of each center open to bench-results/, to be read in
+// DevTools.
 const profiling = process.env.BENCH_PROFILE === '1';
 // BENCH_JOURNEYS=center,interactions measures only the journeys named.
 const journeysWanted = new Set((process.env.BENCH_JOURNEYS ?? 'center,interactions,longList,secondVisit').split(','));
@@ -167,20 +168,38 @@ async function openCenter(page, recorder, session, profileName) {
   // A shopper looks at the card for a moment before tapping it.
   await page.waitForTimeout(1000);
   const mark = recorder.mark();
-  if (profiling) {
-    await session.send('Profiler.enable');
-    await session.send('Profiler.setSamplingInterval', { interval: 200 });
-    await session.send('Profiler.start');
-  }
+  const trace = profiling ? await startTrace(session) : undefined;
   const drawn = tapUntilDrawn(page, productCard);
   await card.click();
   const ms = await drawn;
-  if (profiling) {
-    const { profile } = await session.send('Profiler.stop');
-    mkdirSync('bench-results', { recursive: true });
-    writeFileSync(`bench-results/${profileName}.cpuprofile`, JSON.stringify(profile));
-  }
+  if (trace) await trace.stop(profileName);
   return timed(ms, recorder.since(mark));
+}
+
+/** Starts a CPU profile and a performance trace; `stop` writes both to bench-results/. */
+async function startTrace(session) {
+  const events = [];
+  const onData = ({ value }) => events.push(...value);
+  session.on('Tracing.dataCollected', onData);
+  await session.send('Tracing.start', {
+    categories: 'devtools.timeline,disabled-by-default-devtools.timeline,v8.execute,blink.user_timing,loading',
+    transferMode: 'ReportEvents',
+  });
+  await session.send('Profiler.enable');
+  await session.send('Profiler.setSamplingInterval', { interval: 200 });
+  await session.send('Profiler.start');
+  return {
+    async stop(name) {
+      const { profile } = await session.send('Profiler.stop');
+      const complete = new Promise((resolve) => session.once('Tracing.tracingComplete', resolve));
+      await session.send('Tracing.end');
+      await complete;
+      session.off('Tracing.dataCollected', onData);
+      mkdirSync('bench-results', { recursive: true });
+      writeFileSync(`bench-results/${name}.cpuprofile`, JSON.stringify(profile));
+      writeFileSync(`bench-results/${name}.trace.json`, JSON.stringify({ traceEvents: events }));
+    },
+  };
 }
 
 async function backHome(page) {
