@@ -321,7 +321,8 @@ describe('StoreScreen redraws', () => {
     backend.defaultProducts = twoGroups;
     backend.comments = [comments(1), comments(11)];
     const { controller } = renderStorePage(center, backend);
-    await settle();
+    // Drawn and settled, the list's overscan included.
+    await settle(100);
     const before = { ...draws.counts };
     act(controller);
     await settle();
