@@ -12,11 +12,6 @@ import { ImageModel } from '../../domain/product/image-model';
 import { StoreModel } from '../../domain/store/store-model';
 import { CommentModel } from '../../domain/comment/comment-model';
 import type { CenterController } from '../../application/center/center-controller';
-import type * as WindowedListModule from '../common-widget/windowed-list';
-import type * as ProductWidgetModule from '../product-card/product-widget';
-import type * as CategoryWidgetModule from './product-category-widget';
-import type * as TitleBarModule from '../common-widget/title-bar';
-import type * as SliderModule from '../home/home-slider-widget';
 import { FakeCenterBackend, renderStorePage, settle } from './test-support/center-harness';
 
 vi.mock('../../app/page-builders', async (importOriginal) =>
@@ -25,35 +20,27 @@ vi.mock('../../app/page-builders', async (importOriginal) =>
 
 // The page's costly parts, drawn as they are, each drawing counted.
 type Part = 'list' | 'cards' | 'chips' | 'titleBar' | 'pictures';
-const draws = vi.hoisted(() => ({
-  counts: { list: 0, cards: 0, chips: 0, titleBar: 0, pictures: 0 },
-  counted<P>(name: Part, draw: (props: P) => unknown) {
-    return (props: P) => {
-      this.counts[name] += 1;
-      return draw(props);
+const draws = vi.hoisted(() => {
+  const counts = { list: 0, cards: 0, chips: 0, titleBar: 0, pictures: 0 };
+  /** The module as it is, its view `name` counted as `part` at every drawing. */
+  const counting = async (importOriginal: () => Promise<Record<string, unknown>>, name: string, part: Part) => {
+    const real = await importOriginal();
+    const draw = real[name] as (props: object) => unknown;
+    return {
+      ...real,
+      [name]: (props: object) => {
+        counts[part] += 1;
+        return draw(props);
+      },
     };
-  },
-}));
-vi.mock('../common-widget/windowed-list', async (importOriginal) => {
-  const real = await importOriginal<typeof WindowedListModule>();
-  return { ...real, WindowedList: draws.counted('list', real.WindowedList) };
+  };
+  return { counts, counting };
 });
-vi.mock('../product-card/product-widget', async (importOriginal) => {
-  const real = await importOriginal<typeof ProductWidgetModule>();
-  return { ...real, ProductWidget: draws.counted('cards', real.ProductWidget) };
-});
-vi.mock('./product-category-widget', async (importOriginal) => {
-  const real = await importOriginal<typeof CategoryWidgetModule>();
-  return { ...real, ProductCategoryWidget: draws.counted('chips', real.ProductCategoryWidget) };
-});
-vi.mock('../common-widget/title-bar', async (importOriginal) => {
-  const real = await importOriginal<typeof TitleBarModule>();
-  return { ...real, TitleBar: draws.counted('titleBar', real.TitleBar) };
-});
-vi.mock('../home/home-slider-widget', async (importOriginal) => {
-  const real = await importOriginal<typeof SliderModule>();
-  return { ...real, HomeSliderWidget: draws.counted('pictures', real.HomeSliderWidget) };
-});
+vi.mock('../common-widget/windowed-list', (original) => draws.counting(original, 'WindowedList', 'list'));
+vi.mock('../product-card/product-widget', (original) => draws.counting(original, 'ProductWidget', 'cards'));
+vi.mock('./product-category-widget', (original) => draws.counting(original, 'ProductCategoryWidget', 'chips'));
+vi.mock('../common-widget/title-bar', (original) => draws.counting(original, 'TitleBar', 'titleBar'));
+vi.mock('../home/home-slider-widget', (original) => draws.counting(original, 'HomeSliderWidget', 'pictures'));
 
 const center = new StoreModel({
   id: 7,
