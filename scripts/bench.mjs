@@ -218,13 +218,11 @@ async function measureJourneys(executable, flags) {
     results.push(await runJourneys({ executable, baseUrl, flags }));
     console.error(`journeys: run ${n + 1} of ${runs} done`);
   }
-  if (process.env.BENCH_JOURNEYS) {
-    // Some journeys only: their runs as they came, without the summary of all four.
-    console.log(JSON.stringify(results, null, 2));
-    return;
-  }
   const figures = journeyFigures(results);
   for (const line of journeyLines(figures)) console.log(line);
+  if (process.env.BENCH_DEBUG) console.log(JSON.stringify(results, null, 2));
+  // Some journeys only: the figures are printed, the file of all four is left as it was.
+  if (process.env.BENCH_JOURNEYS) return;
   mkdirSync(resultsDir, { recursive: true });
   writeFileSync(
     join(resultsDir, 'journeys.json'),
