@@ -199,7 +199,9 @@ function define(recordName: string, fields: FieldTable, withJson: boolean): unkn
           throw new TypeError(`${recordName}: expected an object, got ${Array.isArray(json) ? 'a list' : typeof json}`);
         }
         const values: unknown[] = [];
-        for (const { key, kind, where } of entries) {
+        // An indexed loop: a for-of over the entries costs more than the reads themselves until the engine warms up.
+        for (let at = 0; at < entries.length; at++) {
+          const { key, kind, where } = entries[at];
           const raw = Object.hasOwn(json, key) ? json[key] : undefined;
           values.push(raw === null || raw === undefined ? undefined : kind.read(raw, where));
         }
