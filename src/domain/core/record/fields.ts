@@ -166,19 +166,23 @@ function wireText(wire: unknown): string {
   return typeof wire === 'number' ? formatWhole(wire) : String(wire);
 }
 
-function wireMatches(wire: unknown, json: unknown): boolean {
-  if (typeof wire === 'string') return json === wire;
-  if (typeof wire === 'number') {
-    const n = numeric(json);
-    return n !== undefined && n === wire;
+/** The first member whose wire value matches, looked up instead of searched: an answer reads many of them. */
+function memberFinder(values: readonly EnumMember[]): (json: unknown) => EnumMember | undefined {
+  const texts = new Map<unknown, EnumMember>();
+  const numbers = new Map<unknown, EnumMember>();
+  for (const member of values) {
+    const table = typeof member.wire === 'string' ? texts : typeof member.wire === 'number' ? numbers : undefined;
+    if (table !== undefined && !table.has(member.wire)) table.set(member.wire, member);
   }
-  return false;
+  return (json) => (typeof json === 'string' ? texts.get(json) : numbers.get(numeric(json)));
 }
 
 export function enumKind<E extends AnyEnum>(target: E): Kind<MemberOf<E>> {
+  let find: ((json: unknown) => EnumMember | undefined) | undefined;
   return {
     read(json) {
-      const found = target.values.find((m) => wireMatches(m.wire, json));
+      find ??= memberFinder(target.values);
+      const found = find(json);
       if (found === undefined) {
         const supported = target.values.map((m) => wireText(m.wire)).join(', ');
         throw new ArgumentError(`\`${showValue(json)}\` is not one of the supported values: ${supported}`);
@@ -193,9 +197,11 @@ export function enumKind<E extends AnyEnum>(target: E): Kind<MemberOf<E>> {
 }
 
 export function recordKind<T>(ref: () => RecordRef<T>): Kind<T> {
+  // Asked for at the first read, when every module has loaded; a class never changes after.
+  let target: Reader | undefined;
   return {
     read(json, where, index) {
-      const target = ref() as unknown as Reader;
+      target ??= ref() as unknown as Reader;
       if (!isJsonObject(json)) throw wrongKind(where, index, 'an object', json);
       if (typeof target.fromJson !== 'function') {
         throw new TypeError(`${place(where, index)}: ${target.recordName} has no reader`);

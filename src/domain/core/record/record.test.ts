@@ -91,6 +91,18 @@ describe('reading JSON', () => {
     expect(() => read(json)).toThrow(error);
   });
 
+  it.each([
+    ['"x"', 'first'],
+    ['1', 'one'],
+    ['1.0', 'one'],
+    ['-0', 'zero'],
+    ['0.0', 'zero'],
+  ])('reads %s as the first member with that wire value', (wire, member) => {
+    const RepeatDto = wireEnum('RepeatDto', { first: 'x', second: 'x', one: 1, uno: 1, zero: 0 });
+    class HolderDto extends record('HolderDto', { value: enumeration('v', RepeatDto) }) {}
+    expect(HolderDto.fromJson(parseJson(`{"v": ${wire}}`)).value).toBe(RepeatDto.byName(member));
+  });
+
   it('names the value and every wire value in member order when no member matches', () => {
     expect(() => read('{"status": "Pending"}')).toThrow(
       new ArgumentError('`Pending` is not one of the supported values: pending, approved, rejected'),
