@@ -213,8 +213,17 @@ describe('immutability', () => {
   Object.defineProperty(Shadowed.prototype, 'label', { get: () => 'from the prototype' });
   Object.defineProperty(Shadowed.prototype, 'id', { value: -1, writable: false });
 
+  const wideNames = Array.from({ length: 30 }, (_, at) => `field${at}`);
+  const WideModel = model('WideModel', Object.fromEntries(wideNames.map((name) => [name, text()])));
+
   it.each([
     ['a record built from values', () => new TagDto({ label: 'x', id: 4 }), ['id', 'label'], [4, 'x']],
+    [
+      'a record of many fields',
+      () => new WideModel(Object.fromEntries(wideNames.map((name) => [name, name]))),
+      wideNames,
+      wideNames,
+    ],
     ['a record read from JSON', () => TagDto.fromJson(parseJson('{"label": "x", "id": 4}')), ['id', 'label'], [4, 'x']],
     ['a copy', () => new TagDto({ id: 4 }).copyWith({ label: 'y' }), ['id', 'label'], [4, 'y']],
     ['a record with an absent field', () => new TagDto({ id: 4 }), ['id', 'label'], [4, undefined]],

@@ -69,6 +69,13 @@ interface Entry {
 
 type Bag = Record<string, unknown>;
 
+/**
+ * How many leading fields are assigned; the others are defined. Assigning is several times quicker, but an object
+ * that gains more than about a dozen members beyond its first few by assignment to computed names is turned into a
+ * slow dictionary by the engine (V8), which defined members never cause.
+ */
+const assignedFields = 16;
+
 /** The values `fromJson` read, in field order, handed to the constructor as they are. */
 class ReadValues {
   constructor(readonly values: readonly unknown[]) {}
@@ -122,7 +129,6 @@ function define(recordName: string, fields: FieldTable, withJson: boolean): unkn
     static readonly fields = fields;
 
     constructor(init?: Bag | ReadValues) {
-      // Assigned members give the engine a fast object layout; defined ones, one at a time, often leave a slow one.
       const plain = plainly(new.target);
       const read = init instanceof ReadValues ? init.values : undefined;
       const bag = this as unknown as Bag;
@@ -130,7 +136,7 @@ function define(recordName: string, fields: FieldTable, withJson: boolean): unkn
         const { name, keep } = entries[at];
         const value = read === undefined ? given(init as Bag | undefined, name) : read[at];
         const stored = value === null || value === undefined ? undefined : keep === undefined ? value : keep(value);
-        if (plain) bag[name] = stored;
+        if (plain && at < assignedFields) bag[name] = stored;
         else Object.defineProperty(this, name, { value: stored, enumerable: true, writable: true, configurable: true });
       }
       // Records never change; this also keeps subclasses from adding state of their own.
