@@ -94,7 +94,7 @@ function unmarkDecimals(root: unknown): JsonValue {
         else if (isContainer(element)) pending.push(element);
       }
     } else {
-      // for-in walks these objects several times quicker than Object.keys; they are the parser's own, fresh ones.
+      // for-in walks these fresh objects several times quicker than Object.keys; nothing inherited holds a mark.
       // An own "__proto__" made by the parser is a plain member, so assigning to it never touches the prototype.
       for (const key in node) {
         const member = node[key];
