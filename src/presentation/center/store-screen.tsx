@@ -147,6 +147,7 @@ export function StoreScreen({ store }: { store: StoreModel }) {
               insets={{ top: 0, side: 15, bottom: 15 }}
               radius={15}
               fillPage={false}
+              priority
             />
           </Box>
           <Box sx={{ position: 'absolute', bottom: 0, left: 0, right: 0 }}>
