@@ -1,5 +1,5 @@
-import Divider from '@mui/material/Divider';
 import type { CommentModel } from '../../domain/comment/comment-model';
+import { Divider } from '../common-widget/divider';
 import { ListLoadMore } from '../common-widget/list-load-more';
 import { WindowedList } from '../common-widget/windowed-list';
 import { CommentWidget } from './comment-widget';

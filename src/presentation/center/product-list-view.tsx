@@ -1,38 +1,39 @@
-import Box from '@mui/material/Box';
 import { CenterController } from '../../application/center/center-controller';
+import type { StoreState } from '../../application/center/store-state';
 import { LoadedValueView } from '../common-widget/loaded-value-view';
 import { useControllerInstance } from '../core/controller-scope';
-import { useControllerState } from '../core/use-controller-state';
+import { useControllerSlice } from '../core/use-controller-slice';
 import { ProductWidget } from '../product-card/product-widget';
 import { useLoad } from '../core/use-load';
 import { WindowedList } from '../common-widget/windowed-list';
 import type { ProductModel } from '../../domain/product/product-model';
+import cardStyles from '../product-card/product-card.module.css';
 
 const productKey = (product: ProductModel, n: number) => `${n}:${product.id ?? ''}`;
 const productRow = (product: ProductModel) => <ProductWidget product={product} isLandscape />;
+const productDataOf = (state: StoreState) => state.productData;
+const chosenOf = (state: StoreState) => state.selectedProductCategoryIndex;
 
 /** The products of the chosen group, as row cards, only those near the screen drawn; the list is not paged. */
 export function ProductListView() {
   const controller = useControllerInstance(CenterController);
-  const { productData, selectedProductCategoryIndex } = useControllerState(controller);
+  // Only what the list shows: a favourite switch or a comments page does not draw the products again.
+  const productData = useControllerSlice(controller, productDataOf);
+  const chosen = useControllerSlice(controller, chosenOf);
   useLoad(() => void controller.getProductData());
 
   return (
     <LoadedValueView value={productData} onRetry={() => void controller.getProductData()}>
       {(groups) => (
-        <Box
-          data-testid="product-list"
-          // Rows share one border, also where one drawn block of the list meets the next.
-          sx={{ '& [data-block] + [data-block] > [data-product-row]:first-of-type': { marginTop: '-1px' } }}
-        >
+        <div data-testid="product-list" className={cardStyles.rowList}>
           {/* A chosen position beyond a shorter reloaded list shows an empty list. */}
           <WindowedList
-            items={groups[selectedProductCategoryIndex ?? 0]?.products ?? []}
+            items={groups[chosen ?? 0]?.products ?? []}
             keyOf={productKey}
             renderItem={productRow}
             itemHeight={110}
           />
-        </Box>
+        </div>
       )}
     </LoadedValueView>
   );

@@ -1,30 +1,15 @@
-import Box from '@mui/material/Box';
 import { ImageViewWidget } from '../common-widget/image-view-widget';
-import { h, w } from '../utils/scale/screen-scale';
+import styles from './center-tabs.module.css';
 
 /** A strip of the center's archive pictures; they are only looked at, not opened. */
 export function StoreArchiveWidget({ images }: { images: readonly string[] }) {
   return (
-    <Box
-      data-testid="store-archive"
-      sx={{ display: 'flex', height: h(60), overflowX: 'auto', overflowY: 'hidden', alignItems: 'center' }}
-    >
+    <div data-testid="store-archive" className={styles.archive}>
       {images.map((path, n) => (
-        <Box
-          key={n}
-          data-testid="archive-image"
-          sx={{
-            flex: 'none',
-            width: w(70),
-            height: h(55),
-            marginInlineStart: n === 0 ? 0 : `${w(20)}px`,
-            borderRadius: '8px',
-            overflow: 'hidden',
-          }}
-        >
+        <div key={n} data-testid="archive-image" className={styles.archiveImage}>
           <ImageViewWidget path={path} />
-        </Box>
+        </div>
       ))}
-    </Box>
+    </div>
   );
 }

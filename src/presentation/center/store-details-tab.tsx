@@ -1,12 +1,10 @@
-import Box from '@mui/material/Box';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
-import { sp } from '../utils/scale/screen-scale';
-import { AppTheme } from '../utils/styling/app-theme';
+import type { KeyboardEvent } from 'react';
+import { classNames } from '../utils/class-names';
 import commentIcon from './assets/comment.svg';
 import infoIcon from './assets/info.svg';
 import productIcon from './assets/product.svg';
 import { ProductCategoryWidget } from './product-category-widget';
+import styles from './store-details-tab.module.css';
 
 /** The strip's preferred height, which the collapsed header keeps in view below its own collapsed height. */
 export const storeDetailsTabHeight = 56;
@@ -17,43 +15,51 @@ const tabs = [
   { label: 'اطلاعات مجموعه', icon: infoIcon },
 ] as const;
 
+/**
+ * Arrow keys move the focus along the strip (right to left: the left arrow goes to the next tab), round at the ends;
+ * Home and End go to the first and last. Enter or Space on a focused tab chooses it.
+ */
+function moveFocus(event: KeyboardEvent<HTMLElement>) {
+  const all = [...event.currentTarget.querySelectorAll<HTMLElement>('[role="tab"]')];
+  const at = all.indexOf(document.activeElement as HTMLElement);
+  const step = { ArrowLeft: 1, ArrowRight: -1 }[event.key];
+  const next =
+    event.key === 'Home' ? 0 : event.key === 'End' ? all.length - 1 : step === undefined ? undefined : at + step;
+  if (next === undefined || at < 0) return;
+  event.preventDefault();
+  all[(next + all.length) % all.length].focus();
+}
+
 /** The three tabs of the center page; on the products tab it casts a shadow and carries the group chips. */
 export function StoreDetailsTab({ value, onChange }: { value: number; onChange: (index: number) => void }) {
   const onProducts = value === 0;
   return (
-    <Box
+    <div
       data-testid="store-details-tab"
       data-elevation={onProducts ? 3 : 0}
-      sx={{
-        backgroundColor: AppTheme.scaffoldBackgroundColor,
-        boxShadow: onProducts ? '0px 3px 3px -2px rgba(0,0,0,0.2), 0px 3px 4px 0px rgba(0,0,0,0.14)' : 'none',
-      }}
+      className={classNames(styles.strip, onProducts && styles.raised)}
     >
-      <Tabs
-        value={value}
-        onChange={(_event, next: number) => onChange(next)}
-        variant="fullWidth"
-        aria-label="بخش های مرکز"
-        sx={{ minHeight: storeDetailsTabHeight, '& .MuiTabs-indicator': { backgroundColor: AppTheme.gray3 } }}
-      >
-        {tabs.map((tab) => (
-          <Tab
+      <div role="tablist" aria-label="بخش های مرکز" className={styles.tabs} onKeyDown={moveFocus}>
+        {tabs.map((tab, n) => (
+          <button
             key={tab.label}
-            label={tab.label}
-            icon={<Box component="img" src={tab.icon} alt="" sx={{ width: 22, height: 22 }} />}
-            sx={{
-              minHeight: storeDetailsTabHeight,
-              py: '6px',
-              fontSize: sp(12),
-              fontFamily: 'inherit',
-              color: AppTheme.black7,
-              '&.Mui-selected': { color: AppTheme.gray3 },
-              '& .MuiTab-iconWrapper': { mb: '2px' },
+            type="button"
+            role="tab"
+            aria-selected={n === value}
+            tabIndex={n === value ? 0 : -1}
+            className={classNames(styles.tab, n === value && styles.selected)}
+            onClick={() => {
+              if (n !== value) onChange(n);
             }}
-          />
+          >
+            <img src={tab.icon} alt="" className={styles.icon} />
+            {tab.label}
+          </button>
         ))}
-      </Tabs>
+        {/* Right to left: the n-th tab lies n widths to the left of the first. */}
+        <span aria-hidden className={styles.indicator} style={{ transform: `translateX(${-100 * value}%)` }} />
+      </div>
       {onProducts ? <ProductCategoryWidget /> : null}
-    </Box>
+    </div>
   );
 }

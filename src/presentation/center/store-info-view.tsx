@@ -1,52 +1,36 @@
-import Box from '@mui/material/Box';
-import Divider from '@mui/material/Divider';
-import Typography from '@mui/material/Typography';
 import { useState, type ReactNode } from 'react';
 import { CenterController } from '../../application/center/center-controller';
+import type { StoreState } from '../../application/center/store-state';
 import type { StoreModel } from '../../domain/store/store-model';
+import { Divider } from '../common-widget/divider';
 import { LoadedValueView } from '../common-widget/loaded-value-view';
 import { MapView } from '../common-widget/map-view';
 import { useControllerInstance } from '../core/controller-scope';
-import { useControllerState } from '../core/use-controller-state';
+import { useControllerSlice } from '../core/use-controller-slice';
+import { StarOutlineIcon } from '../home/home-icons';
 import { CommonFunction } from '../utils/common-function';
-import { h, sp, w } from '../utils/scale/screen-scale';
-import { AppTheme } from '../utils/styling/app-theme';
+import { classNames } from '../utils/class-names';
 import callIcon from './assets/call.svg';
-import { StarOutlineIcon } from './center-icons';
 import { rateText } from './comment-widget';
 import { StoreArchiveWidget } from './store-archive-widget';
 import { useLoad } from '../core/use-load';
+import styles from './center-tabs.module.css';
 
 const present = (text: string | undefined): text is string => text !== undefined && text !== '';
+const storeDataOf = (state: StoreState) => state.storeData;
 
 function Card({ children }: { children: ReactNode }) {
-  return (
-    <Box
-      sx={{
-        backgroundColor: '#FFFFFF',
-        borderRadius: '12px',
-        mx: `${w(15)}px`,
-        mb: `${h(10)}px`,
-        p: `${w(12)}px`,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: `${h(8)}px`,
-      }}
-    >
-      {children}
-    </Box>
-  );
+  return <div className={styles.card}>{children}</div>;
 }
 
-function Title({ children }: { children: ReactNode }) {
+function Section({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <Typography component="h3" sx={{ m: 0, fontWeight: 'bold', fontSize: sp(14) }}>
+    <section aria-label={label} className={styles.section}>
+      <h3 className={styles.title}>{label}</h3>
       {children}
-    </Typography>
+    </section>
   );
 }
-
-const grey = { m: 0, fontSize: sp(12), color: AppTheme.black7 } as const;
 
 /**
  * What a buyer needs to know about the center. The about text, address and map point come from the center the
@@ -54,7 +38,7 @@ const grey = { m: 0, fontSize: sp(12), color: AppTheme.black7 } as const;
  */
 export function StoreInfoView({ store }: { store: StoreModel }) {
   const controller = useControllerInstance(CenterController);
-  const { storeData } = useControllerState(controller);
+  const storeData = useControllerSlice(controller, storeDataOf);
   const id = store.id ?? 0;
 
   // The page read the center when it opened; this tab reads it once more when it is first shown.
@@ -75,67 +59,54 @@ function StoreInfoBody({ store, loaded }: { store: StoreModel; loaded: StoreMode
   const point = { latitude: first?.latitude ?? 0, longitude: first?.longitude ?? 0 };
 
   return (
-    <Box sx={{ pt: `${h(10)}px` }}>
+    <div className={styles.info}>
       {present(store.description) ? (
         <Card>
-          <Box sx={{ display: 'flex', alignItems: 'center' }}>
-            <Title>درباره مرکز</Title>
-            <Box sx={{ flex: 1 }} />
-            <Typography component="span" data-testid="center-rate" sx={{ fontWeight: 'bold', fontSize: sp(14) }}>
+          <div className={styles.titleRow}>
+            <h3 className={styles.title}>درباره مرکز</h3>
+            <span data-testid="center-rate" className={styles.centerRate}>
               {rateText(loaded.rate)}
-            </Typography>
-            <StarOutlineIcon sx={{ color: AppTheme.amber[500], fontSize: sp(18) }} />
-          </Box>
-          <Typography component="p" sx={{ ...grey, whiteSpace: 'pre-line' }}>
-            {store.description}
-          </Typography>
+            </span>
+            <StarOutlineIcon className={styles.star} />
+          </div>
+          <p className={classNames(styles.grey, styles.about)}>{store.description}</p>
           <Divider />
         </Card>
       ) : null}
       <Card>
         {present(phone) ? (
-          <Box component="section" aria-label="ارتباط با مرکز" sx={{ display: 'contents' }}>
-            <Title>ارتباط با مرکز</Title>
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: `${w(8)}px` }}>
-              <Box component="img" src={callIcon} alt="" sx={{ width: 20, height: 20 }} />
-              <Box
-                component="button"
-                type="button"
-                onClick={() => void common.call(phone)}
-                sx={{ ...grey, p: 0, border: 'none', background: 'none', cursor: 'pointer', font: 'inherit' }}
-              >
-                <Typography component="span" dir="ltr" sx={grey}>
+          <Section label="ارتباط با مرکز">
+            <div className={styles.phoneRow}>
+              <img src={callIcon} alt="" className={styles.phoneIcon} />
+              <button type="button" onClick={() => void common.call(phone)} className={styles.phone}>
+                <span dir="ltr" className={styles.grey}>
                   {phone}
-                </Typography>
-              </Box>
-            </Box>
+                </span>
+              </button>
+            </div>
             <Divider />
-          </Box>
+          </Section>
         ) : null}
         {present(store.localAddress) ? (
-          <Box component="section" aria-label="آدرس مرکز" sx={{ display: 'contents' }}>
-            <Title>آدرس مرکز</Title>
-            <Typography component="p" sx={grey}>
-              {store.localAddress}
-            </Typography>
-            <Box
+          <Section label="آدرس مرکز">
+            <p className={styles.grey}>{store.localAddress}</p>
+            <div
               data-testid="center-map"
               data-latitude={point.latitude}
               data-longitude={point.longitude}
-              sx={{ height: h(124), borderRadius: '12px', overflow: 'hidden' }}
+              className={styles.map}
             >
               <MapView points={[point]} markTappedPoint={false} />
-            </Box>
+            </div>
             <Divider />
-          </Box>
+          </Section>
         ) : null}
         {archive !== undefined && archive.length > 0 ? (
-          <Box component="section" aria-label="آرشیو تصاویر" sx={{ display: 'contents' }}>
-            <Title>آرشیو تصاویر</Title>
+          <Section label="آرشیو تصاویر">
             <StoreArchiveWidget images={archive.map((image) => image.url ?? '')} />
-          </Box>
+          </Section>
         ) : null}
       </Card>
-    </Box>
+    </div>
   );
 }

@@ -1,4 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { ServerError } from '../../domain/core/auth-exception';
 import { failure, success, type Loadable } from '../../domain/core/result';
@@ -9,11 +10,50 @@ import { StoreImp } from '../../infrastructure/store/store-imp';
 import { HomeNavigationEnum } from '../../domain/home/home-navigation-enum';
 import { ImageModel } from '../../domain/product/image-model';
 import { StoreModel } from '../../domain/store/store-model';
+import { CommentModel } from '../../domain/comment/comment-model';
+import type { CenterController } from '../../application/center/center-controller';
+import type * as WindowedListModule from '../common-widget/windowed-list';
+import type * as ProductWidgetModule from '../product-card/product-widget';
+import type * as CategoryWidgetModule from './product-category-widget';
+import type * as TitleBarModule from '../common-widget/title-bar';
+import type * as SliderModule from '../home/home-slider-widget';
 import { FakeCenterBackend, renderStorePage, settle } from './test-support/center-harness';
 
 vi.mock('../../app/page-builders', async (importOriginal) =>
   (await import('../../app/test-support/plain-page-builders')).plainPageBuilders(importOriginal),
 );
+
+// The page's costly parts, drawn as they are, each drawing counted.
+type Part = 'list' | 'cards' | 'chips' | 'titleBar' | 'pictures';
+const draws = vi.hoisted(() => ({
+  counts: { list: 0, cards: 0, chips: 0, titleBar: 0, pictures: 0 },
+  counted<P>(name: Part, draw: (props: P) => unknown) {
+    return (props: P) => {
+      this.counts[name] += 1;
+      return draw(props);
+    };
+  },
+}));
+vi.mock('../common-widget/windowed-list', async (importOriginal) => {
+  const real = await importOriginal<typeof WindowedListModule>();
+  return { ...real, WindowedList: draws.counted('list', real.WindowedList) };
+});
+vi.mock('../product-card/product-widget', async (importOriginal) => {
+  const real = await importOriginal<typeof ProductWidgetModule>();
+  return { ...real, ProductWidget: draws.counted('cards', real.ProductWidget) };
+});
+vi.mock('./product-category-widget', async (importOriginal) => {
+  const real = await importOriginal<typeof CategoryWidgetModule>();
+  return { ...real, ProductCategoryWidget: draws.counted('chips', real.ProductCategoryWidget) };
+});
+vi.mock('../common-widget/title-bar', async (importOriginal) => {
+  const real = await importOriginal<typeof TitleBarModule>();
+  return { ...real, TitleBar: draws.counted('titleBar', real.TitleBar) };
+});
+vi.mock('../home/home-slider-widget', async (importOriginal) => {
+  const real = await importOriginal<typeof SliderModule>();
+  return { ...real, HomeSliderWidget: draws.counted('pictures', real.HomeSliderWidget) };
+});
 
 const center = new StoreModel({
   id: 7,
@@ -135,6 +175,37 @@ describe('StoreScreen products tab', () => {
   });
 });
 
+describe('StoreScreen tab strip by keyboard', () => {
+  const tabs = () => within(screen.getByRole('tablist', { name: 'بخش های مرکز' })).getAllByRole('tab');
+  const focusedName = () => document.activeElement?.textContent;
+
+  it.each([
+    { name: 'the left arrow goes to the next tab', from: 0, keys: '{ArrowLeft}', want: 'نظرات کاربران' },
+    { name: 'the right arrow goes back, round to the last', from: 0, keys: '{ArrowRight}', want: 'اطلاعات مجموعه' },
+    { name: 'the left arrow on the last goes round to the first', from: 2, keys: '{ArrowLeft}', want: 'محصولات' },
+    { name: 'End and Home go to the ends', from: 1, keys: '{End}{Home}', want: 'محصولات' },
+  ])('$name; the focus alone moves', async ({ from, keys, want }) => {
+    const { controller } = renderStorePage(center);
+    await settle();
+    fireEvent.click(tabs()[from]);
+    tabs()[from].focus();
+    await userEvent.keyboard(keys);
+    expect(focusedName()).toBe(want);
+    expect(controller.state.selectedProductCategoryTabIndex).toBe(from);
+  });
+
+  it('only the chosen tab is in the tab order, and Enter on a focused one chooses it', async () => {
+    const { controller } = renderStorePage(center);
+    await settle();
+    expect(tabs().map((tab) => tab.tabIndex)).toEqual([0, -1, -1]);
+    tabs()[0].focus();
+    await userEvent.keyboard('{ArrowLeft}{ArrowLeft}{Enter}');
+    expect(controller.state.selectedProductCategoryTabIndex).toBe(2);
+    expect(tabs().map((tab) => tab.getAttribute('aria-selected'))).toEqual(['false', 'false', 'true']);
+    expect(tabs().map((tab) => tab.tabIndex)).toEqual([-1, -1, 0]);
+  });
+});
+
 describe('StoreScreen swiping over the pages', () => {
   it.each([
     { name: 'a drag to the right brings in the next tab', from: 0, dx: 120, dy: 10, want: 1 },
@@ -213,5 +284,50 @@ describe('StoreScreen app bar', () => {
     await settle();
     expect(router.pageNames).toEqual(['SplashRoute']);
     expect(home.state.homeNavigationIndex).toBe(tabBefore);
+  });
+});
+
+describe('StoreScreen redraws', () => {
+  const comments = (from: number) =>
+    success(Array.from({ length: 10 }, (_, n) => new CommentModel({ id: from + n, comment: `نظر ${from + n}` })));
+
+  it.each<{ name: string; act: (controller: CenterController) => void; redrawn: Part[]; left: Part[] }>([
+    {
+      name: 'a favourite switch redraws only the bar',
+      act: () => fireEvent.click(screen.getByRole('button', { name: 'علاقه مندی' })),
+      redrawn: ['titleBar'],
+      left: ['list', 'cards', 'chips', 'pictures'],
+    },
+    {
+      name: 'a comments page read in the background redraws nothing of the products tab',
+      act: (controller: CenterController) => void controller.getStoreComments(),
+      redrawn: [],
+      left: ['list', 'cards', 'chips', 'titleBar', 'pictures'],
+    },
+    {
+      name: 'a chip tap redraws the chips and the cards, not the bar or the pictures',
+      act: () => fireEvent.click(chips()[2]),
+      redrawn: ['list', 'cards', 'chips'],
+      left: ['titleBar', 'pictures'],
+    },
+    {
+      name: 'a tab switch leaves the bar and the pictures as drawn',
+      act: () => fireEvent.click(screen.getByRole('tab', { name: 'نظرات کاربران' })),
+      redrawn: [],
+      left: ['titleBar', 'pictures'],
+    },
+  ])('$name', async ({ act, redrawn, left }) => {
+    const backend = new FakeCenterBackend();
+    backend.defaultProducts = twoGroups;
+    backend.comments = [comments(1), comments(11)];
+    const { controller } = renderStorePage(center, backend);
+    // Drawn and settled, the list's overscan included.
+    await settle(100);
+    const before = { ...draws.counts };
+    act(controller);
+    await settle();
+    const grew = (name: Part) => draws.counts[name] - before[name];
+    expect(left.filter((name) => grew(name) > 0)).toEqual([]);
+    expect(redrawn.filter((name) => grew(name) === 0)).toEqual([]);
   });
 });

@@ -1,6 +1,4 @@
-import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import { useLayoutEffect } from 'react';
+import { memo, useLayoutEffect, useMemo } from 'react';
 import { CenterController } from '../../application/center/center-controller';
 import type { StoreState } from '../../application/center/store-state';
 import { HomeController } from '../../application/home/home-controller';
@@ -13,19 +11,22 @@ import { useControllerInstance } from '../core/controller-scope';
 import { useAction } from '../core/use-action';
 import { useLoad } from '../core/use-load';
 import { useControllerSlice } from '../core/use-controller-slice';
+import { IconButton } from '../common-widget/icon-button';
 import { TitleBar } from '../common-widget/title-bar';
+import { HeartIcon, HeartOutlineIcon } from './heart-icons';
 import { HomeSliderWidget } from '../home/home-slider-widget';
 import { h } from '../utils/scale/screen-scale';
+import { useScreenScale } from '../utils/scale/screen-scale-provider';
 import { AppTheme } from '../utils/styling/app-theme';
 import searchIcon from './assets/search.svg';
 import cartIcon from './assets/shopping_cart.svg';
-import { HeartIcon, HeartOutlineIcon } from './center-icons';
 import { ProductListView } from './product-list-view';
 import { StoreDetailsTab, storeDetailsTabHeight } from './store-details-tab';
 import { StoreInfoView } from './store-info-view';
 import { UserCommentView } from './user-comment-view';
 import { usePinnedWhileCollapsing } from './use-pinned-while-collapsing';
 import { useTabSwipe } from './use-tab-swipe';
+import styles from './store-screen.module.css';
 
 const storeDataOf = (state: StoreState) => state.storeData;
 const productsLoadedOf = (state: StoreState) => state.productData?.ok === true;
@@ -44,15 +45,68 @@ export function headerHeights(tab: number, productsLoaded: boolean): { expanded:
   };
 }
 
+/** The bar with the favourite switch and the ways to the home page's search and cart tabs; a tab switch leaves it. */
+const CenterTitleBar = memo(function CenterTitleBar({ id, title }: { id: number; title: string }) {
+  const controller = useControllerInstance(CenterController);
+  const home = useControllerInstance(HomeController);
+  const { close } = useRouteEntry();
+  const favourite = isFavorite(useControllerSlice(controller, storeDataOf));
+  const favouriteSwitch = useAction();
+  const switchFavorite = () =>
+    void favouriteSwitch.run(({ onError, onSuccess }) =>
+      isFavorite(controller.state.storeData)
+        ? controller.removeFromFavorite(id, onError, onSuccess)
+        : controller.addToFavorite(id, onError, onSuccess),
+    );
+  const leaveTo = (target: HomeNavigationEnum) => {
+    home.setNavigationIndex(target);
+    close();
+  };
+  return (
+    <TitleBar
+      plain
+      title={title}
+      actions={
+        <>
+          <IconButton label="علاقه مندی" pressed={favourite} onClick={switchFavorite}>
+            {favourite ? (
+              <HeartIcon data-testid="heart-filled" style={{ color: AppTheme.errorMessage }} />
+            ) : (
+              <HeartOutlineIcon data-testid="heart-outlined" />
+            )}
+          </IconButton>
+          <IconButton label="ویترین" picture={searchIcon} onClick={() => leaveTo(HomeNavigationEnum.search)} />
+          <IconButton label="سبد خرید" picture={cartIcon} onClick={() => leaveTo(HomeNavigationEnum.cart)} />
+        </>
+      }
+    />
+  );
+});
+
+/** The center's pictures; they stay as drawn while the tabs change under them. */
+const CenterPictures = memo(function CenterPictures({ images }: { images: StoreModel['images'] }) {
+  // Sizes are read from the current scale: the pictures redraw when it changes.
+  useScreenScale();
+  const slides = useMemo(() => (images ?? []).map((image) => new SliderModel({ imageUrl: image?.url })), [images]);
+  return (
+    <HomeSliderWidget
+      items={slides}
+      height={h(120)}
+      indicatorBottom={h(40)}
+      insets={{ top: 0, side: 15, bottom: 15 }}
+      radius={15}
+      fillPage={false}
+      priority
+    />
+  );
+});
+
 /** One center as a buyer sees it: its pictures, favourite switch, and the products, comments and information tabs. */
 export function StoreScreen({ store }: { store: StoreModel }) {
   const controller = useControllerInstance(CenterController);
-  const home = useControllerInstance(HomeController);
   // Only the parts the page itself draws: a chip, a comments page or a cart tap redraws just the views that show it.
-  const storeData = useControllerSlice(controller, storeDataOf);
   const productsLoaded = useControllerSlice(controller, productsLoadedOf);
   const selectedProductCategoryTabIndex = useControllerSlice(controller, tabOf);
-  const { close } = useRouteEntry();
   const id = store.id ?? 0;
   // The tabs' own loads read the center's id from the state: a layout effect sets it before any of them runs.
   useLayoutEffect(() => controller.setCenter(id), [controller, id]);
@@ -66,26 +120,11 @@ export function StoreScreen({ store }: { store: StoreModel }) {
     if (index !== tab) controller.setProductCategoryTabIndex(index);
   };
 
-  const favouriteSwitch = useAction();
-  const favourite = isFavorite(storeData);
-  const switchFavorite = () =>
-    void favouriteSwitch.run(({ onError, onSuccess }) =>
-      isFavorite(controller.state.storeData)
-        ? controller.removeFromFavorite(id, onError, onSuccess)
-        : controller.addToFavorite(id, onError, onSuccess),
-    );
-
-  const leaveTo = (target: HomeNavigationEnum) => {
-    home.setNavigationIndex(target);
-    close();
-  };
-
   const swipe = useTabSwipe(tab, 3, selectTab);
 
   const heights = headerHeights(tab, productsLoaded);
   const expanded = h(heights.expanded);
   const collapsed = h(heights.collapsed) + storeDetailsTabHeight;
-  const slides = (store.images ?? []).map((image) => new SliderModel({ imageUrl: image?.url }));
 
   // The pictures stay where they are while the header collapses over them.
   const {
@@ -95,70 +134,35 @@ export function StoreScreen({ store }: { store: StoreModel }) {
   } = usePinnedWhileCollapsing<HTMLDivElement, HTMLDivElement>(expanded - collapsed);
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <TitleBar
-        plain
-        title={store.title ?? '--'}
-        actions={
-          <>
-            <IconButton aria-label="علاقه مندی" aria-pressed={favourite} onClick={switchFavorite}>
-              {favourite ? (
-                <HeartIcon data-testid="heart-filled" sx={{ color: AppTheme.errorMessage }} />
-              ) : (
-                <HeartOutlineIcon data-testid="heart-outlined" />
-              )}
-            </IconButton>
-            <IconButton aria-label="ویترین" onClick={() => leaveTo(HomeNavigationEnum.search)}>
-              <Box component="img" src={searchIcon} alt="" sx={{ width: 24, height: 24 }} />
-            </IconButton>
-            <IconButton aria-label="سبد خرید" onClick={() => leaveTo(HomeNavigationEnum.cart)}>
-              <Box component="img" src={cartIcon} alt="" sx={{ width: 24, height: 24 }} />
-            </IconButton>
-          </>
-        }
-      />
-      <Box
+    <div className={styles.screen}>
+      <CenterTitleBar id={id} title={store.title ?? '--'} />
+      <div
         ref={body}
         data-testid="center-body"
         onScroll={pinPictures}
         onTouchStart={swipe.onTouchStart}
         onTouchEnd={swipe.onTouchEnd}
-        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}
+        className={styles.body}
       >
-        <Box
+        <div
           data-testid="center-header"
           data-expanded-height={heights.expanded}
           data-collapsed-height={heights.collapsed}
-          // Sticks once scrolled by the part that collapses, so the collapsed part and the tabs stay in view.
-          sx={{
-            position: 'sticky',
-            top: collapsed - expanded,
-            height: expanded,
-            overflow: 'hidden',
-            zIndex: 2,
-            backgroundColor: AppTheme.scaffoldBackgroundColor,
-          }}
+          className={styles.header}
+          style={{ top: collapsed - expanded, height: expanded }}
         >
-          <Box ref={pictures} sx={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
-            <HomeSliderWidget
-              items={slides}
-              height={h(120)}
-              indicatorBottom={h(40)}
-              insets={{ top: 0, side: 15, bottom: 15 }}
-              radius={15}
-              fillPage={false}
-              priority
-            />
-          </Box>
-          <Box sx={{ position: 'absolute', bottom: 0, left: 0, right: 0 }}>
+          <div ref={pictures} className={styles.pictures}>
+            <CenterPictures images={store.images} />
+          </div>
+          <div className={styles.tabs}>
             <StoreDetailsTab value={tab} onChange={selectTab} />
-          </Box>
-        </Box>
-        <Box
+          </div>
+        </div>
+        <div
           role="tabpanel"
           aria-label={['محصولات', 'نظرات کاربران', 'اطلاعات مجموعه'][tab]}
           // Tall enough that the header can always collapse.
-          sx={{ minHeight: `calc(100% - ${collapsed}px)` }}
+          style={{ minHeight: `calc(100% - ${collapsed}px)` }}
         >
           {tab === 0 ? (
             <ProductListView />
@@ -167,8 +171,8 @@ export function StoreScreen({ store }: { store: StoreModel }) {
           ) : (
             <StoreInfoView store={store} />
           )}
-        </Box>
-      </Box>
-    </Box>
+        </div>
+      </div>
+    </div>
   );
 }

@@ -1,4 +1,14 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef, type RefObject } from 'react';
+
+/** How far the pinned element moves down at a scroll position: with the scroll, as far as the header collapses. */
+const shiftAt = (top: number, collapse: number) => Math.max(0, Math.min(top, collapse));
+
+/** Moves the element down by `shift`; an unchanged shift is not written again, so nothing is laid out anew. */
+function moveTo(element: HTMLElement | null, shift: number, last: RefObject<number | undefined>) {
+  if (!element || shift === last.current) return;
+  last.current = shift;
+  element.style.transform = `translateY(${shift}px)`;
+}
 
 /**
  * Keeps an element where it is while the sticky header around it collapses by up to `collapse` pixels, as if
@@ -8,16 +18,16 @@ import { useLayoutEffect, useRef } from 'react';
 export function usePinnedWhileCollapsing<S extends HTMLElement, P extends HTMLElement>(collapse: number) {
   const scroller = useRef<S>(null);
   const pinned = useRef<P>(null);
+  // The body's scroll position as its last scroll event found it, read there, where the page is laid out already.
+  const scrolled = useRef(0);
   const lastShift = useRef<number | undefined>(undefined);
   const pin = () => {
-    if (!scroller.current || !pinned.current) return;
-    const shift = Math.max(0, Math.min(scroller.current.scrollTop, collapse));
-    // An unchanged shift is not written again: a write would make the next read of the page lay it out anew.
-    if (shift === lastShift.current && pinned.current.style.transform !== '') return;
-    lastShift.current = shift;
-    pinned.current.style.transform = `translateY(${shift}px)`;
+    if (!scroller.current) return;
+    scrolled.current = scroller.current.scrollTop;
+    moveTo(pinned.current, shiftAt(scrolled.current, collapse), lastShift);
   };
-  // Again after every drawing: a tab switch changes the header's height under the same scroll position.
-  useLayoutEffect(pin);
+  // Again when the header's height changes under the same scroll position (a tab switch), from the position kept:
+  // reading it amid a drawing would make the page lay itself out before the drawing is done.
+  useLayoutEffect(() => moveTo(pinned.current, shiftAt(scrolled.current, collapse), lastShift), [collapse]);
   return { scroller, pinned, pin };
 }

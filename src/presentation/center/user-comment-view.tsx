@@ -1,22 +1,28 @@
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import { CenterController } from '../../application/center/center-controller';
+import type { StoreState } from '../../application/center/store-state';
 import type { StoreModel } from '../../domain/store/store-model';
 import { useAppRouter } from '../core/router-context';
 import { LoadedValueView } from '../common-widget/loaded-value-view';
 import { useControllerInstance } from '../core/controller-scope';
 import { useAction } from '../core/use-action';
-import { useControllerState } from '../core/use-controller-state';
+import { useControllerSlice } from '../core/use-controller-slice';
 import { RateDialog } from '../general-component/rate-dialog';
-import { sp } from '../utils/scale/screen-scale';
-import { AppTheme } from '../utils/styling/app-theme';
-import { AddIcon } from './center-icons';
+import { PlusIcon } from '../home/home-icons';
 import { CommentList } from './comment-list';
+import styles from './center-tabs.module.css';
+
+const commentDataOf = (state: StoreState) => state.commentData;
+const commentsOf = (state: StoreState) => state.comments;
+// Page 1 still to come means a refresh runs or has just failed: not the end yet.
+const finishedOf = (state: StoreState) => state.haveMoreData === false && state.pageNumber !== 1;
 
 /** The users' comments on the center, page by page (only those near the screen drawn), and the way to rate it. */
 export function UserCommentView({ store }: { store: StoreModel }) {
   const controller = useControllerInstance(CenterController);
-  const { commentData, comments, haveMoreData, pageNumber } = useControllerState(controller);
+  // Only the comments' parts: a favourite switch or the products' reload leaves the list as drawn.
+  const commentData = useControllerSlice(controller, commentDataOf);
+  const comments = useControllerSlice(controller, commentsOf);
+  const isFinish = useControllerSlice(controller, finishedOf);
   const router = useAppRouter();
 
   const rating = useAction();
@@ -42,35 +48,17 @@ export function UserCommentView({ store }: { store: StoreModel }) {
   return (
     <LoadedValueView value={commentData} onRetry={() => void controller.getStoreComments({ isRefresh: true })}>
       {() => (
-        <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>
-          <Box sx={{ flex: 1 }}>
-            <CommentList
-              comments={comments}
-              onLoadMore={() => controller.getStoreComments()}
-              // Page 1 still to come means a refresh runs or has just failed: not the end yet.
-              isFinish={haveMoreData === false && pageNumber !== 1}
-            />
-          </Box>
-          <Box
-            sx={{
-              position: 'sticky',
-              bottom: 0,
-              display: 'flex',
-              justifyContent: 'center',
-              backgroundColor: AppTheme.scaffoldBackgroundColor,
-              py: '4px',
-            }}
-          >
-            <Button
-              variant="text"
-              onClick={rate}
-              startIcon={<AddIcon />}
-              sx={{ color: AppTheme.gray3, fontSize: sp(14), gap: '4px' }}
-            >
+        <div className={styles.comments}>
+          <div className={styles.grow}>
+            <CommentList comments={comments} onLoadMore={() => controller.getStoreComments()} isFinish={isFinish} />
+          </div>
+          <div className={styles.rateBar}>
+            <button type="button" onClick={rate} className={styles.rate}>
+              <PlusIcon className={styles.rateIcon} />
               ثبت نظر و امتیاز
-            </Button>
-          </Box>
-        </Box>
+            </button>
+          </div>
+        </div>
       )}
     </LoadedValueView>
   );

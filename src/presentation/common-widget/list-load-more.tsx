@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { useCallback, useEffect, useRef, useState, type ElementType, type ReactNode } from 'react';
 import { Loader } from './loader';
+import styles from './list-load-more.module.css';
 import { LoadMoreStatus } from './load-more-status';
 import { useInView } from './use-in-view';
 
@@ -17,12 +18,10 @@ export const DefaultLoadMoreDelegate = {
     const text = textBuilder(status);
     if (status === LoadMoreStatus.loading) {
       return (
-        <Box sx={{ display: 'flex', flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}>
+        <div className={styles.loading}>
           <Loader />
-          <Box component="span" sx={{ p: '8px' }}>
-            {text}
-          </Box>
-        </Box>
+          <span className={styles.loadingText}>{text}</span>
+        </div>
       );
     }
     return text;
@@ -67,21 +66,16 @@ export function DefaultLoadMoreView({
     if (status === LoadMoreStatus.fail || status === LoadMoreStatus.idle) onRetryNotify();
   };
   return (
-    <Box
+    <div
       ref={ref}
       data-testid="load-more-footer"
       data-status={status.name}
       onClick={onClick}
-      sx={{
-        height: delegate.extent,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        cursor: 'default',
-      }}
+      className={styles.footer}
+      style={{ height: delegate.extent }}
     >
       {delegate.buildChild(status, textBuilder)}
-    </Box>
+    </div>
   );
 }
 
@@ -155,10 +149,19 @@ function ListLoadMoreView({
 
   if (layout === 'grid') return <>{children}</>;
   const shown = isFinish ? LoadMoreStatus.nomore : status === LoadMoreStatus.nomore ? LoadMoreStatus.idle : status;
-  return (
-    <Box component={component} sx={sx}>
+  const content = (
+    <>
       {children}
       <DefaultLoadMoreView status={shown} onBuildNotify={onBuildNotify} onRetryNotify={onRetryNotify} />
+    </>
+  );
+  // Through the style engine only when the caller styles the list.
+  const Plain = component;
+  return sx === undefined ? (
+    <Plain>{content}</Plain>
+  ) : (
+    <Box component={component} sx={sx}>
+      {content}
     </Box>
   );
 }

@@ -10,25 +10,22 @@
  * </Box>
  * ```
  *
- * `actions` are buttons at the end side, after the title; `plain` draws the bar flat in the page's colour, for a page
- * whose own header sits right under it. Drawn with MUI: use it in screens that load in the lazy MUI scope.
+ * `actions` are buttons at the end side, after the title; `plain` draws the title bold, for a page whose own header
+ * sits right under the bar. Drawn with plain elements, as MUI's app bar looks: any page can draw it, and it costs
+ * no style pass when the page redraws.
  */
-import AppBar from '@mui/material/AppBar';
-import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useAppRouter } from '../core/router-context';
-import { sp } from '../utils/scale/screen-scale';
-import { AppTheme } from '../utils/styling/app-theme';
+import { classNames } from '../utils/class-names';
+import { IconButton } from './icon-button';
+import styles from './title-bar.module.css';
 
 function BackIcon() {
   // Points to the right: back in a right-to-left page.
   return (
-    <Box component="svg" viewBox="0 0 24 24" aria-hidden="true" sx={{ width: 24, height: 24, fill: 'currentColor' }}>
+    <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false" className={styles.back}>
       <path d="M4 11h12.17l-5.59-5.59L12 4l8 8-8 8-1.41-1.41L16.17 13H4z" />
-    </Box>
+    </svg>
   );
 }
 
@@ -36,41 +33,27 @@ export interface TitleBarProps {
   title: string;
   /** Icon buttons at the end side, after the title. */
   actions?: ReactNode;
-  /** Flat, in the page's colour. */
+  /** Flat, in the page's colour, with a bold title. */
   plain?: boolean;
   /** The title in the middle of the bar, whatever sits beside it. */
   centerTitle?: boolean;
 }
 
-const oneLine = { flex: 1, minWidth: 0 } as const;
-
 export function TitleBar({ title, actions, plain = false, centerTitle = false }: TitleBarProps) {
   const router = useAppRouter();
   const hasBack = router.stack.length > 1;
-  const centred = centerTitle ? ({ textAlign: 'center' } as const) : {};
   return (
-    <AppBar
-      position="static"
-      {...(plain ? { elevation: 0, color: 'inherit', sx: { backgroundColor: AppTheme.scaffoldBackgroundColor } } : {})}
-    >
-      <Toolbar sx={{ gap: '4px' }}>
+    <header className={styles.bar}>
+      <div className={styles.toolbar}>
         {hasBack ? (
-          <IconButton edge="start" color="inherit" aria-label="بازگشت" onClick={() => router.maybePop()}>
+          <IconButton label="بازگشت" edgeStart inheritColor onClick={() => router.maybePop()}>
             <BackIcon />
           </IconButton>
         ) : null}
-        <Typography
-          component="h1"
-          variant="titleMedium"
-          noWrap
-          sx={plain ? { ...oneLine, ...centred, fontWeight: 'bold', fontSize: sp(16) } : { ...oneLine, ...centred }}
-        >
-          {title}
-        </Typography>
+        <h1 className={classNames(styles.title, plain && styles.bold, centerTitle && styles.centred)}>{title}</h1>
         {actions}
-        {/* As wide as the back arrow, so a centred title sits in the middle of the bar. */}
-        {centerTitle && hasBack && !actions ? <Box aria-hidden sx={{ width: 48, flex: 'none' }} /> : null}
-      </Toolbar>
-    </AppBar>
+        {centerTitle && hasBack && !actions ? <div aria-hidden className={styles.balance} /> : null}
+      </div>
+    </header>
   );
 }

@@ -17,10 +17,16 @@ interface View extends BlockRange {
   listKey: string;
   /** Measured heights of blocks drawn at least once. */
   heights: ReadonlyMap<number, number>;
+  /** The blocks in the visible part alone: what another list in the same place is first drawn with. */
+  inView: BlockRange;
+  /** Whether the blocks within the overscan are drawn too; not before the list's first drawing was painted. */
+  wide: boolean;
 }
 
 const noHeights: ReadonlyMap<number, number> = new Map();
 const noUpdate = () => undefined;
+
+const sameRange = (a: BlockRange, b: BlockRange) => a.first === b.first && a.last === b.last;
 
 /** The nearest ancestor that scrolls, or the page's own scroller. */
 function scrollerOf(element: HTMLElement): HTMLElement {
@@ -60,7 +66,9 @@ const Block = memo(BlockItems, (before, after) => {
 /**
  * A long list that keeps only what is near the screen drawn: items go in blocks, and a block far from the visible
  * part of the scroller is left out, its measured height (or the guess, before it was ever drawn) kept by a spacer.
- * So a list of a thousand items keeps the page small and every redraw cheap.
+ * So a list of a thousand items keeps the page small and every redraw cheap. A new list (a first drawing, another
+ * group of products) is drawn with the visible blocks alone, so the tap that brought it is answered sooner; the
+ * blocks within the overscan follow once that drawing has been painted.
  */
 export function WindowedList<T>({
   items,
@@ -77,47 +85,57 @@ export function WindowedList<T>({
   const blockCount = Math.ceil(items.length / blockSize);
   // Heights are those of the list as it starts now: a list that starts with another item (a refresh) has other blocks.
   const listKey = items.length > 0 ? keyOf(items[0], 0) : '';
-  const [view, setView] = useState<View>(() => ({
-    listKey,
-    heights: new Map(),
-    first: 0,
-    last: Math.min(blockCount, Math.ceil((window.innerHeight + overscan) / (blockSize * itemHeight))) - 1,
-  }));
-  const heights = view.listKey === listKey ? view.heights : noHeights;
+  const [view, setView] = useState<View>(() => {
+    const guess = {
+      first: 0,
+      last: Math.min(blockCount, Math.ceil(window.innerHeight / (blockSize * itemHeight))) - 1,
+    };
+    return { listKey, heights: new Map(), ...guess, inView: guess, wide: false };
+  });
+  const sameList = view.listKey === listKey;
+  const heights = sameList ? view.heights : noHeights;
   const heightOf = (block: number) =>
     heights.get(block) ?? Math.min(blockSize, items.length - block * blockSize) * itemHeight;
 
-  const update = useCallback(() => {
-    const element = list.current;
-    if (!element) return;
-    setView((now) => {
-      const known = new Map(now.listKey === listKey ? now.heights : noHeights);
-      let changed = now.listKey !== listKey;
-      for (const node of element.querySelectorAll<HTMLElement>(':scope > [data-block]')) {
-        const block = Number(node.dataset.block);
-        if (known.get(block) === node.offsetHeight) continue;
-        known.set(block, node.offsetHeight);
-        changed = true;
-      }
-      const scroller = scrollerFor(element);
-      const isPage = scroller === document.scrollingElement || scroller === document.documentElement;
-      const top = element.getBoundingClientRect().top - (isPage ? 0 : scroller.getBoundingClientRect().top);
-      const height = isPage ? window.innerHeight : scroller.clientHeight;
-      const all = Array.from(
-        { length: blockCount },
-        (_, block) => known.get(block) ?? Math.min(blockSize, items.length - block * blockSize) * itemHeight,
-      );
-      const next = blocksInView(all, -top - overscan, -top + height + overscan);
-      if (!changed && now.first === next.first && now.last === next.last) return now;
-      return { listKey, heights: changed ? known : now.heights, ...next };
-    });
-  }, [blockCount, blockSize, itemHeight, items.length, listKey, overscan]);
+  /** Measures the drawn blocks and follows what is in view; `widen` draws the overscan too from now on. */
+  const update = useCallback(
+    (widen = false) => {
+      const element = list.current;
+      if (!element) return;
+      setView((now) => {
+        const known = new Map(now.listKey === listKey ? now.heights : noHeights);
+        let changed = now.listKey !== listKey;
+        const wide = widen || (!changed && now.wide);
+        for (const node of element.querySelectorAll<HTMLElement>(':scope > [data-block]')) {
+          const block = Number(node.dataset.block);
+          if (known.get(block) === node.offsetHeight) continue;
+          known.set(block, node.offsetHeight);
+          changed = true;
+        }
+        const scroller = scrollerFor(element);
+        const isPage = scroller === document.scrollingElement || scroller === document.documentElement;
+        const top = element.getBoundingClientRect().top - (isPage ? 0 : scroller.getBoundingClientRect().top);
+        const height = isPage ? window.innerHeight : scroller.clientHeight;
+        const all = Array.from(
+          { length: blockCount },
+          (_, block) => known.get(block) ?? Math.min(blockSize, items.length - block * blockSize) * itemHeight,
+        );
+        const inView = blocksInView(all, -top, -top + height);
+        // A list not laid out (on a hidden page) has no visible part to keep to: the overscan is drawn.
+        const laidOut = height > 0 && element.offsetHeight > 0;
+        const next = wide || !laidOut ? blocksInView(all, -top - overscan, -top + height + overscan) : inView;
+        if (!changed && wide === now.wide && sameRange(now, next) && sameRange(now.inView, inView)) return now;
+        return { listKey, heights: changed ? known : now.heights, ...next, inView, wide };
+      });
+    },
+    [blockCount, blockSize, itemHeight, items.length, listKey, overscan],
+  );
 
   // Drawn blocks are measured once laid out: a resize observer tells of each new block, and of a block whose pictures
   // or fonts arrived, after the browser's own layout, so reading their heights forces no layout of its own amid a
   // drawing (reading them right after each drawing did, and cost more than the drawing itself on a long list).
   const blocks = useRef<ResizeObserver | undefined>(undefined);
-  const scheduled = useRef<() => void>(noUpdate);
+  const scheduled = useRef<(widen?: boolean) => void>(noUpdate);
   useLayoutEffect(() => {
     const element = list.current;
     const observer = blocks.current;
@@ -129,6 +147,17 @@ export function WindowedList<T>({
     for (const node of element.querySelectorAll<HTMLElement>(':scope > [data-block]')) observer.observe(node);
   });
 
+  // Once a new list's first drawing has been painted (a frame, then a task), the overscan is drawn too.
+  useEffect(() => {
+    if (view.wide) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => update(true), 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [view.wide, update]);
+
   useEffect(() => {
     const element = list.current;
     if (!element) return;
@@ -138,7 +167,7 @@ export function WindowedList<T>({
     const onScroll = () => {
       frame ??= requestAnimationFrame(() => {
         frame = undefined;
-        scheduled.current();
+        scheduled.current(true);
       });
     };
     target.addEventListener('scroll', onScroll, { passive: true });
@@ -161,12 +190,14 @@ export function WindowedList<T>({
     const first = scheduled.current === noUpdate;
     scheduled.current = update;
     if (first || !blocks.current) return;
-    const frame = requestAnimationFrame(update);
+    const frame = requestAnimationFrame(() => update());
     return () => cancelAnimationFrame(frame);
   }, [update]);
 
-  const first = Math.min(view.first, Math.max(blockCount - 1, 0));
-  const last = Math.min(view.last, blockCount - 1);
+  // Another list is first drawn with the blocks that were in view (at least its first one), until it is measured.
+  const range = sameList ? view : view.inView.last >= view.inView.first ? view.inView : { first: 0, last: 0 };
+  const first = Math.min(range.first, Math.max(blockCount - 1, 0));
+  const last = Math.min(range.last, blockCount - 1);
   let above = 0;
   for (let block = 0; block < first; block += 1) above += heightOf(block);
   let below = 0;

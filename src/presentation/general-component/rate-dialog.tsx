@@ -1,14 +1,15 @@
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import { useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
 import { useRouteEntry } from '../core/router-context';
 import { useOnce } from '../common-widget/dialogs';
-import { h, sp, w } from '../utils/scale/screen-scale';
+import { sp } from '../utils/scale/screen-scale';
+import { classNames } from '../utils/class-names';
+import roles from '../utils/styling/text-roles.module.css';
 import infoIcon from '../utils/assets/svg/info.svg';
 import { AppTheme } from '../utils/styling/app-theme';
 import { CustomButton } from './custom-button';
 import { CustomTextField } from './custom-text-field';
 import { TextEditingController } from './text-editing-controller';
+import styles from './rate-dialog.module.css';
 
 const starCount = 5;
 const starSize = 25;
@@ -79,7 +80,7 @@ export function StarBar({ initial, onRatingUpdate }: { initial: number; onRating
   };
 
   return (
-    <Box
+    <div
       ref={bar}
       dir="ltr"
       role="slider"
@@ -93,22 +94,12 @@ export function StarBar({ initial, onRatingUpdate }: { initial: number; onRating
       onPointerUp={onPointerUp}
       onPointerCancel={() => setTouching(false)}
       onKeyDown={onKeyDown}
-      sx={{
-        display: 'inline-flex',
-        flexDirection: 'row',
-        direction: 'ltr',
-        touchAction: 'none',
-        userSelect: 'none',
-        borderRadius: '4px',
-        transition: 'box-shadow 150ms',
-        boxShadow: touching ? `0 0 8px 2px ${AppTheme.amber[200]}` : 'none',
-        '&:focus-visible': { outline: `2px solid ${AppTheme.gray3}` },
-      }}
+      className={classNames(styles.stars, touching && styles.touching)}
     >
       {Array.from({ length: starCount }, (_, i) => (
         <StarIcon key={i} filled={i < shown} />
       ))}
-    </Box>
+    </div>
   );
 }
 
@@ -127,36 +118,23 @@ export function RateDialog({ rating: initial, onSubmit }: RateDialogProps) {
   const [commentController] = useState(() => new TextEditingController());
 
   return (
-    <Box
-      sx={{
-        backgroundColor: '#FDFDFD',
-        borderRadius: '28px',
-        m: '24px 40px',
-        width: 'min(calc(100vw - 80px), 560px)',
-        boxSizing: 'border-box',
-      }}
-    >
-      <Box sx={{ p: '16px', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-        <Box sx={{ display: 'flex', alignItems: 'center' }}>
-          <Box component="img" src={infoIcon} alt="" sx={{ width: 24, height: 24, display: 'block' }} />
-          <Box sx={{ width: w(10) }} />
-          <Typography variant="bodyMedium" component="h2" sx={{ m: 0 }}>
-            ثبت نظر
-          </Typography>
-        </Box>
-        <Box sx={{ height: h(10) }} />
-        <Typography variant="bodySmall" component="p" sx={{ m: 0 }}>
-          از این قسمت می توانید نظر خود در رابطه با مرکز را ثبت نمایید.
-        </Typography>
-        <Box sx={{ height: h(10) }} />
+    <div className={styles.card}>
+      <div className={styles.body}>
+        <div className={styles.heading}>
+          <img src={infoIcon} alt="" className={styles.icon} />
+          <h2 className={roles.bodyMedium}>ثبت نظر</h2>
+        </div>
+        <div className={styles.gap10} />
+        <p className={roles.bodySmall}>از این قسمت می توانید نظر خود در رابطه با مرکز را ثبت نمایید.</p>
+        <div className={styles.gap10} />
         <StarBar
           initial={initial ?? 0}
           onRatingUpdate={(value) => {
             rating.current = value;
           }}
         />
-        <Box sx={{ height: h(15) }} />
-        <Box sx={{ height: h(100), width: '100%' }}>
+        <div className={styles.gap15} />
+        <div className={styles.comment}>
           <CustomTextField
             controller={commentController}
             decoration={{}}
@@ -168,9 +146,9 @@ export function RateDialog({ rating: initial, onSubmit }: RateDialogProps) {
             keyboardType="multiline"
             expands
           />
-        </Box>
-        <Box sx={{ height: h(10) }} />
-        <Box sx={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', width: '100%' }}>
+        </div>
+        <div className={styles.gap10} />
+        <div className={styles.actions}>
           <CustomButton.fill
             onPressed={() =>
               once(() => {
@@ -182,10 +160,9 @@ export function RateDialog({ rating: initial, onSubmit }: RateDialogProps) {
             padding="0 20px"
             style={{ fontSize: sp(14), color: '#FDFDFD' }}
           />
-          <Box sx={{ width: w(5) }} />
           <CustomButton.outline onPressed={() => once(() => close())} text="انصراف" padding="0 15px" />
-        </Box>
-      </Box>
-    </Box>
+        </div>
+      </div>
+    </div>
   );
 }

@@ -5,7 +5,7 @@ import { classNames } from '../utils/class-names';
 export type IconProps = Omit<SVGProps<SVGSVGElement>, 'children' | 'viewBox'>;
 
 /** One 24-unit line icon in the text colour, 1em square (24px unless the class sets its font size). */
-function LineIcon({ path, className, ...rest }: IconProps & { path: string }) {
+export function LineIcon({ path, className, ...rest }: IconProps & { path: string }) {
   return (
     <svg viewBox="0 0 24 24" aria-hidden focusable="false" className={classNames(styles.icon, className)} {...rest}>
       <path d={path} />

@@ -12,7 +12,8 @@ import { SliderModel } from '../../domain/home/slider-model';
 import type { ProductModel } from '../../domain/product/product-model';
 import { useAppRouter, useRouteEntry } from '../core/router-context';
 import cartIcon from '../center/assets/shopping_cart.svg';
-import { HeartIcon, HeartOutlineIcon, StarOutlineIcon } from '../center/center-icons';
+import { StarOutlineIcon } from '../center/center-icons';
+import { HeartIcon, HeartOutlineIcon } from '../center/heart-icons';
 import { rateText } from '../center/comment-widget';
 import { LoadedValueView } from '../common-widget/loaded-value-view';
 import { TitleBar } from '../common-widget/title-bar';
@@ -69,7 +70,7 @@ export function ProductScreen({ product }: { product: ProductModel }) {
           <>
             <IconButton aria-label="علاقه مندی" aria-pressed={favourite} color="inherit" onClick={switchFavorite}>
               {favourite ? (
-                <HeartIcon data-testid="heart-filled" sx={{ color: AppTheme.errorMessage }} />
+                <HeartIcon data-testid="heart-filled" style={{ color: AppTheme.errorMessage }} />
               ) : (
                 <HeartOutlineIcon data-testid="heart-outlined" />
               )}

@@ -58,6 +58,7 @@ function jalaliOf(value: DateTime | Date): JalaliDay {
 }
 
 const two = (n: number) => String(n).padStart(2, '0');
+const compactDate = (j: JalaliDay) => `${String(j.year).padStart(4, '0')}/${two(j.month)}/${two(j.day)}`;
 
 /** Jalali texts of a date-time, with Latin digits. */
 export const ConvertDate = {
@@ -68,12 +69,12 @@ export const ConvertDate = {
   },
   /** "1403/01/01". */
   toJalaliDateWithoutTime(value: DateTime | Date): string {
-    const j = jalaliOf(value);
-    return `${String(j.year).padStart(4, '0')}/${two(j.month)}/${two(j.day)}`;
+    return compactDate(jalaliOf(value));
   },
   /** " 9:5 1403/01/02": time without leading zeros, then the compact date. */
+  // Converted once: a comments list shows one for every comment drawn.
   toJalaliDate(value: DateTime | Date): string {
     const j = jalaliOf(value);
-    return ` ${j.hour}:${j.minute} ${ConvertDate.toJalaliDateWithoutTime(value)}`;
+    return ` ${j.hour}:${j.minute} ${compactDate(j)}`;
   },
 } as const;

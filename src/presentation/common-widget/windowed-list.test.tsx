@@ -1,0 +1,57 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { WindowedList } from './windowed-list';
+
+afterEach(() => vi.restoreAllMocks());
+
+const blockHeight = 500; // five items of 100 px
+const keyOf = (item: string) => item;
+const renderItem = (item: string) => <p>{item}</p>;
+const itemsOf = (name: string) => Array.from({ length: 40 }, (_, n) => `${name} ${n}`);
+
+/** Lays the page out as a browser would: blocks 500 px high, the list scrolled `scrolled` px up the 768 px page. */
+function layOut(scrolled: number) {
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    if (this.dataset.block !== undefined) return blockHeight;
+    return this.dataset.testid === 'windowed-list' ? 40 * 100 : 0;
+  });
+  vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+    const top = (this as HTMLElement).dataset.testid === 'windowed-list' ? -scrolled : 0;
+    return { top, bottom: top, left: 0, right: 0, width: 0, height: 0, x: 0, y: top, toJSON: () => ({}) };
+  });
+}
+
+const drawnBlocks = () =>
+  [...screen.getByTestId('windowed-list').querySelectorAll<HTMLElement>('[data-block]')].map((node) =>
+    Number(node.dataset.block),
+  );
+
+/** A frame and a task: the first drawing has been painted. */
+const afterPaint = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+
+function List({ items }: { items: string[] }) {
+  return <WindowedList items={items} keyOf={keyOf} renderItem={renderItem} itemHeight={100} overscan={600} />;
+}
+
+describe('WindowedList', () => {
+  it.each([
+    { name: 'at the top', scrolled: 0, inView: [0, 1], near: [0, 1, 2] },
+    { name: 'scrolled down', scrolled: 2000, inView: [4, 5], near: [2, 3, 4, 5, 6] },
+  ])('a new list $name is drawn with the visible blocks, then the overscan', async ({ scrolled, inView, near }) => {
+    layOut(scrolled);
+    const { rerender } = render(<List items={itemsOf('a')} />);
+    await afterPaint();
+    expect(drawnBlocks()).toEqual(near);
+
+    rerender(<List items={itemsOf('b')} />);
+    expect(drawnBlocks()).toEqual(inView);
+    expect(screen.getByText(`b ${inView[0] * 5}`)).toBeInTheDocument();
+    await afterPaint();
+    expect(drawnBlocks()).toEqual(near);
+  });
+
+  it('draws from its start when the list is not laid out (a hidden page)', () => {
+    render(<List items={itemsOf('a')} />);
+    expect(drawnBlocks()[0]).toBe(0);
+  });
+});
