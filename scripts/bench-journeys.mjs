@@ -17,8 +17,8 @@ const addedToCart = 'با موفقیت به سبد خرید اضافه شد';
 
 // BENCH_DEBUG=1 tells each step as it starts.
 const tell = process.env.BENCH_DEBUG ? (text) => console.error(`  ${text}`) : () => undefined;
-// BENCH_PROFILE=1 writes a CPU profile and a performance trace of each center open to bench-results/, to be read in
-// DevTools.
+// BENCH_PROFILE=1 writes a CPU profile and a performance trace of each center open, the long list's scrolling and
+// the second visit to bench-results/, to be read in DevTools.
 const profiling = process.env.BENCH_PROFILE === '1';
 // BENCH_JOURNEYS=center,interactions measures only the journeys named.
 const journeysWanted = new Set((process.env.BENCH_JOURNEYS ?? 'center,interactions,longList,secondVisit').split(','));
@@ -332,6 +332,7 @@ async function longListJourney({ page, session, baseUrl }) {
   });
   const body = center.getByTestId('center-body');
   const footer = center.getByTestId('load-more-footer');
+  const trace = profiling ? await startTrace(session) : undefined;
   const started = Date.now();
   // Scrolls to the end again and again, as a reader does, until the footer says the list has ended.
   tell('scrolling down');
@@ -346,6 +347,7 @@ async function longListJourney({ page, session, baseUrl }) {
   await body.evaluate(flingToTop);
   await center.getByTestId('comment-row').first().waitFor();
   await page.waitForTimeout(500);
+  if (trace) await trace.stop('long-list');
   tell('heap and elements');
   await session.send('HeapProfiler.collectGarbage');
   const { usedSize } = await session.send('Runtime.getHeapUsage');
@@ -370,6 +372,7 @@ async function secondVisitJourney({ page, session, context, baseUrl }) {
   await throttle(session);
   const mark = recorder.mark();
   tell('second visit');
+  const trace = profiling ? await startTrace(session) : undefined;
   await page.reload();
   await page.locator(homeRoute).getByRole('link', { name: largeCenter }).first().waitFor();
   await page.waitForLoadState('networkidle');
@@ -383,6 +386,7 @@ async function secondVisitJourney({ page, session, context, baseUrl }) {
         setTimeout(() => reject(new Error('no largest contentful paint on the second visit')), 5000);
       }),
   );
+  if (trace) await trace.stop('second-visit');
   context.off('requestfinished', onFinished);
   let bytes = 0;
   const appFilesFromNetwork = [];

@@ -218,13 +218,11 @@ async function measureJourneys(executable, flags) {
     results.push(await runJourneys({ executable, baseUrl, flags }));
     console.error(`journeys: run ${n + 1} of ${runs} done`);
   }
-  if (process.env.BENCH_JOURNEYS) {
-    // Some journeys only: their runs as they came, without the summary of all four.
-    console.log(JSON.stringify(results, null, 2));
-    return;
-  }
   const figures = journeyFigures(results);
   for (const line of journeyLines(figures)) console.log(line);
+  if (process.env.BENCH_DEBUG) console.log(JSON.stringify(results, null, 2));
+  // Some journeys only: the figures are printed, the file of all four is left as it was.
+  if (process.env.BENCH_JOURNEYS) return;
   mkdirSync(resultsDir, { recursive: true });
   writeFileSync(
     join(resultsDir, 'journeys.json'),
@@ -256,29 +254,35 @@ function medianRun(results, path) {
   return valueOf(sorted[Math.floor((sorted.length - 1) / 2)]);
 }
 
-/** Each figure the median over the runs; a timed figure keeps its own run's floor. */
+/** Each figure the median over the runs; a timed figure keeps its own run's floor. Journeys not run are left out. */
 function journeyFigures(results) {
   const timedFigure = (path) => {
     const ms = medianRun(results, `${path}.ms`);
     const run = results.find((result) => path.split('.').reduce((value, key) => value?.[key], result).ms === ms);
     return path.split('.').reduce((value, key) => value?.[key], run);
   };
+  const ran = (name) => results[0]?.[name] !== undefined;
   return {
-    centerFirst: timedFigure('center.first'),
-    centerSecond: timedFigure('center.second'),
-    chipsMs: medianRun(results, 'interactions.chipsMs'),
-    tabsMs: medianRun(results, 'interactions.tabsMs'),
-    rateDialogMs: medianRun(results, 'interactions.rateDialogMs'),
-    addToCartMs: medianRun(results, 'interactions.addToCartMs'),
-    slowestInteractionMs: medianRun(results, 'interactions.slowestMs'),
-    addedToCart: timedFigure('interactions.addedToCart'),
-    longListComments: medianRun(results, 'longList.comments'),
-    longListLongestTaskMs: medianRun(results, 'longList.longestTaskMs'),
-    longListHeapMb: Number(medianRun(results, 'longList.heapMb').toFixed(1)),
-    longListElements: medianRun(results, 'longList.elements'),
-    secondVisitLcp: timedFigure('secondVisit.lcp'),
-    secondVisitNetworkKb: Number(medianRun(results, 'secondVisit.networkKb').toFixed(1)),
-    secondVisitAppFilesFromNetwork: [...new Set(results.flatMap((result) => result.secondVisit.appFilesFromNetwork))],
+    ...(ran('center') && { centerFirst: timedFigure('center.first'), centerSecond: timedFigure('center.second') }),
+    ...(ran('interactions') && {
+      chipsMs: medianRun(results, 'interactions.chipsMs'),
+      tabsMs: medianRun(results, 'interactions.tabsMs'),
+      rateDialogMs: medianRun(results, 'interactions.rateDialogMs'),
+      addToCartMs: medianRun(results, 'interactions.addToCartMs'),
+      slowestInteractionMs: medianRun(results, 'interactions.slowestMs'),
+      addedToCart: timedFigure('interactions.addedToCart'),
+    }),
+    ...(ran('longList') && {
+      longListComments: medianRun(results, 'longList.comments'),
+      longListLongestTaskMs: medianRun(results, 'longList.longestTaskMs'),
+      longListHeapMb: Number(medianRun(results, 'longList.heapMb').toFixed(1)),
+      longListElements: medianRun(results, 'longList.elements'),
+    }),
+    ...(ran('secondVisit') && {
+      secondVisitLcp: timedFigure('secondVisit.lcp'),
+      secondVisitNetworkKb: Number(medianRun(results, 'secondVisit.networkKb').toFixed(1)),
+      secondVisitAppFilesFromNetwork: [...new Set(results.flatMap((result) => result.secondVisit.appFilesFromNetwork))],
+    }),
   };
 }
 
@@ -286,23 +290,30 @@ function journeyLines(figures) {
   const interactionText = (ms) => (ms === 0 ? 'under 16 ms' : `${Math.round(ms)} ms`);
   const timedText = ({ ms, floorMs }) =>
     `${ms} ms (floor ${floorMs} ms, ${floorMs > 0 ? `${(ms / floorMs).toFixed(2)}x the floor` : 'nothing fetched'})`;
-  return [
-    `open a center, first time: ${timedText(figures.centerFirst)}`,
-    `open a center, second time: ${timedText(figures.centerSecond)}`,
-    `interaction, switching chips: ${interactionText(figures.chipsMs)}`,
-    `interaction, switching tabs: ${interactionText(figures.tabsMs)}`,
-    `interaction, opening the rate dialog: ${interactionText(figures.rateDialogMs)}`,
-    `interaction, add to cart: ${interactionText(figures.addToCartMs)}`,
-    `interaction, slowest: ${interactionText(figures.slowestInteractionMs)}`,
-    `add to cart until its success text: ${timedText(figures.addedToCart)}`,
-    `long list, comments loaded: ${figures.longListComments}`,
-    `long list, longest task: ${figures.longListLongestTaskMs} ms`,
-    `long list, JavaScript heap: ${figures.longListHeapMb} MB`,
-    `long list, elements in the page: ${figures.longListElements}`,
-    `second visit, largest contentful paint: ${timedText(figures.secondVisitLcp)}`,
-    `second visit, fetched from the network: ${figures.secondVisitNetworkKb} kB`,
-    `second visit, app files from the network: ${figures.secondVisitAppFilesFromNetwork.join(', ') || 'none'}`,
+  const lines = [
+    ['centerFirst', 'open a center, first time', timedText],
+    ['centerSecond', 'open a center, second time', timedText],
+    ['chipsMs', 'interaction, switching chips', interactionText],
+    ['tabsMs', 'interaction, switching tabs', interactionText],
+    ['rateDialogMs', 'interaction, opening the rate dialog', interactionText],
+    ['addToCartMs', 'interaction, add to cart', interactionText],
+    ['slowestInteractionMs', 'interaction, slowest', interactionText],
+    ['addedToCart', 'add to cart until its success text', timedText],
+    ['longListComments', 'long list, comments loaded', String],
+    ['longListLongestTaskMs', 'long list, longest task', (ms) => `${ms} ms`],
+    ['longListHeapMb', 'long list, JavaScript heap', (mb) => `${mb} MB`],
+    ['longListElements', 'long list, elements in the page', String],
+    ['secondVisitLcp', 'second visit, largest contentful paint', timedText],
+    ['secondVisitNetworkKb', 'second visit, fetched from the network', (kb) => `${kb} kB`],
+    [
+      'secondVisitAppFilesFromNetwork',
+      'second visit, app files from the network',
+      (files) => files.join(', ') || 'none',
+    ],
   ];
+  return lines
+    .filter(([key]) => figures[key] !== undefined)
+    .map(([key, label, text]) => `${label}: ${text(figures[key])}`);
 }
 
 // A stopped bench stops its servers too.

@@ -13,7 +13,8 @@ export function runTogether(specs, { log = (line) => console.error(line) } = {})
   }));
   let first;
   const stopAll = (signal = 'SIGTERM') => {
-    for (const child of children) if (child.process.exitCode === null && !child.process.killed) child.process.kill(signal);
+    for (const child of children)
+      if (child.process.exitCode === null && !child.process.killed) child.process.kill(signal);
   };
   const stopped = () => {
     first ??= { name: 'npm start', code: 0 };

@@ -8,7 +8,7 @@ import {
   type PrecacheEntry,
 } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
-import { CacheFirst, NetworkFirst } from 'workbox-strategies';
+import { CacheFirst, StaleWhileRevalidate } from 'workbox-strategies';
 import { imageCacheFor, imageCacheLimits, isCacheableImageAnswer, type ImageCacheName } from './sw/image-cache-rules';
 import { tapTarget } from './sw/notification-tap-target';
 import {
@@ -40,14 +40,13 @@ const scope = new URL(self.registration.scope);
 // Any in-app address opens the shell: the app's router lives in memory and starts at the splash screen.
 registerRoute(new NavigationRoute(createHandlerBoundToURL('index.html'), { denylist: [/\/(api|__test)(\/|$)/] }));
 
-// The runtime configuration: the freshest copy when online, the last one seen when offline, so the shell can start.
-// The page that installed the worker read it before the worker ran, so the worker fetches a first copy itself.
+// The runtime configuration: the last copy seen, at once, while a fresh one is fetched for the next start (a start
+// that waited for the network spent a round trip and more before its first request); so it follows a change one
+// start later, as the app's own code does, and the shell starts offline. The page that installed the worker read it
+// before the worker ran, so the worker fetches a first copy itself.
 const appConfigUrl = new URL('app.env', scope).toString();
 const appConfigCache = 'app-config';
-registerRoute(
-  ({ url }) => url.href === appConfigUrl,
-  new NetworkFirst({ cacheName: appConfigCache, networkTimeoutSeconds: 5 }),
-);
+registerRoute(({ url }) => url.href === appConfigUrl, new StaleWhileRevalidate({ cacheName: appConfigCache }));
 self.addEventListener('install', (event) => {
   event.waitUntil(
     caches

@@ -102,13 +102,37 @@ describe('loadDeferredAssetsWhenIdle', () => {
     const { center, muiArrives } = await startedWithHeldMui();
     muiArrives();
     await moment();
-    // A page only looked at stays quiet.
     expect(center).not.toHaveBeenCalled();
     document.body.dispatchEvent(new Event('scroll'));
     await vi.waitFor(() => expect(center).toHaveBeenCalledTimes(1));
     window.dispatchEvent(new Event('pointerdown'));
     await moment();
     expect(center).toHaveBeenCalledTimes(1);
+  });
+
+  it('fetches them on a page only looked at once the network has been quiet a while and the processor is idle', async () => {
+    vi.useFakeTimers();
+    try {
+      const loads = { count: 3 };
+      vi.spyOn(performance, 'getEntriesByType').mockImplementation(() => new Array(loads.count) as never);
+      const { center, muiArrives } = await startedWithHeldMui();
+      const { likelyNextQuietMs } = await import('./deferred-assets');
+      muiArrives();
+      await vi.advanceTimersByTimeAsync(likelyNextQuietMs - 250);
+      // A picture that finished loading starts the quiet over.
+      loads.count += 1;
+      await vi.advanceTimersByTimeAsync(likelyNextQuietMs);
+      expect(center).not.toHaveBeenCalled();
+      // Then it waits for an idle moment (at most two seconds).
+      await vi.advanceTimersByTimeAsync(2250);
+      expect(center).toHaveBeenCalledTimes(1);
+      window.dispatchEvent(new Event('pointerdown'));
+      await vi.advanceTimersByTimeAsync(3000);
+      expect(center).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.restoreAllMocks();
+      vi.useRealTimers();
+    }
   });
 
   it('waits for MUI when the shopper moves first', async () => {

@@ -1,23 +1,38 @@
 import { MuiScope } from './mui-scope';
 import { afterNextFrame } from './utils/after-next-frame';
+import { whenNetworkQuiet } from './utils/when-network-quiet';
 
 let started = false;
 const likelyNext: (() => Promise<void>)[] = [];
 
-/** Code a shopper is likely to need next (the center page), fetched once MUI is here and the shopper moves. */
+/** Code a shopper is likely to need next (the center page), fetched once MUI is here and the page is quiet. */
 export function preloadWithDeferredAssets(preload: () => Promise<void>): void {
   likelyNext.push(preload);
 }
 
 const intents = ['pointerdown', 'touchstart', 'wheel', 'scroll', 'keydown'] as const;
 
-/** Runs once at the first touch, scroll or key anywhere in the page. */
-function onFirstIntent(action: () => void): void {
+/** How long the network stays quiet before the next page's code is run in the background. */
+export const likelyNextQuietMs = 500;
+
+/** Runs once, at the first touch, scroll or key anywhere in the page or once the network and processor are idle. */
+function onFirstIntentOrIdle(action: () => void): void {
+  let done = false;
+  let cancelQuiet = () => undefined as void;
   const run = () => {
+    if (done) return;
+    done = true;
     for (const name of intents) window.removeEventListener(name, run, true);
+    cancelQuiet();
     action();
   };
   for (const name of intents) window.addEventListener(name, run, { capture: true, passive: true });
+  cancelQuiet = whenNetworkQuiet(() => whenIdle(run), likelyNextQuietMs);
+}
+
+function whenIdle(action: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(action, { timeout: 2000 });
+  else setTimeout(action, 0);
 }
 
 /**
@@ -25,7 +40,8 @@ function onFirstIntent(action: () => void): void {
  * Asked for once the home page has been drawn and its pictures in view have come (or a few seconds after start,
  * whatever the first screen is), so on a slow network they do not take bandwidth from the app script, the home data
  * and its pictures; text shows in the system font until the font arrives. Running the next page's code takes the
- * processor for a while, so it waits for the shopper's first touch or scroll: a page only looked at stays quiet.
+ * processor for a while, so it waits for the network and the processor to be idle, or for the shopper's first touch
+ * or scroll, whichever comes first: then a tap on a center finds its page's code already run.
  */
 export function loadDeferredAssets(): void {
   if (started) return;
@@ -33,7 +49,7 @@ export function loadDeferredAssets(): void {
   void import('@fontsource-variable/vazirmatn/wght.css').catch(() => undefined);
   const mui = MuiScope.preload();
   mui.catch(() => undefined);
-  onFirstIntent(() => {
+  onFirstIntentOrIdle(() => {
     mui.then(() => Promise.all(likelyNext.map((preload) => preload()))).catch(() => undefined);
   });
 }

@@ -35,6 +35,11 @@ export class HomeController extends Controller<HomeState> {
     this.emit(this.state.copyWith({ homeNavigationIndex: tab }));
   }
 
+  /** A center is being opened: its products start loading while its page is built. */
+  readCenterAhead(vendorId: number | undefined): void {
+    if (vendorId !== undefined) void this.stores.readProductDataAhead(vendorId).catch(() => undefined);
+  }
+
   /** Reads the center a banner points to; the state is left alone. */
   async getStoreBannerData(vendorId: number, onError: OnError, onSuccess: OnSuccess<StoreModel>): Promise<void> {
     const answer = await this.stores.getStoreData(vendorId);

@@ -44,6 +44,8 @@ export interface StoreRepository {
   getSales(cityId: number | undefined, page: number): Promise<Loadable<ProductModel[]>>;
   /** The center's product groups, led by a group holding every product. */
   getProductData(vendorId: number): Promise<Loadable<ProductCategoryModel[]>>;
+  /** Starts reading them before the center page asks (a tap on the center); its first ask takes this read. */
+  readProductDataAhead(vendorId: number): Promise<void>;
 
   // The vendor's centers.
   getMyCenters(): Promise<Loadable<StoreModel[]>>;

@@ -67,6 +67,30 @@ describe('the products tab of a center', () => {
   });
 });
 
+describe('the products read ahead of a center page', () => {
+  const productReads = async () => (await backend.seen()).filter((seen) => seen.url.includes('/product')).length;
+
+  it('is the read the page then asks for, once; another center or a second ask reads afresh', async () => {
+    await answer('client/6/product', [{ id: 1, name: 'A', products: [product(1)] }]);
+    const before = await productReads();
+    await store.readProductDataAhead(6);
+    // The page's repository is another instance: the read is shared all the same.
+    const page = new StoreImp(new StoreApiService(backend.network(new UserModel({ token: 'token-1', cityId: 7 }))));
+    const groups = valueOf(await page.getProductData(6));
+    expect(groups[1].products?.map((p) => p.id)).toEqual([1]);
+    expect(await productReads()).toBe(before + 1);
+    await page.getProductData(6);
+    expect(await productReads()).toBe(before + 2);
+    await store.readProductDataAhead(6);
+    await answer('client/7/product', []);
+    await page.getProductData(7);
+    expect(await productReads()).toBe(before + 4);
+    // The read for 6 still waits for its page; taken, it is gone.
+    await page.getProductData(6);
+    expect(await productReads()).toBe(before + 4);
+  });
+});
+
 describe('products on sale', () => {
   it('turns each offer into its product marked as on sale with the offer value, an offer without one into an empty product', async () => {
     await answer('client/discount/on-sale', {

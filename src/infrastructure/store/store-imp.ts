@@ -21,6 +21,7 @@ import type { StoreRepository } from '../../domain/store/store-repository';
 import type { WorkHistoryModel } from '../../domain/store/work-history-model';
 import type { TransactionModel } from '../../domain/transaction/transaction-model';
 import { handleOptionResponse, handleResponse } from '../core/api-error-handling';
+import { ReadAhead } from '../core/read-ahead';
 import type { ProductCategoryDto } from '../product/dtos/product-category-dto';
 import type { SalesDto } from '../store-money/dtos/sales-dto';
 import type { VendorGalleryDto } from './dtos/vendor-gallery-dto';
@@ -50,6 +51,9 @@ function withAllProductsGroup(groups: readonly ProductCategoryDto[]): ProductCat
   const all = converted.flatMap((group) => group.products ?? []);
   return [new ProductCategoryModel({ products: all }), ...converted];
 }
+
+/** Shared by every instance: the repository is built anew for each lookup, and the tap and the page look up apart. */
+const productsAhead = new ReadAhead<number, Loadable<ProductCategoryModel[]>>(3000);
 
 export class StoreImp implements StoreRepository {
   constructor(private readonly api: StoreApiService) {}
@@ -106,6 +110,15 @@ export class StoreImp implements StoreRepository {
   }
 
   getProductData(vendorId: number): Promise<Loadable<ProductCategoryModel[]>> {
+    return productsAhead.take(vendorId) ?? this.readProductData(vendorId);
+  }
+
+  readProductDataAhead(vendorId: number): Promise<void> {
+    productsAhead.start(vendorId, () => this.readProductData(vendorId));
+    return Promise.resolve();
+  }
+
+  private readProductData(vendorId: number): Promise<Loadable<ProductCategoryModel[]>> {
     return handleOptionResponse(() => this.api.getCenterProductData(vendorId), withAllProductsGroup);
   }
 

@@ -96,6 +96,7 @@ const CenterPictures = memo(function CenterPictures({ images }: { images: StoreM
       insets={{ top: 0, side: 15, bottom: 15 }}
       radius={15}
       fillPage={false}
+      priority
     />
   );
 });

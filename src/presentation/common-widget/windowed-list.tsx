@@ -24,6 +24,7 @@ interface View extends BlockRange {
 }
 
 const noHeights: ReadonlyMap<number, number> = new Map();
+const noUpdate = () => undefined;
 
 const sameRange = (a: BlockRange, b: BlockRange) => a.first === b.first && a.last === b.last;
 
@@ -130,8 +131,21 @@ export function WindowedList<T>({
     [blockCount, blockSize, itemHeight, items.length, listKey, overscan],
   );
 
-  // After every drawing: the drawn blocks are measured and the range follows what is in view now.
-  useLayoutEffect(() => update());
+  // Drawn blocks are measured once laid out: a resize observer tells of each new block, and of a block whose pictures
+  // or fonts arrived, after the browser's own layout, so reading their heights forces no layout of its own amid a
+  // drawing (reading them right after each drawing did, and cost more than the drawing itself on a long list).
+  const blocks = useRef<ResizeObserver | undefined>(undefined);
+  const scheduled = useRef<(widen?: boolean) => void>(noUpdate);
+  useLayoutEffect(() => {
+    const element = list.current;
+    const observer = blocks.current;
+    // Without the observer (older browsers, the test DOM) they are measured after every drawing.
+    if (!element || !observer) {
+      update();
+      return;
+    }
+    for (const node of element.querySelectorAll<HTMLElement>(':scope > [data-block]')) observer.observe(node);
+  });
 
   // Once a new list's first drawing has been painted (a frame, then a task), the overscan is drawn too.
   useEffect(() => {
@@ -153,18 +167,31 @@ export function WindowedList<T>({
     const onScroll = () => {
       frame ??= requestAnimationFrame(() => {
         frame = undefined;
-        update(true);
+        scheduled.current(true);
       });
     };
     target.addEventListener('scroll', onScroll, { passive: true });
-    // Pictures and fonts that arrive change the heights of the drawn blocks.
-    const resizes = typeof ResizeObserver === 'function' ? new ResizeObserver(onScroll) : undefined;
+    const resizes = typeof ResizeObserver === 'function' ? new ResizeObserver(() => scheduled.current()) : undefined;
+    blocks.current = resizes;
+    // The list itself too: items added or taken away change its height, and with it what is in view.
     resizes?.observe(element);
+    if (resizes)
+      for (const node of element.querySelectorAll<HTMLElement>(':scope > [data-block]')) resizes.observe(node);
     return () => {
       target.removeEventListener('scroll', onScroll);
       resizes?.disconnect();
+      blocks.current = undefined;
       if (frame !== undefined) cancelAnimationFrame(frame);
     };
+  }, []);
+  // The latest measuring, for the scroll and resize callbacks set up once; a list that changed (another list, more
+  // items) is measured again at the next frame, even where no size changed.
+  useLayoutEffect(() => {
+    const first = scheduled.current === noUpdate;
+    scheduled.current = update;
+    if (first || !blocks.current) return;
+    const frame = requestAnimationFrame(() => update());
+    return () => cancelAnimationFrame(frame);
   }, [update]);
 
   // Another list is first drawn with the blocks that were in view (at least its first one), until it is measured.

@@ -16,10 +16,17 @@ export function ControllerScope({ lookup, children }: { lookup: ControllerLookup
 }
 
 export function useControllerInstance<C extends Controller<unknown>>(type: ControllerClass<C>): C {
+  const found = useProvidedController(type);
+  if (!found) throw new Error(`No ${type.name} is provided above this view`);
+  return found;
+}
+
+/** The controller when one is provided above, for a view that also works without it (a hint, never its data). */
+export function useProvidedController<C extends Controller<unknown>>(type: ControllerClass<C>): C | undefined {
   const scopes = useContext(ControllerScopeContext);
   for (const lookup of scopes) {
     const found = lookup(type);
     if (found) return found;
   }
-  throw new Error(`No ${type.name} is provided above this view`);
+  return undefined;
 }

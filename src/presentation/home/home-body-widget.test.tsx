@@ -38,10 +38,15 @@ const categories = [new CategoryModel({ id: 11, title: 'نان' }), new Category
 
 function show(data: HomeModel, store: Loadable<StoreModel> = success(bakery)) {
   const storeReads: number[] = [];
+  const productsAhead: number[] = [];
   const stores = {
     getStoreData: (id: number) => {
       storeReads.push(id);
       return Promise.resolve(store);
+    },
+    readProductDataAhead: (id: number) => {
+      productsAhead.push(id);
+      return Promise.resolve();
     },
   } as unknown as StoreRepository;
   const home = new HomeController(
@@ -53,7 +58,7 @@ function show(data: HomeModel, store: Loadable<StoreModel> = success(bakery)) {
     controllers: [home],
     pages: { SplashRoute: () => <HomeBodyWidget data={data} /> },
   });
-  return { ...harness, storeReads };
+  return { ...harness, storeReads, productsAhead };
 }
 
 const sliders = () => screen.getAllByTestId('home-slider');
@@ -118,9 +123,10 @@ describe('HomeBodyWidget center cards', () => {
     expect(within(without).queryByTestId('discount-badge')).toBeNull();
   });
 
-  it('a card opens the center page with its center', () => {
-    const { router } = show(new HomeModel({ storeCategory: groups }));
+  it('a card opens the center page with its center, its products already asked for', () => {
+    const { router, productsAhead } = show(new HomeModel({ storeCategory: groups }));
     fireEvent.click(screen.getByRole('link', { name: 'کتابفروشی' }));
+    expect(productsAhead).toEqual([8]);
     expect(router.pageNames).toEqual(['SplashRoute', 'StoreRoute']);
     expect((router.current?.route?.args as unknown as { store: StoreModel }).store).toBe(plain);
   });

@@ -86,7 +86,7 @@ function SectionHeader({ group }: { group: StoreCategoryModel }) {
 /** One center category: its header and its cards. Kept apart so drawing the later sections redraws no earlier one. */
 const StoreSection = memo(function StoreSection({ group }: { group: StoreCategoryModel }) {
   return (
-    <section aria-label={group.title ?? '--'}>
+    <section aria-label={group.title ?? '--'} className={styles.section}>
       <SectionHeader group={group} />
       <StoreGrid group={group} />
     </section>
@@ -134,6 +134,7 @@ export function HomeBodyWidget({ data }: { data: HomeModel }) {
           radius={12}
           fillPage={false}
           onTap={openBanner}
+          priority
         />
         <h2 className={styles.title}>دسته بندی</h2>
         <HomeCategoryWidget categories={categories ?? []} />

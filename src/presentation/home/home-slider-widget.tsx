@@ -25,6 +25,8 @@ export interface HomeSliderWidgetProps {
   radius: number;
   /** True: the banner takes the page's full size; false: it is centred in the page. */
   fillPage: boolean;
+  /** The page's main picture: the banner in view is asked for first. */
+  priority?: boolean;
 }
 
 /**
@@ -39,6 +41,7 @@ export function HomeSliderWidget({
   insets,
   radius,
   fillPage,
+  priority = false,
 }: HomeSliderWidgetProps) {
   const slides = items ?? [];
   const { page, goTo, track, trackStyle, slotOf, viewportHandlers } = useLoopCarousel(slides.length);
@@ -54,6 +57,7 @@ export function HomeSliderWidget({
               slide={slide}
               label={`${index + 1} / ${slides.length}`}
               current={index === page}
+              priority={priority && index === page}
               slot={slotOf(index)}
               insets={insets}
               radius={radius}
@@ -90,11 +94,22 @@ interface SlideProps {
   insets: SliderInsets;
   radius: number;
   fillPage: boolean;
+  priority: boolean;
   onTap: ((vendorId: number) => void) | undefined;
 }
 
 // Kept apart so a drag, which redraws the carousel on every move, redraws no banner.
-const Slide = memo(function Slide({ slide, label, current, slot, insets, radius, fillPage, onTap }: SlideProps) {
+const Slide = memo(function Slide({
+  slide,
+  label,
+  current,
+  slot,
+  insets,
+  radius,
+  fillPage,
+  priority,
+  onTap,
+}: SlideProps) {
   return (
     <div
       role="group"
@@ -107,7 +122,7 @@ const Slide = memo(function Slide({ slide, label, current, slot, insets, radius,
         transform: `translate3d(${-slot * 100}%, 0, 0)`,
       }}
     >
-      <Banner slide={slide} radius={radius} fillPage={fillPage} onTap={onTap} />
+      <Banner slide={slide} radius={radius} fillPage={fillPage} priority={priority} onTap={onTap} />
     </div>
   );
 });
@@ -116,11 +131,13 @@ function Banner({
   slide,
   radius,
   fillPage,
+  priority,
   onTap,
 }: {
   slide: SliderModel;
   radius: number;
   fillPage: boolean;
+  priority: boolean;
   onTap: ((vendorId: number) => void) | undefined;
 }) {
   const vendorId = slide.vendorId;
@@ -137,7 +154,7 @@ function Banner({
       style={fillPage ? undefined : { marginInline: 'auto' }}
     >
       <div className={styles.bannerPicture} style={{ borderRadius: radius }}>
-        <ImageViewWidget path={slide.imageUrl ?? ''} />
+        <ImageViewWidget path={slide.imageUrl ?? ''} priority={priority} />
       </div>
     </div>
   );

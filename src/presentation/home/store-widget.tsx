@@ -1,6 +1,8 @@
 import { showValue } from '../../domain/core/record';
 import type { StoreModel } from '../../domain/store/store-model';
 import { StoreRoute } from '../../utils/router/app-routes';
+import { HomeController } from '../../application/home/home-controller';
+import { useProvidedController } from '../core/controller-scope';
 import { useAppRouter } from '../core/router-context';
 import { FadingLine } from '../common-widget/fading-line';
 import { ImageViewWidget } from '../common-widget/image-view-widget';
@@ -41,7 +43,12 @@ function discountOf(store: StoreModel, className: string) {
 /** A center in a list: picture, rate, discount and address; a tap opens the center page. */
 export function StoreWidget({ store, isPortrait, onBack }: StoreWidgetProps) {
   const router = useAppRouter();
-  const open = () => void router.push(new StoreRoute({ store })).then(() => onBack?.());
+  // App-wide in the app; a view tested alone may go without it, and only loses the head start.
+  const home = useProvidedController(HomeController);
+  const open = () => {
+    home?.readCenterAhead(store.id);
+    void router.push(new StoreRoute({ store })).then(() => onBack?.());
+  };
   return (
     <div
       role="link"

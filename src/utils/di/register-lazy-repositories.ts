@@ -94,6 +94,8 @@ const storeUnloaded: UnloadedAnswers<StoreRepository> = {
   getCity: unloadedFailure,
   getSales: unloadedFailure,
   getProductData: unloadedFailure,
+  // A read ahead is only a head start: without the code the page reads as usual.
+  readProductDataAhead: () => undefined,
   getMyCenters: unloadedFailure,
   getSecretaryData: unloadedFailure,
   addNewCenter: unloadedFailure,

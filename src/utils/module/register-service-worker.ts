@@ -1,4 +1,5 @@
 import { appLogger } from '../app-logger';
+import { cacheShownPictures } from './cache-shown-pictures';
 import { captureNotificationLaunch } from './notification-launch';
 
 export interface WorkerPage {
@@ -70,6 +71,7 @@ export function registerServiceWorker(page: WorkerPage = thisPage(), production 
   captureNotificationLaunch();
   if (!production || !page.container) return;
   reloadOnNewVersion(page);
+  cacheShownPictures();
   const base = import.meta.env.BASE_URL;
   page.container.register(`${base}sw.js`, { scope: base }).then(
     (registration) => checkForUpdatesOnReturn(registration, page),

@@ -23,6 +23,14 @@ describe('DateTime.parse', () => {
     expect(DateTime.parse(input).toString()).toBe(expected);
   });
 
+  it('reads a local text afresh each time, as it depends on the zone of the moment, and a zoned one the same every time', () => {
+    expect(DateTime.parse('2024-03-05T14:07:09')).not.toBe(DateTime.parse('2024-03-05T14:07:09'));
+    const zoned = DateTime.parse('2024-03-05T14:07:09.5+01:00');
+    for (let at = 0; at < 2000; at++) DateTime.parse(`2024-01-01T00:00:00.${at}Z`);
+    expect(DateTime.parse('2024-03-05T14:07:09.5+01:00').equals(zoned)).toBe(true);
+    expect(zoned.toString()).toBe('2024-03-05 13:07:09.500Z');
+  });
+
   it('gives local values in the device zone and UTC values for zoned texts', () => {
     const local = DateTime.parse('2024-03-05T14:07:09');
     expect(local.isUtc).toBe(false);

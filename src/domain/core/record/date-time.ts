@@ -5,6 +5,13 @@ const US_PER_DAY = 86_400_000_000;
 const DATE_TIME_PATTERN =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d):?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?(?: ?(Z)| ?([+-])(\d\d)(?::?(\d\d))?)?)?$/;
 
+/**
+ * Texts already read with a zone, and what they gave: an answer repeats the same few instants (a center's dates in
+ * each of its products), and a zoned text reads the same whatever the device's zone. Cleared when it fills up.
+ */
+const zonedTexts = new Map<string, DateTime>();
+const zonedTextsLimit = 512;
+
 function floorDiv(a: number, b: number): number {
   return Math.floor(a / b);
 }
@@ -118,6 +125,17 @@ export class DateTime {
   }
 
   static tryParse(text: string): DateTime | undefined {
+    const known = zonedTexts.get(text);
+    if (known !== undefined) return known;
+    const parsed = DateTime.read(text);
+    if (parsed?.isUtc === true) {
+      if (zonedTexts.size >= zonedTextsLimit) zonedTexts.clear();
+      zonedTexts.set(text, parsed);
+    }
+    return parsed;
+  }
+
+  private static read(text: string): DateTime | undefined {
     const m = DATE_TIME_PATTERN.exec(text);
     if (m === null) return undefined;
     const year = Number(m[1]);

@@ -19,10 +19,11 @@ import {
 
 /**
  * How one kind of value reads from JSON, writes to JSON, compares, hashes and prints. The value handed to
- * `read` is never null; absent values are handled by the record.
+ * `read` is never null; absent values are handled by the record. A failed read names the place: `where`, and for
+ * a list's element its `index` too (kept apart so that the text is built only when a read fails).
  */
 export interface Kind<T> {
-  read(json: unknown, where: string): T;
+  read(json: unknown, where: string, index?: number): T;
   write(value: T): JsonValue;
   equals(a: T, b: T): boolean;
   hash(value: T): number;
@@ -76,8 +77,12 @@ function describe(json: unknown): string {
   }
 }
 
-function wrongKind(where: string, expected: string, json: unknown): TypeError {
-  return new TypeError(`${where}: expected ${expected}, got ${describe(json)}`);
+function place(where: string, index: number | undefined): string {
+  return index === undefined ? where : `${where}[${index}]`;
+}
+
+function wrongKind(where: string, index: number | undefined, expected: string, json: unknown): TypeError {
+  return new TypeError(`${place(where, index)}: expected ${expected}, got ${describe(json)}`);
 }
 
 function numeric(json: unknown): number | undefined {
@@ -91,9 +96,9 @@ const numberEquals = (a: number, b: number) => numbersEqual(a, b);
 // ---- kinds -------------------------------------------------------------------------------------------------
 
 export const wholeKind: Kind<number> = {
-  read(json, where) {
+  read(json, where, index) {
     const n = numeric(json);
-    if (n === undefined || !Number.isFinite(n)) throw wrongKind(where, 'a number', json);
+    if (n === undefined || !Number.isFinite(n)) throw wrongKind(where, index, 'a number', json);
     const cut = Math.trunc(n);
     return cut === 0 ? 0 : cut;
   },
@@ -104,9 +109,9 @@ export const wholeKind: Kind<number> = {
 };
 
 export const decimalKind: Kind<number> = {
-  read(json, where) {
+  read(json, where, index) {
     const n = numeric(json);
-    if (n === undefined) throw wrongKind(where, 'a number', json);
+    if (n === undefined) throw wrongKind(where, index, 'a number', json);
     return n;
   },
   write: (v) => jsonDecimal(v),
@@ -116,8 +121,8 @@ export const decimalKind: Kind<number> = {
 };
 
 export const textKind: Kind<string> = {
-  read(json, where) {
-    if (typeof json !== 'string') throw wrongKind(where, 'a text', json);
+  read(json, where, index) {
+    if (typeof json !== 'string') throw wrongKind(where, index, 'a text', json);
     return json;
   },
   write: (v) => v,
@@ -127,8 +132,8 @@ export const textKind: Kind<string> = {
 };
 
 export const boolKind: Kind<boolean> = {
-  read(json, where) {
-    if (typeof json !== 'boolean') throw wrongKind(where, 'true or false', json);
+  read(json, where, index) {
+    if (typeof json !== 'boolean') throw wrongKind(where, index, 'true or false', json);
     return json;
   },
   write: (v) => v,
@@ -138,8 +143,8 @@ export const boolKind: Kind<boolean> = {
 };
 
 export const dateTimeKind: Kind<DateTime> = {
-  read(json, where) {
-    if (typeof json !== 'string') throw wrongKind(where, 'a date-time text', json);
+  read(json, where, index) {
+    if (typeof json !== 'string') throw wrongKind(where, index, 'a date-time text', json);
     return DateTime.parse(json);
   },
   write: (v) => v.toIso8601String(),
@@ -161,19 +166,23 @@ function wireText(wire: unknown): string {
   return typeof wire === 'number' ? formatWhole(wire) : String(wire);
 }
 
-function wireMatches(wire: unknown, json: unknown): boolean {
-  if (typeof wire === 'string') return json === wire;
-  if (typeof wire === 'number') {
-    const n = numeric(json);
-    return n !== undefined && n === wire;
+/** The first member whose wire value matches, looked up instead of searched: an answer reads many of them. */
+function memberFinder(values: readonly EnumMember[]): (json: unknown) => EnumMember | undefined {
+  const texts = new Map<unknown, EnumMember>();
+  const numbers = new Map<unknown, EnumMember>();
+  for (const member of values) {
+    const table = typeof member.wire === 'string' ? texts : typeof member.wire === 'number' ? numbers : undefined;
+    if (table !== undefined && !table.has(member.wire)) table.set(member.wire, member);
   }
-  return false;
+  return (json) => (typeof json === 'string' ? texts.get(json) : numbers.get(numeric(json)));
 }
 
 export function enumKind<E extends AnyEnum>(target: E): Kind<MemberOf<E>> {
+  let find: ((json: unknown) => EnumMember | undefined) | undefined;
   return {
     read(json) {
-      const found = target.values.find((m) => wireMatches(m.wire, json));
+      find ??= memberFinder(target.values);
+      const found = find(json);
       if (found === undefined) {
         const supported = target.values.map((m) => wireText(m.wire)).join(', ');
         throw new ArgumentError(`\`${showValue(json)}\` is not one of the supported values: ${supported}`);
@@ -188,11 +197,15 @@ export function enumKind<E extends AnyEnum>(target: E): Kind<MemberOf<E>> {
 }
 
 export function recordKind<T>(ref: () => RecordRef<T>): Kind<T> {
+  // Asked for at the first read, when every module has loaded; a class never changes after.
+  let target: Reader | undefined;
   return {
-    read(json, where) {
-      const target = ref() as unknown as Reader;
-      if (!isJsonObject(json)) throw wrongKind(where, 'an object', json);
-      if (typeof target.fromJson !== 'function') throw new TypeError(`${where}: ${target.recordName} has no reader`);
+    read(json, where, index) {
+      target ??= ref() as unknown as Reader;
+      if (!isJsonObject(json)) throw wrongKind(where, index, 'an object', json);
+      if (typeof target.fromJson !== 'function') {
+        throw new TypeError(`${place(where, index)}: ${target.recordName} has no reader`);
+      }
       return target.fromJson(json) as T;
     },
     write(v) {
@@ -209,8 +222,8 @@ export function recordKind<T>(ref: () => RecordRef<T>): Kind<T> {
 /** Any value of the app (for state records): its own equals and hashCode when it has them, identity otherwise. */
 export function valueKind<T>(): Kind<T> {
   return {
-    read(_json, where) {
-      throw new TypeError(`${where}: this field is never read from JSON`);
+    read(_json, where, index) {
+      throw new TypeError(`${place(where, index)}: this field is never read from JSON`);
     },
     write(v) {
       return v as JsonValue;
@@ -232,15 +245,19 @@ export function listKind<T>(element: Kind<T>, options: ListOptions = {}): Kind<r
   const absentElements = options.absentElements === true;
   const isAbsent = (x: unknown) => x === null || x === undefined;
   return {
-    read(json, where) {
-      if (!Array.isArray(json)) throw wrongKind(where, 'a list', json);
-      return json.map((x: unknown, i) => {
+    read(json, where, index) {
+      if (!Array.isArray(json)) throw wrongKind(where, index, 'a list', json);
+      // Only a list inside a list needs its own place named ahead of any failure.
+      const elementsWhere = place(where, index);
+      const read = json.map((x: unknown, i) => {
         if (isAbsent(x)) {
           if (absentElements) return undefined;
-          throw wrongKind(`${where}[${i}]`, 'a value', x);
+          throw wrongKind(elementsWhere, i, 'a value', x);
         }
-        return element.read(x, `${where}[${i}]`);
+        return element.read(x, elementsWhere, i);
       });
+      // The list is new and nobody else holds it, so freezing it makes it read-only at no cost to later reads.
+      return Object.freeze(read);
     },
     write: (v) => v.map((x) => (isAbsent(x) ? null : element.write(x))),
     equals: (a, b) =>

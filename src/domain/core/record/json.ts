@@ -1,4 +1,5 @@
 import { parse } from 'lossless-json';
+import { isDecimalMark, markDecimals } from './json-decimal-marks';
 import { keepKeyOrder } from './json-key-order';
 import { formatDecimal, formatWhole } from './number-text';
 
@@ -58,14 +59,6 @@ function parseNumber(text: string): number | JsonDecimal {
   return /[.eE]/.test(text) ? new JsonDecimal(Number(text)) : Number(text);
 }
 
-const quotedStrings = /"(?:[^"\\]|\\.)*"/g;
-/** With the strings taken out, a digit followed by a point or an exponent can only be a decimal number. */
-const decimalNumber = /\d[.eE]/;
-
-function hasDecimalNumber(text: string): boolean {
-  return decimalNumber.test(text.replace(quotedStrings, '""'));
-}
-
 type SourceReviver = (key: string, value: unknown, context?: { source?: string }) => unknown;
 
 const reviveDecimals: SourceReviver = (_key, value, context) =>
@@ -82,10 +75,53 @@ const nativeSourceText = (() => {
   }
 })();
 
+type Container = unknown[] | Record<string, unknown>;
+
+function isContainer(value: unknown): value is Container {
+  return typeof value === 'object' && value !== null;
+}
+
+/** Turns the marked lists of a freshly parsed value into decimals, in place; no recursion, so any depth reads. */
+function unmarkDecimals(root: unknown): JsonValue {
+  if (isDecimalMark(root)) return new JsonDecimal(root[1]);
+  const pending: Container[] = isContainer(root) ? [root] : [];
+  let node: Container | undefined;
+  while ((node = pending.pop()) !== undefined) {
+    if (Array.isArray(node)) {
+      for (let at = 0; at < node.length; at++) {
+        const element = node[at];
+        if (isDecimalMark(element)) node[at] = new JsonDecimal(element[1]);
+        else if (isContainer(element)) pending.push(element);
+      }
+    } else {
+      // for-in walks these fresh objects several times quicker than Object.keys; nothing inherited holds a mark.
+      // An own "__proto__" made by the parser is a plain member, so assigning to it never touches the prototype.
+      for (const key in node) {
+        const member = node[key];
+        if (isDecimalMark(member)) node[key] = new JsonDecimal(member[1]);
+        else if (isContainer(member)) pending.push(member);
+      }
+    }
+  }
+  return root as JsonValue;
+}
+
+function parseMarked(text: string, marked: string): JsonValue {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(marked);
+  } catch (error) {
+    // The marked text fails exactly when the original does; the original's message points at its own positions.
+    JSON.parse(text);
+    throw error;
+  }
+  return unmarkDecimals(parsed);
+}
+
 function parseKeepingDecimals(text: string): JsonValue {
-  // The built-in parser is many times quicker than one written in JavaScript; it is used whenever it can tell
-  // 12 from 12.0, or when the text has no decimal number at all.
-  if (!hasDecimalNumber(text)) return JSON.parse(text) as JsonValue;
+  const marked = markDecimals(text);
+  if (marked === text) return JSON.parse(text) as JsonValue;
+  if (marked !== undefined) return parseMarked(text, marked);
   if (nativeSourceText) return JSON.parse(text, reviveDecimals as never) as JsonValue;
   return parse(text, null, { parseNumber, onDuplicateKey: ({ newValue }) => newValue }) as JsonValue;
 }

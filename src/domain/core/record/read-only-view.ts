@@ -16,12 +16,13 @@ const handler: ProxyHandler<object> = {
  * shared between records is never wrapped twice.
  */
 export function readOnlyView<T>(list: readonly T[]): readonly T[] {
-  if (views.has(list) || Object.isFrozen(list)) return list;
+  // The cheaper test first: every list read from JSON is frozen.
+  if (Object.isFrozen(list) || views.has(list)) return list;
   const view = new Proxy(list, handler) as readonly T[];
   views.add(view);
   return view;
 }
 
 export function isReadOnlyView(list: readonly unknown[]): boolean {
-  return views.has(list) || Object.isFrozen(list);
+  return Object.isFrozen(list) || views.has(list);
 }

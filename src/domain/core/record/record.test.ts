@@ -4,12 +4,15 @@ import {
   ArgumentError,
   FormatError,
   DateTime,
+  isReadOnlyView,
   bool,
   dateTime,
   decimal,
   domainEnum,
   enumeration,
+  listKind,
   listOf,
+  listOfKind,
   model,
   nested,
   parseJson,
@@ -19,6 +22,7 @@ import {
   textList,
   untyped,
   whole,
+  wholeKind,
   wholeList,
   wireEnum,
   writeJson,
@@ -43,6 +47,8 @@ class ItemDto extends record('ItemDto', {
   ids: wholeList('ids'),
   extra: untyped('extra'),
 }) {}
+
+class GridDto extends record('GridDto', { grid: listOfKind(listKind(wholeKind), 'grid') }) {}
 
 class TagModel extends model('TagModel', { id: whole(), label: text() }) {}
 class BoxModel extends model('BoxModel', {
@@ -85,12 +91,41 @@ describe('reading JSON', () => {
     expect(() => read(json)).toThrow(error);
   });
 
+  it.each([
+    ['"x"', 'first'],
+    ['1', 'one'],
+    ['1.0', 'one'],
+    ['-0', 'zero'],
+    ['0.0', 'zero'],
+  ])('reads %s as the first member with that wire value', (wire, member) => {
+    const RepeatDto = wireEnum('RepeatDto', { first: 'x', second: 'x', one: 1, uno: 1, zero: 0 });
+    class HolderDto extends record('HolderDto', { value: enumeration('v', RepeatDto) }) {}
+    expect(HolderDto.fromJson(parseJson(`{"v": ${wire}}`)).value).toBe(RepeatDto.byName(member));
+  });
+
   it('names the value and every wire value in member order when no member matches', () => {
     expect(() => read('{"status": "Pending"}')).toThrow(
       new ArgumentError('`Pending` is not one of the supported values: pending, approved, rejected'),
     );
     expect(() => read('{"level": 2}')).toThrow('`2` is not one of the supported values: 1, 0');
     expect(String(new ArgumentError('x'))).toBe('Invalid argument(s): x');
+  });
+
+  it.each([
+    ['{"id": "7"}', 'ItemDto.id: expected a number, got the text "7"'],
+    ['{"price": [1]}', 'ItemDto.price: expected a number, got a list'],
+    ['{"tag": 3.5}', 'ItemDto.tag: expected an object, got the number 3.5'],
+    ['{"tags": {"id": 1}}', 'ItemDto.tags: expected a list, got an object'],
+    ['{"tags": [{"id": 1}, null]}', 'ItemDto.tags[1]: expected a value, got null'],
+    ['{"tags": [{"id": 1}, true]}', 'ItemDto.tags[1]: expected an object, got the boolean true'],
+    ['{"tags": [{"id": 1}, {"id": 2, "label": 5}]}', 'TagDto.label: expected a text, got the number 5'],
+    ['{"ids": [1, "2"]}', 'ItemDto.ids[1]: expected a number, got the text "2"'],
+    ['{"grid": [[1], [2, 3, false]]}', 'GridDto.grid[1][2]: expected a number, got the boolean false'],
+    ['{"grid": [[1], 2]}', 'GridDto.grid[1]: expected a list, got the number 2'],
+  ])('names the place of a failed read in %s', (json, message) => {
+    const readAny = (value: unknown): unknown =>
+      json.includes('grid') ? GridDto.fromJson(value) : ItemDto.fromJson(value);
+    expect(() => readAny(parseJson(json))).toThrow(new TypeError(message));
   });
 
   it('lets the first failing field in field order decide', () => {
@@ -170,6 +205,69 @@ describe('lists', () => {
     const again = new BoxModel({ tags: box.tags });
     expect(again.tags).toBe(box.tags);
     expect(box.copyWith({ name: 'n' }).tags).toBe(box.tags);
+  });
+});
+
+describe('immutability', () => {
+  class Shadowed extends model('Shadowed', { label: text(), id: whole() }) {}
+  Object.defineProperty(Shadowed.prototype, 'label', { get: () => 'from the prototype' });
+  Object.defineProperty(Shadowed.prototype, 'id', { value: -1, writable: false });
+
+  const wideNames = Array.from({ length: 30 }, (_, at) => `field${at}`);
+  const WideModel = model('WideModel', Object.fromEntries(wideNames.map((name) => [name, text()])));
+
+  it.each([
+    ['a record built from values', () => new TagDto({ label: 'x', id: 4 }), ['id', 'label'], [4, 'x']],
+    [
+      'a record of many fields',
+      () => new WideModel(Object.fromEntries(wideNames.map((name) => [name, name]))),
+      wideNames,
+      wideNames,
+    ],
+    ['a record read from JSON', () => TagDto.fromJson(parseJson('{"label": "x", "id": 4}')), ['id', 'label'], [4, 'x']],
+    ['a copy', () => new TagDto({ id: 4 }).copyWith({ label: 'y' }), ['id', 'label'], [4, 'y']],
+    ['a record with an absent field', () => new TagDto({ id: 4 }), ['id', 'label'], [4, undefined]],
+    [
+      "a record whose prototype has members of its fields' names",
+      () => new Shadowed({ id: 4, label: 'x' }),
+      ['label', 'id'],
+      ['x', 4],
+    ],
+  ])('%s holds its fields as frozen own members in field order', (_label, build, names, values) => {
+    const value = build() as unknown as Record<string, unknown>;
+    expect(Object.isFrozen(value)).toBe(true);
+    expect(Reflect.ownKeys(value)).toEqual(names);
+    expect(Object.getOwnPropertyDescriptors(value)).toEqual(
+      Object.fromEntries(
+        names.map((name, at) => [name, { value: values[at], writable: false, enumerable: true, configurable: false }]),
+      ),
+    );
+    expect(() => {
+      value[names[0]] = 'changed';
+    }).toThrow(TypeError);
+    expect(() => {
+      value.other = 1;
+    }).toThrow(TypeError);
+  });
+
+  it('keeps subclasses from adding state of their own', () => {
+    class WithState extends TagModel {
+      extra = 1;
+    }
+    expect(() => new WithState({ id: 1 })).toThrow(TypeError);
+  });
+
+  it('hands out the lists it read from JSON read-only', () => {
+    const dto = read('{"tags": [{"id": 1}], "ids": [1, 2]}');
+    for (const list of [dto.tags, dto.ids] as unknown[][]) {
+      expect(() => list.push(3)).toThrow(TypeError);
+      expect(() => {
+        list[0] = 3;
+      }).toThrow(TypeError);
+      expect(isReadOnlyView(list)).toBe(true);
+    }
+    expect(dto.ids).toEqual([1, 2]);
+    expect(new ItemDto({ ids: dto.ids }).ids).toBe(dto.ids);
   });
 });
 

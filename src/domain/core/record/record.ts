@@ -1,4 +1,4 @@
-import type { Field } from './fields';
+import type { Field, Kind } from './fields';
 import { isJsonObject, type JsonObject, type JsonValue } from './json';
 import { ABSENT_HASH, combineHash, hashString } from './value-ops';
 
@@ -60,28 +60,84 @@ const RESERVED = new Set([
 interface Entry {
   readonly name: string;
   readonly field: Field<unknown>;
+  readonly key: string;
+  readonly kind: Kind<unknown>;
+  /** What a failed read names: RecordName.json_key. */
+  readonly where: string;
+  readonly keep: ((value: unknown) => unknown) | undefined;
 }
 
 type Bag = Record<string, unknown>;
+
+/**
+ * How many leading fields are assigned; the others are defined. Assigning is several times quicker, but an object
+ * that gains more than about a dozen members beyond its first few by assignment to computed names is turned into a
+ * slow dictionary by the engine (V8), which defined members never cause.
+ */
+const assignedFields = 16;
+
+/** The values `fromJson` read, in field order, handed to the constructor as they are. */
+class ReadValues {
+  constructor(readonly values: readonly unknown[]) {}
+}
+
+/**
+ * Whether an instance of the class may take its fields by plain assignment: no class on its prototype chain has a
+ * getter, a setter or a read-only member of a field's name, which assignment would run into instead of shadowing.
+ */
+function assignsPlainly(prototype: object, entries: readonly Entry[]): boolean {
+  return entries.every(({ name }) => {
+    for (let at: object | null = prototype; at !== null; at = Object.getPrototypeOf(at) as object | null) {
+      const found = Object.getOwnPropertyDescriptor(at, name);
+      if (found !== undefined) return found.writable === true;
+    }
+    return true;
+  });
+}
+
+function given(init: Bag | undefined, name: string): unknown {
+  return init !== undefined && init !== null && Object.hasOwn(init, name) ? init[name] : undefined;
+}
 
 function define(recordName: string, fields: FieldTable, withJson: boolean): unknown {
   const entries: Entry[] = Object.entries(fields).map(([name, field]) => {
     if (RESERVED.has(name)) throw new Error(`${recordName}: field name ${name} is reserved`);
     if (withJson && field.key === undefined) throw new Error(`${recordName}.${name} needs a JSON key`);
-    return { name, field: field as Field<unknown> };
+    const kind = (field as Field<unknown>).kind;
+    return {
+      name,
+      field: field as Field<unknown>,
+      key: field.key as string,
+      kind,
+      where: `${recordName}.${field.key}`,
+      keep: kind.keep?.bind(kind),
+    };
   });
   const seed = hashString(recordName);
+  const plainClasses = new WeakMap<object, boolean>();
+  const plainly = (target: { prototype: object }): boolean => {
+    let plain = plainClasses.get(target);
+    if (plain === undefined) {
+      plain = assignsPlainly(target.prototype, entries);
+      plainClasses.set(target, plain);
+    }
+    return plain;
+  };
 
   class Rec {
     static readonly recordName = recordName;
     static readonly fields = fields;
 
-    constructor(init?: Bag) {
-      for (const { name, field } of entries) {
-        const given = init !== undefined && init !== null && Object.hasOwn(init, name) ? init[name] : undefined;
-        const stored =
-          given === null || given === undefined ? undefined : field.kind.keep ? field.kind.keep(given) : given;
-        Object.defineProperty(this, name, { value: stored, enumerable: true });
+    constructor(init?: Bag | ReadValues) {
+      const plain = plainly(new.target);
+      const read = init instanceof ReadValues ? init.values : undefined;
+      const bag = this as unknown as Bag;
+      for (let at = 0; at < entries.length; at++) {
+        const { name, keep } = entries[at];
+        const value = read === undefined ? given(init as Bag | undefined, name) : read[at];
+        const stored = value === null || value === undefined ? undefined : keep === undefined ? value : keep(value);
+        if (plain && at < assignedFields) bag[name] = stored;
+        else Object.defineProperty(this, name, { value: stored, enumerable: true, writable: true, configurable: true });
       }
       // Records never change; this also keeps subclasses from adding state of their own.
       Object.freeze(this);
@@ -144,17 +200,18 @@ function define(recordName: string, fields: FieldTable, withJson: boolean): unkn
       configurable: false,
     });
     Object.defineProperty(Rec, 'fromJson', {
-      value: function fromJson(this: new (init: Bag) => unknown, json: unknown): unknown {
+      value: function fromJson(this: new (init: ReadValues) => unknown, json: unknown): unknown {
         if (!isJsonObject(json)) {
           throw new TypeError(`${recordName}: expected an object, got ${Array.isArray(json) ? 'a list' : typeof json}`);
         }
-        const init: Bag = {};
-        for (const { name, field } of entries) {
-          const key = field.key as string;
+        const values: unknown[] = [];
+        // An indexed loop: a for-of over the entries costs more than the reads themselves until the engine warms up.
+        for (let at = 0; at < entries.length; at++) {
+          const { key, kind, where } = entries[at];
           const raw = Object.hasOwn(json, key) ? json[key] : undefined;
-          init[name] = raw === null || raw === undefined ? undefined : field.kind.read(raw, `${recordName}.${key}`);
+          values.push(raw === null || raw === undefined ? undefined : kind.read(raw, where));
         }
-        return new this(init);
+        return new this(new ReadValues(values));
       },
       writable: false,
       enumerable: false,
