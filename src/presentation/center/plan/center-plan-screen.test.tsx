@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { renderScreen } from '../../../app/test-support/render-screen';
 import { CenterPlanController } from '../../../application/center/plan/center-plan-controller';
 import { HeldAnswers } from '../../../application/core/test-support/held-answers';
@@ -42,6 +42,8 @@ async function openPlans(shown: StoreModel, plans: PlanModel[] | null = [monthly
     pages: { SplashRoute: () => <p>list</p> },
   });
   await screen.findByRole('heading', { name: 'اشتراک' }, { timeout: 5000 });
+  // The list is asked for after the page's first frame, which a busy machine draws later.
+  await vi.waitFor(() => expect(held.calls).toContain('plans'));
   if (plans) await answerHeld(() => held.answer('getStorePlan', success(plans)));
   return { ...view, held, stores, user: userEvent.setup() };
 }
