@@ -7,7 +7,7 @@ import roles from '../utils/styling/text-roles.module.css';
 import infoIcon from '../utils/assets/svg/info.svg';
 import { AppTheme } from '../utils/styling/app-theme';
 import { CustomButton } from './custom-button';
-import { CustomTextField } from './custom-text-field';
+import { OutlinedTextArea } from './outlined-text-area';
 import { TextEditingController } from './text-editing-controller';
 import styles from './rate-dialog.module.css';
 
@@ -135,17 +135,7 @@ export function RateDialog({ rating: initial, onSubmit }: RateDialogProps) {
         />
         <div className={styles.gap15} />
         <div className={styles.comment}>
-          <CustomTextField
-            controller={commentController}
-            decoration={{}}
-            labelText="اینجا بنویسید..."
-            labelStyle={{ fontSize: sp(12) }}
-            alignLabelWithHint
-            textAlign="start"
-            textAlignVertical="top"
-            keyboardType="multiline"
-            expands
-          />
+          <OutlinedTextArea controller={commentController} label="اینجا بنویسید..." labelStyle={{ fontSize: sp(12) }} />
         </div>
         <div className={styles.gap10} />
         <div className={styles.actions}>
