@@ -27,12 +27,17 @@ function onFirstIntentOrIdle(action: () => void): void {
     action();
   };
   for (const name of intents) window.addEventListener(name, run, { capture: true, passive: true });
-  cancelQuiet = whenNetworkQuiet(() => whenIdle(run), likelyNextQuietMs);
+  cancelQuiet = whenNetworkQuiet(() => void whenIdle(run, 0), likelyNextQuietMs);
 }
 
-function whenIdle(action: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(action, { timeout: 2000 });
-  else setTimeout(action, 0);
+/** Runs at the processor's next idle moment (two seconds at most), or after `fallbackMs` where none is told. */
+function whenIdle(action: () => void, fallbackMs: number): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const idle = requestIdleCallback(action, { timeout: 2000 });
+    return () => cancelIdleCallback(idle);
+  }
+  const timer = setTimeout(action, fallbackMs);
+  return () => clearTimeout(timer);
 }
 
 /**
@@ -79,13 +84,7 @@ export function loadDeferredAssetsWhenIdle(): () => void {
     cancelWait = () => clearTimeout(timer);
   };
   const cancelFrame = afterNextFrame(() => {
-    if (typeof requestIdleCallback === 'function') {
-      const idle = requestIdleCallback(whenQuiet, { timeout: 2000 });
-      cancelWait = () => cancelIdleCallback(idle);
-    } else {
-      const timer = setTimeout(whenQuiet, 200);
-      cancelWait = () => clearTimeout(timer);
-    }
+    cancelWait = whenIdle(whenQuiet, 200);
   });
   return () => {
     cancelFrame();

@@ -71,10 +71,6 @@ function inputKind(keyboardType: KeyboardType): {
   }
 }
 
-function writeText(controller: TextEditingController, next: string): void {
-  controller.text = next;
-}
-
 const verticalAlign = { top: 'flex-start', center: 'center', bottom: 'flex-end' } as const;
 
 /** The app's text field: an outlined frame of radius 16 unless the decoration brings its own, and rule-based checks. */
@@ -138,7 +134,7 @@ export function CustomTextField({
     let next = raw;
     for (const format of inputFormatters) next = format(next, text);
     if (maxLength !== undefined && next.length > maxLength) next = next.slice(0, maxLength);
-    if (controller) writeText(controller, next);
+    if (controller) controller.setText(next);
     else setOwnText(next);
     onChanged?.(next);
   };

@@ -2,10 +2,6 @@ import { useSyncExternalStore, type CSSProperties } from 'react';
 import type { TextEditingController } from './text-editing-controller';
 import styles from './outlined-text-area.module.css';
 
-function writeText(controller: TextEditingController, next: string): void {
-  controller.text = next;
-}
-
 /** A many-line text field filling its box, outlined, with a floating label; its text lives in the controller. */
 export function OutlinedTextArea({
   controller,
@@ -16,18 +12,14 @@ export function OutlinedTextArea({
   label: string;
   labelStyle?: CSSProperties;
 }) {
-  const text = useSyncExternalStore(
-    controller.subscribe,
-    () => controller.text,
-    () => controller.text,
-  );
+  const text = useSyncExternalStore(controller.subscribe, controller.getText, controller.getText);
   return (
     <label className={styles.field}>
       <textarea
         className={styles.input}
         value={text}
         placeholder=" "
-        onChange={(event) => writeText(controller, event.target.value)}
+        onChange={(event) => controller.setText(event.target.value)}
       />
       <fieldset aria-hidden className={styles.outline}>
         <legend>

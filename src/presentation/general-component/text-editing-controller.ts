@@ -30,6 +30,11 @@ export class TextEditingController {
 
   readonly getText = (): string => this.value;
 
+  /** The setter as a call, for a view handed the controller (a view may not assign to what it was given). */
+  readonly setText = (next: string): void => {
+    this.text = next;
+  };
+
   dispose(): void {
     this.listeners.clear();
   }

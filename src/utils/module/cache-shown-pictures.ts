@@ -11,7 +11,8 @@ export interface PicturePage {
 /** Enough for a home page's banners and the cards in view; the rest come through the worker when next shown. */
 const mostPictures = 40;
 
-function thisPage(): PicturePage {
+/** This page's pictures, read and fetched for real. */
+export function shownPicturesOfThisPage(): PicturePage {
   return {
     container: 'serviceWorker' in navigator ? navigator.serviceWorker : undefined,
     shownPictures: () =>
@@ -37,7 +38,7 @@ function cachedKind(url: string): boolean {
  * cache and the next visit fetches them again. Once the first worker takes over, the pictures already shown are
  * asked again through it (the browser's own cache usually answers), so the next start finds them offline-ready.
  */
-export function cacheShownPictures(page: PicturePage = thisPage()): void {
+export function cacheShownPictures(page: PicturePage = shownPicturesOfThisPage()): void {
   const container = page.container;
   if (!container || container.controller) return;
   let done = false;

@@ -1,5 +1,5 @@
 import { appLogger } from '../app-logger';
-import { cacheShownPictures } from './cache-shown-pictures';
+import { cacheShownPictures, shownPicturesOfThisPage } from './cache-shown-pictures';
 import { captureNotificationLaunch } from './notification-launch';
 
 export interface WorkerPage {
@@ -71,7 +71,7 @@ export function registerServiceWorker(page: WorkerPage = thisPage(), production 
   captureNotificationLaunch();
   if (!production || !page.container) return;
   reloadOnNewVersion(page);
-  cacheShownPictures();
+  cacheShownPictures({ ...shownPicturesOfThisPage(), container: page.container });
   const base = import.meta.env.BASE_URL;
   page.container.register(`${base}sw.js`, { scope: base }).then(
     (registration) => checkForUpdatesOnReturn(registration, page),
