@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WindowedList } from './windowed-list';
 
@@ -26,8 +26,8 @@ const drawnBlocks = () =>
     Number(node.dataset.block),
   );
 
-/** A frame and a task: the first drawing has been painted. */
-const afterPaint = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+/** The overscan follows a frame and a task after the first drawing, however slow the machine is. */
+const drawnOnceWide = (near: number[]) => waitFor(() => expect(drawnBlocks()).toEqual(near));
 
 function List({ items }: { items: string[] }) {
   return <WindowedList items={items} keyOf={keyOf} renderItem={renderItem} itemHeight={100} overscan={600} />;
@@ -40,14 +40,12 @@ describe('WindowedList', () => {
   ])('a new list $name is drawn with the visible blocks, then the overscan', async ({ scrolled, inView, near }) => {
     layOut(scrolled);
     const { rerender } = render(<List items={itemsOf('a')} />);
-    await afterPaint();
-    expect(drawnBlocks()).toEqual(near);
+    await drawnOnceWide(near);
 
     rerender(<List items={itemsOf('b')} />);
     expect(drawnBlocks()).toEqual(inView);
     expect(screen.getByText(`b ${inView[0] * 5}`)).toBeInTheDocument();
-    await afterPaint();
-    expect(drawnBlocks()).toEqual(near);
+    await drawnOnceWide(near);
   });
 
   it('draws from its start when the list is not laid out (a hidden page)', () => {
