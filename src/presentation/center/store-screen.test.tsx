@@ -12,7 +12,7 @@ import { ImageModel } from '../../domain/product/image-model';
 import { StoreModel } from '../../domain/store/store-model';
 import { CommentModel } from '../../domain/comment/comment-model';
 import type { CenterController } from '../../application/center/center-controller';
-import { FakeCenterBackend, renderStorePage, settle } from './test-support/center-harness';
+import { FakeCenterBackend, renderStorePage, settle, settleDrawn } from './test-support/center-harness';
 
 vi.mock('../../app/page-builders', async (importOriginal) =>
   (await import('../../app/test-support/plain-page-builders')).plainPageBuilders(importOriginal),
@@ -309,7 +309,7 @@ describe('StoreScreen redraws', () => {
     backend.comments = [comments(1), comments(11)];
     const { controller } = renderStorePage(center, backend);
     // Drawn and settled, the list's overscan included.
-    await settle(100);
+    await settleDrawn();
     const before = { ...draws.counts };
     act(controller);
     await settle();

@@ -64,6 +64,16 @@ export async function settle(ms = 30): Promise<void> {
   });
 }
 
+/**
+ * Settled, and what the windowed lists draw after a frame and a task (their overscan) drawn too: waits for a frame
+ * and a task after theirs, as often as a drawing may ask for one more, so a slow machine cannot leave it pending.
+ */
+export async function settleDrawn(): Promise<void> {
+  await settle(100);
+  for (let round = 0; round < 3; round++)
+    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+}
+
 /** The center page of `store` pushed above a plain first page, over the fake backend. */
 export function renderStorePage(store: StoreModel, backend = new FakeCenterBackend(), isSignedIn = false) {
   stubMatchMedia();
