@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WindowedList } from './windowed-list';
 
@@ -11,14 +11,17 @@ const itemsOf = (name: string) => Array.from({ length: 40 }, (_, n) => `${name} 
 
 /** Lays the page out as a browser would: blocks 500 px high, the list scrolled `scrolled` px up the 768 px page. */
 function layOut(scrolled: number) {
-  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+  const heights = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get');
+  heights.mockImplementation(function (this: HTMLElement) {
     if (this.dataset.block !== undefined) return blockHeight;
     return this.dataset.testid === 'windowed-list' ? 40 * 100 : 0;
   });
-  vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+  const boxes = vi.spyOn(Element.prototype, 'getBoundingClientRect');
+  boxes.mockImplementation(function (this: Element) {
     const top = (this as HTMLElement).dataset.testid === 'windowed-list' ? -scrolled : 0;
     return { top, bottom: top, left: 0, right: 0, width: 0, height: 0, x: 0, y: top, toJSON: () => ({}) };
   });
+  return { layoutReads: () => heights.mock.calls.length + boxes.mock.calls.length };
 }
 
 const drawnBlocks = () =>
@@ -46,6 +49,33 @@ describe('WindowedList', () => {
     expect(drawnBlocks()).toEqual(inView);
     expect(screen.getByText(`b ${inView[0] * 5}`)).toBeInTheDocument();
     await drawnOnceWide(near);
+  });
+
+  it('with a resize observer, reads no layout while its first drawing is committed, and follows what the observer tells', async () => {
+    const observers: { report: () => void }[] = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: () => void) {
+          observers.push({ report: callback });
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    try {
+      vi.resetModules();
+      const { WindowedList: Observed } = await import('./windowed-list');
+      const { layoutReads } = layOut(2000);
+      render(<Observed items={itemsOf('a')} keyOf={keyOf} renderItem={renderItem} itemHeight={100} overscan={600} />);
+      // A forced layout amid the commit was the largest part of a tab or chip tap.
+      expect(layoutReads()).toBe(0);
+      act(() => observers.forEach((observer) => observer.report()));
+      expect(drawnBlocks()).toEqual([4, 5]);
+      await drawnOnceWide([2, 3, 4, 5, 6]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('draws from its start when the list is not laid out (a hidden page)', () => {

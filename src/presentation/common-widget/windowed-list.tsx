@@ -1,4 +1,5 @@
 import { Fragment, memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { afterPaint } from '../utils/after-paint';
 import { blocksInView, type BlockRange } from './blocks-in-view';
 
 export interface WindowedListProps<T> {
@@ -25,8 +26,29 @@ interface View extends BlockRange {
 
 const noHeights: ReadonlyMap<number, number> = new Map();
 const noUpdate = () => undefined;
+const observing = typeof ResizeObserver === 'function';
 
 const sameRange = (a: BlockRange, b: BlockRange) => a.first === b.first && a.last === b.last;
+
+interface Measured {
+  /** The drawn blocks' heights, by block. */
+  blocks: [number, number][];
+  /** Where the list starts, from the top of the scroller's visible part. */
+  top: number;
+  /** The height of the scroller's visible part. */
+  height: number;
+  laidOut: boolean;
+}
+
+function measure(element: HTMLElement, scroller: HTMLElement): Measured {
+  const blocks: [number, number][] = [];
+  for (const node of element.querySelectorAll<HTMLElement>(':scope > [data-block]'))
+    blocks.push([Number(node.dataset.block), node.offsetHeight]);
+  const isPage = scroller === document.scrollingElement || scroller === document.documentElement;
+  const top = element.getBoundingClientRect().top - (isPage ? 0 : scroller.getBoundingClientRect().top);
+  const height = isPage ? window.innerHeight : scroller.clientHeight;
+  return { blocks, top, height, laidOut: height > 0 && element.offsetHeight > 0 };
+}
 
 /** The nearest ancestor that scrolls, or the page's own scroller. */
 function scrollerOf(element: HTMLElement): HTMLElement {
@@ -102,28 +124,26 @@ export function WindowedList<T>({
     (widen = false) => {
       const element = list.current;
       if (!element) return;
+      // Read here, where the caller stands (after the browser's layout for an observer, at a frame for a scroll),
+      // never in the state updater: React may run that amid a drawing, where each read forces a layout.
+      const measured = measure(element, scrollerFor(element));
       setView((now) => {
         const known = new Map(now.listKey === listKey ? now.heights : noHeights);
         let changed = now.listKey !== listKey;
         const wide = widen || (!changed && now.wide);
-        for (const node of element.querySelectorAll<HTMLElement>(':scope > [data-block]')) {
-          const block = Number(node.dataset.block);
-          if (known.get(block) === node.offsetHeight) continue;
-          known.set(block, node.offsetHeight);
+        for (const [block, blockHeight] of measured.blocks) {
+          if (known.get(block) === blockHeight) continue;
+          known.set(block, blockHeight);
           changed = true;
         }
-        const scroller = scrollerFor(element);
-        const isPage = scroller === document.scrollingElement || scroller === document.documentElement;
-        const top = element.getBoundingClientRect().top - (isPage ? 0 : scroller.getBoundingClientRect().top);
-        const height = isPage ? window.innerHeight : scroller.clientHeight;
+        const { top, height } = measured;
         const all = Array.from(
           { length: blockCount },
           (_, block) => known.get(block) ?? Math.min(blockSize, items.length - block * blockSize) * itemHeight,
         );
         const inView = blocksInView(all, -top, -top + height);
         // A list not laid out (on a hidden page) has no visible part to keep to: the overscan is drawn.
-        const laidOut = height > 0 && element.offsetHeight > 0;
-        const next = wide || !laidOut ? blocksInView(all, -top - overscan, -top + height + overscan) : inView;
+        const next = wide || !measured.laidOut ? blocksInView(all, -top - overscan, -top + height + overscan) : inView;
         if (!changed && wide === now.wide && sameRange(now, next) && sameRange(now.inView, inView)) return now;
         return { listKey, heights: changed ? known : now.heights, ...next, inView, wide };
       });
@@ -139,9 +159,11 @@ export function WindowedList<T>({
   useLayoutEffect(() => {
     const element = list.current;
     const observer = blocks.current;
-    // Without the observer (older browsers, the test DOM) they are measured after every drawing.
-    if (!element || !observer) {
-      update();
+    if (!element) return;
+    // Without the observer (older browsers, the test DOM) they are measured after every drawing. With it, a first
+    // drawing is measured when the observer, set up just after, first tells of the blocks.
+    if (!observer) {
+      if (!observing) update();
       return;
     }
     for (const node of element.querySelectorAll<HTMLElement>(':scope > [data-block]')) observer.observe(node);
@@ -150,19 +172,13 @@ export function WindowedList<T>({
   // Once a new list's first drawing has been painted (a frame, then a task), the overscan is drawn too.
   useEffect(() => {
     if (view.wide) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => (timer = setTimeout(() => update(true), 0)));
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return afterPaint(() => update(true));
   }, [view.wide, update]);
 
   useEffect(() => {
     const element = list.current;
     if (!element) return;
-    const scroller = scrollerFor(element);
-    const target: HTMLElement | Window = scroller === document.scrollingElement ? window : scroller;
+    let target: HTMLElement | Window | undefined;
     let frame: number | undefined;
     const onScroll = () => {
       frame ??= requestAnimationFrame(() => {
@@ -170,15 +186,28 @@ export function WindowedList<T>({
         scheduled.current(true);
       });
     };
-    target.addEventListener('scroll', onScroll, { passive: true });
-    const resizes = typeof ResizeObserver === 'function' ? new ResizeObserver(() => scheduled.current()) : undefined;
+    // The scroller is found by its style. Asked here, right after a drawing (effects of a tap run before its
+    // paint), the page would compute its styles anew for it; with an observer it is asked once the browser has.
+    const listen = () => {
+      if (target) return;
+      const scroller = scrollerFor(element);
+      target = scroller === document.scrollingElement ? window : scroller;
+      target.addEventListener('scroll', onScroll, { passive: true });
+    };
+    const resizes = observing
+      ? new ResizeObserver(() => {
+          listen();
+          scheduled.current();
+        })
+      : undefined;
     blocks.current = resizes;
     // The list itself too: items added or taken away change its height, and with it what is in view.
     resizes?.observe(element);
     if (resizes)
       for (const node of element.querySelectorAll<HTMLElement>(':scope > [data-block]')) resizes.observe(node);
+    else listen();
     return () => {
-      target.removeEventListener('scroll', onScroll);
+      target?.removeEventListener('scroll', onScroll);
       resizes?.disconnect();
       blocks.current = undefined;
       if (frame !== undefined) cancelAnimationFrame(frame);
