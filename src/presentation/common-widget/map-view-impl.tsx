@@ -1,5 +1,4 @@
 import 'leaflet/dist/leaflet.css';
-import Box from '@mui/material/Box';
 import L from 'leaflet';
 import { useState } from 'react';
 import { MapContainer, Marker, TileLayer, useMapEvents } from 'react-leaflet';
@@ -7,6 +6,7 @@ import { AppTheme } from '../utils/styling/app-theme';
 import { isOnEarth, type LatLng } from './lat-lng';
 import { mapTileTemplate } from './map-tile-url';
 import type { MapViewProps } from './map-view';
+import styles from './map-view.module.css';
 
 export const defaultMapCenter: LatLng = { latitude: 30.281005, longitude: 57.085812 };
 export const defaultMapZoom = 13;
@@ -45,17 +45,7 @@ export default function MapViewImpl({ points: given, onTap, markTappedPoint = fa
 
   return (
     // Leaflet lays its panes out left to right; the page around it stays right to left.
-    <Box
-      dir="ltr"
-      data-testid="map-view"
-      sx={{
-        width: '100%',
-        height: '100%',
-        direction: 'ltr',
-        '& .leaflet-container': { background: '#E0E0E0' },
-        '& .app-map-pin': { background: 'none', border: 'none' },
-      }}
-    >
+    <div dir="ltr" data-testid="map-view" className={styles.map}>
       <MapContainer
         center={[center.latitude, center.longitude]}
         zoom={defaultMapZoom}
@@ -79,6 +69,6 @@ export default function MapViewImpl({ points: given, onTap, markTappedPoint = fa
         ) : null}
         <TapHandler onTap={tapped} />
       </MapContainer>
-    </Box>
+    </div>
   );
 }

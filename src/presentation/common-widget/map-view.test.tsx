@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { mapTileTemplate } from './map-tile-url';
 import { MapView } from './map-view';
@@ -26,6 +26,22 @@ async function renderMap(props: Parameters<typeof MapView>[0]) {
 }
 
 describe('MapView', () => {
+  it('is made only once the page that shows it has been painted, its place grey until then', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+    try {
+      render(<MapView points={[{ latitude: 30.28, longitude: 57.08 }]} />);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(screen.getByTestId('map-placeholder')).toBeInTheDocument();
+      expect(document.querySelector('.leaflet-container')).toBeNull();
+      act(() => frames.splice(0).forEach((frame) => frame(performance.now())));
+    } finally {
+      vi.mocked(window.requestAnimationFrame).mockRestore();
+    }
+    await screen.findByTestId('map-view', undefined, { timeout: 5000 });
+    expect(screen.queryByTestId('map-placeholder')).toBeNull();
+  });
+
   it.each([
     { name: 'a longitude beyond any number', point: { latitude: 30, longitude: Number.parseFloat('1e400') } },
     { name: 'a longitude far below -180', point: { latitude: 30, longitude: -1e308 } },
