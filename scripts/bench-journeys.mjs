@@ -17,8 +17,8 @@ const addedToCart = 'با موفقیت به سبد خرید اضافه شد';
 
 // BENCH_DEBUG=1 tells each step as it starts.
 const tell = process.env.BENCH_DEBUG ? (text) => console.error(`  ${text}`) : () => undefined;
-// BENCH_PROFILE=1 writes a CPU profile and a performance trace of each center open, the long list's scrolling and
-// the second visit to bench-results/, to be read in DevTools.
+// BENCH_PROFILE=1 writes a CPU profile and a performance trace of each center open, the chips and tabs, the long
+// list's scrolling and the second visit to bench-results/, to be read in DevTools.
 const profiling = process.env.BENCH_PROFILE === '1';
 // BENCH_JOURNEYS=center,interactions measures only the journeys named.
 const journeysWanted = new Set((process.env.BENCH_JOURNEYS ?? 'center,interactions,longList,secondVisit').split(','));
@@ -248,6 +248,7 @@ async function interactionJourney({ page, session, baseUrl }) {
   await page.locator(productCard).first().waitFor();
   tell('chips and tabs');
   await watchInteractions(page);
+  const trace = profiling ? await startTrace(session) : undefined;
   const chips = center.getByRole('tablist', { name: 'دسته بندی محصولات' }).getByRole('tab');
   const chipTimes = [];
   for (const n of [3, 6, 0]) {
@@ -269,6 +270,7 @@ async function interactionJourney({ page, session, baseUrl }) {
   }
   await center.getByRole('tab', { name: 'نظرات کاربران', exact: true }).click();
   await center.getByTestId('comment-row').first().waitFor();
+  if (trace) await trace.stop('chips-and-tabs');
   tell('rate dialog');
   const rateDialog = await interaction(page, async () => {
     await center.getByRole('button', { name: /ثبت نظر و امتیاز/ }).click();
@@ -310,6 +312,9 @@ async function interactionJourney({ page, session, baseUrl }) {
     addToCartMs: addTap,
     addedToCart: timed(addedAt - tapAt, recorder.since(mark)),
     slowestMs: Math.max(...chipTimes, ...tabTimes, rateDialog, addTap),
+    // Each tap's own figure, in the order tapped, to tell which one is the slowest.
+    eachChipMs: chipTimes,
+    eachTabMs: tabTimes,
   };
 }
 
