@@ -28,7 +28,9 @@ async function renderMap(props: Parameters<typeof MapView>[0]) {
 describe('MapView', () => {
   it('is made only once the page that shows it has been painted, its place grey until then', async () => {
     const frames: FrameRequestCallback[] = [];
-    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+    const frameRequests = vi
+      .spyOn(window, 'requestAnimationFrame')
+      .mockImplementation((callback) => frames.push(callback));
     try {
       render(<MapView points={[{ latitude: 30.28, longitude: 57.08 }]} />);
       await new Promise((resolve) => setTimeout(resolve, 20));
@@ -36,7 +38,7 @@ describe('MapView', () => {
       expect(document.querySelector('.leaflet-container')).toBeNull();
       act(() => frames.splice(0).forEach((frame) => frame(performance.now())));
     } finally {
-      vi.mocked(window.requestAnimationFrame).mockRestore();
+      frameRequests.mockRestore();
     }
     await screen.findByTestId('map-view', undefined, { timeout: 5000 });
     expect(screen.queryByTestId('map-placeholder')).toBeNull();
