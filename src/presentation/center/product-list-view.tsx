@@ -1,5 +1,4 @@
 import { CenterController } from '../../application/center/center-controller';
-import type { StoreState } from '../../application/center/store-state';
 import { LoadedValueView } from '../common-widget/loaded-value-view';
 import { useControllerInstance } from '../core/controller-scope';
 import { useControllerSlice } from '../core/use-controller-slice';
@@ -8,18 +7,17 @@ import { useLoad } from '../core/use-load';
 import { WindowedList } from '../common-widget/windowed-list';
 import type { ProductModel } from '../../domain/product/product-model';
 import cardStyles from '../product-card/product-card.module.css';
+import { storeSlices } from './store-slices';
 
 const productKey = (product: ProductModel, n: number) => `${n}:${product.id ?? ''}`;
 const productRow = (product: ProductModel) => <ProductWidget product={product} isLandscape />;
-const productDataOf = (state: StoreState) => state.productData;
-const chosenOf = (state: StoreState) => state.selectedProductCategoryIndex;
 
 /** The products of the chosen group, as row cards, only those near the screen drawn; the list is not paged. */
 export function ProductListView() {
   const controller = useControllerInstance(CenterController);
   // Only what the list shows: a favourite switch or a comments page does not draw the products again.
-  const productData = useControllerSlice(controller, productDataOf);
-  const chosen = useControllerSlice(controller, chosenOf);
+  const productData = useControllerSlice(controller, storeSlices.productData);
+  const chosen = useControllerSlice(controller, storeSlices.chosenGroup);
   useLoad(() => void controller.getProductData());
 
   return (

@@ -1,6 +1,5 @@
 import { useState, type ReactNode } from 'react';
 import { CenterController } from '../../application/center/center-controller';
-import type { StoreState } from '../../application/center/store-state';
 import type { StoreModel } from '../../domain/store/store-model';
 import { Divider } from '../common-widget/divider';
 import { LoadedValueView } from '../common-widget/loaded-value-view';
@@ -15,9 +14,9 @@ import { rateText } from './comment-widget';
 import { StoreArchiveWidget } from './store-archive-widget';
 import { useLoad } from '../core/use-load';
 import styles from './center-tabs.module.css';
+import { storeSlices } from './store-slices';
 
 const present = (text: string | undefined): text is string => text !== undefined && text !== '';
-const storeDataOf = (state: StoreState) => state.storeData;
 
 function Card({ children }: { children: ReactNode }) {
   return <div className={styles.card}>{children}</div>;
@@ -38,7 +37,7 @@ function Section({ label, children }: { label: string; children: ReactNode }) {
  */
 export function StoreInfoView({ store }: { store: StoreModel }) {
   const controller = useControllerInstance(CenterController);
-  const storeData = useControllerSlice(controller, storeDataOf);
+  const storeData = useControllerSlice(controller, storeSlices.storeData);
   const id = store.id ?? 0;
 
   // The page read the center when it opened; this tab reads it once more when it is first shown.

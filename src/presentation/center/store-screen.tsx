@@ -1,6 +1,5 @@
 import { memo, useLayoutEffect, useMemo } from 'react';
 import { CenterController } from '../../application/center/center-controller';
-import type { StoreState } from '../../application/center/store-state';
 import { HomeController } from '../../application/home/home-controller';
 import type { Loadable } from '../../domain/core/result';
 import { HomeNavigationEnum } from '../../domain/home/home-navigation-enum';
@@ -27,10 +26,7 @@ import { UserCommentView } from './user-comment-view';
 import { usePinnedWhileCollapsing } from './use-pinned-while-collapsing';
 import { useTabSwipe } from './use-tab-swipe';
 import styles from './store-screen.module.css';
-
-const storeDataOf = (state: StoreState) => state.storeData;
-const productsLoadedOf = (state: StoreState) => state.productData?.ok === true;
-const tabOf = (state: StoreState) => state.selectedProductCategoryTabIndex;
+import { storeSlices } from './store-slices';
 
 /** Not loaded and failed count as not a favourite. */
 function isFavorite(storeData: Loadable<StoreModel>): boolean {
@@ -50,7 +46,7 @@ const CenterTitleBar = memo(function CenterTitleBar({ id, title }: { id: number;
   const controller = useControllerInstance(CenterController);
   const home = useControllerInstance(HomeController);
   const { close } = useRouteEntry();
-  const favourite = isFavorite(useControllerSlice(controller, storeDataOf));
+  const favourite = isFavorite(useControllerSlice(controller, storeSlices.storeData));
   const favouriteSwitch = useAction();
   const switchFavorite = () =>
     void favouriteSwitch.run(({ onError, onSuccess }) =>
@@ -105,8 +101,8 @@ const CenterPictures = memo(function CenterPictures({ images }: { images: StoreM
 export function StoreScreen({ store }: { store: StoreModel }) {
   const controller = useControllerInstance(CenterController);
   // Only the parts the page itself draws: a chip, a comments page or a cart tap redraws just the views that show it.
-  const productsLoaded = useControllerSlice(controller, productsLoadedOf);
-  const selectedProductCategoryTabIndex = useControllerSlice(controller, tabOf);
+  const productsLoaded = useControllerSlice(controller, storeSlices.productsLoaded);
+  const selectedProductCategoryTabIndex = useControllerSlice(controller, storeSlices.tab);
   const id = store.id ?? 0;
   // The tabs' own loads read the center's id from the state: a layout effect sets it before any of them runs.
   useLayoutEffect(() => controller.setCenter(id), [controller, id]);

@@ -1,5 +1,4 @@
 import { CenterController } from '../../application/center/center-controller';
-import type { StoreState } from '../../application/center/store-state';
 import type { StoreModel } from '../../domain/store/store-model';
 import { useAppRouter } from '../core/router-context';
 import { LoadedValueView } from '../common-widget/loaded-value-view';
@@ -10,19 +9,15 @@ import { RateDialog } from '../general-component/rate-dialog';
 import { PlusIcon } from '../home/home-icons';
 import { CommentList } from './comment-list';
 import styles from './center-tabs.module.css';
-
-const commentDataOf = (state: StoreState) => state.commentData;
-const commentsOf = (state: StoreState) => state.comments;
-// Page 1 still to come means a refresh runs or has just failed: not the end yet.
-const finishedOf = (state: StoreState) => state.haveMoreData === false && state.pageNumber !== 1;
+import { storeSlices } from './store-slices';
 
 /** The users' comments on the center, page by page (only those near the screen drawn), and the way to rate it. */
 export function UserCommentView({ store }: { store: StoreModel }) {
   const controller = useControllerInstance(CenterController);
   // Only the comments' parts: a favourite switch or the products' reload leaves the list as drawn.
-  const commentData = useControllerSlice(controller, commentDataOf);
-  const comments = useControllerSlice(controller, commentsOf);
-  const isFinish = useControllerSlice(controller, finishedOf);
+  const commentData = useControllerSlice(controller, storeSlices.commentData);
+  const comments = useControllerSlice(controller, storeSlices.comments);
+  const isFinish = useControllerSlice(controller, storeSlices.commentsFinished);
   const router = useAppRouter();
 
   const rating = useAction();

@@ -40,10 +40,12 @@ interface Measured {
   laidOut: boolean;
 }
 
+/** The list's blocks as drawn now. */
+const drawnBlocks = (element: HTMLElement) => element.querySelectorAll<HTMLElement>(':scope > [data-block]');
+
 function measure(element: HTMLElement, scroller: HTMLElement): Measured {
   const blocks: [number, number][] = [];
-  for (const node of element.querySelectorAll<HTMLElement>(':scope > [data-block]'))
-    blocks.push([Number(node.dataset.block), node.offsetHeight]);
+  for (const node of drawnBlocks(element)) blocks.push([Number(node.dataset.block), node.offsetHeight]);
   const isPage = scroller === document.scrollingElement || scroller === document.documentElement;
   const top = element.getBoundingClientRect().top - (isPage ? 0 : scroller.getBoundingClientRect().top);
   const height = isPage ? window.innerHeight : scroller.clientHeight;
@@ -166,7 +168,7 @@ export function WindowedList<T>({
       if (!observing) update();
       return;
     }
-    for (const node of element.querySelectorAll<HTMLElement>(':scope > [data-block]')) observer.observe(node);
+    for (const node of drawnBlocks(element)) observer.observe(node);
   });
 
   // Once a new list's first drawing has been painted (a frame, then a task), the overscan is drawn too.
@@ -203,8 +205,7 @@ export function WindowedList<T>({
     blocks.current = resizes;
     // The list itself too: items added or taken away change its height, and with it what is in view.
     resizes?.observe(element);
-    if (resizes)
-      for (const node of element.querySelectorAll<HTMLElement>(':scope > [data-block]')) resizes.observe(node);
+    if (resizes) for (const node of drawnBlocks(element)) resizes.observe(node);
     else listen();
     return () => {
       target?.removeEventListener('scroll', onScroll);

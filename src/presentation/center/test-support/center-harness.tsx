@@ -11,6 +11,7 @@ import type { StoreRepository } from '../../../domain/store/store-repository';
 import { SplashRoute, StoreRoute, StoreRouteArgs } from '../../../utils/router/app-routes';
 import { asInstanceOf, signedIn, stubMatchMedia } from '../../home/test-support/home-harness';
 import { StoreScreen } from '../store-screen';
+import { afterPaint } from '../../utils/after-paint';
 
 type Answer<T> = T | (() => Promise<T>);
 
@@ -70,8 +71,7 @@ export async function settle(ms = 30): Promise<void> {
  */
 export async function settleDrawn(): Promise<void> {
   await settle(100);
-  for (let round = 0; round < 3; round++)
-    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+  for (let round = 0; round < 3; round++) await act(() => new Promise<void>((resolve) => afterPaint(resolve)));
 }
 
 /** The center page of `store` pushed above a plain first page, over the fake backend. */
