@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { buildTestPage, serveFolder, type ServedPages } from './support/test-pages';
 
-// No screen of the app shows a map yet, so the map is mounted on a page of its own, built here and never shipped.
+// The map alone, mounted on a page of its own built here and never shipped, with the demo's tiles.
 const backendPort = Number(process.env.E2E_BACKEND_PORT ?? 8790);
 const tiles = `http://127.0.0.1:${backendPort}/tiles/{z}/{x}/{y}.png`;
 
