@@ -36,22 +36,23 @@ export function floorMs(requests, { rttMs, throughputKbps }) {
  * Which request waited on which, from the browser's record: a request waits on the latest-finished earlier request
  * whose address its initiator names (the document or script that asked for it). A request asked for by code that
  * names no such request (code already loaded, an import() of a chunk that came in the same journey) waits on the
- * last script of the journey that had arrived by then, since that code had to run first.
+ * last script of the journey that had arrived by then, since that code had to run first. A backend read asked for
+ * that way may also have waited on an earlier read's answer (the start-up reads go one after another), so it waits on
+ * whichever of the last script and the last read finished later.
  * Records: { id, url, type, startMs, endMs, bytes, fromNetwork, initiatorUrls }.
  */
 export function withWaits(records) {
   const finishedBefore = (record, other) => other !== record && other.endMs <= record.startMs;
   const latest = (candidates) =>
     candidates.reduce((best, other) => (!best || other.endMs > best.endMs ? other : best), undefined);
+  const isRead = (record) => record.type === 'XHR' || record.type === 'Fetch';
   return records.map((record) => {
-    const named = latest(
-      records.filter((other) => finishedBefore(record, other) && record.initiatorUrls.includes(other.url)),
-    );
-    const parent =
-      named ??
-      (record.initiatorUrls.length > 0
-        ? latest(records.filter((other) => finishedBefore(record, other) && other.type === 'Script'))
-        : undefined);
+    const before = records.filter((other) => finishedBefore(record, other));
+    const named = latest(before.filter((other) => record.initiatorUrls.includes(other.url)));
+    const byCode =
+      named ?? (record.initiatorUrls.length > 0 ? latest(before.filter((other) => other.type === 'Script')) : undefined);
+    const lastRead = byCode && isRead(record) ? latest(before.filter(isRead)) : undefined;
+    const parent = latest([byCode, lastRead].filter(Boolean));
     const { id, bytes, fromNetwork } = record;
     return { id, bytes, fromNetwork, ...(parent ? { waitsOn: parent.id } : {}) };
   });

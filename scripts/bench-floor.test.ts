@@ -88,4 +88,25 @@ describe('withWaits', () => {
       typed: undefined,
     });
   });
+
+  it('chains backend reads that start after another read answered, even when the script came from the worker', () => {
+    const records = [
+      record({ id: 'index', startMs: 0, endMs: 5, fromNetwork: false, initiatorUrls: ['https://app/'] }),
+      record({ id: 'initial', type: 'XHR', startMs: 20, endMs: 200, initiatorUrls: ['https://app/index.js'] }),
+      record({ id: 'categories', type: 'XHR', startMs: 210, endMs: 380, initiatorUrls: ['https://app/index.js'] }),
+      record({ id: 'home', type: 'Fetch', startMs: 390, endMs: 560, initiatorUrls: ['https://app/index.js'] }),
+      // A picture the page asked for meanwhile waits on the code, not on the reads.
+      record({ id: 'banner', type: 'Image', startMs: 400, endMs: 500, initiatorUrls: ['https://app/index.js'] }),
+    ];
+    const linked = withWaits(records);
+    expect(Object.fromEntries(linked.map((r) => [r.id, r.waitsOn]))).toEqual({
+      index: undefined,
+      initial: 'index',
+      categories: 'initial',
+      home: 'categories',
+      banner: 'index',
+    });
+    // Three round trips: the script from the worker costs none.
+    expect(floorMs(linked, { rttMs: 150, throughputKbps: 8_000_000 })).toBeCloseTo(450, 0);
+  });
 });
