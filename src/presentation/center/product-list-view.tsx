@@ -1,3 +1,4 @@
+import { useDeferredValue } from 'react';
 import { CenterController } from '../../application/center/center-controller';
 import { LoadedValueView } from '../common-widget/loaded-value-view';
 import { useControllerInstance } from '../core/controller-scope';
@@ -17,7 +18,8 @@ export function ProductListView() {
   const controller = useControllerInstance(CenterController);
   // Only what the list shows: a favourite switch or a comments page does not draw the products again.
   const productData = useControllerSlice(controller, storeSlices.productData);
-  const chosen = useControllerSlice(controller, storeSlices.chosenGroup);
+  // The chip marks itself at the tap; the new rows follow in a later frame, the old ones shown until then.
+  const chosen = useDeferredValue(useControllerSlice(controller, storeSlices.chosenGroup));
   useLoad(() => void controller.getProductData());
 
   return (

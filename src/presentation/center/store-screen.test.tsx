@@ -22,6 +22,8 @@ vi.mock('../../app/page-builders', async (importOriginal) =>
 type Part = 'list' | 'cards' | 'chips' | 'titleBar' | 'pictures';
 const draws = vi.hoisted(() => {
   const counts = { list: 0, cards: 0, chips: 0, titleBar: 0, pictures: 0 };
+  /** Told of every counted drawing, with its props, before it is drawn. */
+  const watch: { drawing?: (part: Part, props: object) => void } = {};
   /** The module as it is, its view `name` counted as `part` at every drawing. */
   const counting = async (importOriginal: () => Promise<Record<string, unknown>>, name: string, part: Part) => {
     const real = await importOriginal();
@@ -30,11 +32,12 @@ const draws = vi.hoisted(() => {
       ...real,
       [name]: (props: object) => {
         counts[part] += 1;
+        watch.drawing?.(part, props);
         return draw(props);
       },
     };
   };
-  return { counts, counting };
+  return { counts, watch, counting };
 });
 vi.mock('../common-widget/windowed-list', (original) => draws.counting(original, 'WindowedList', 'list'));
 vi.mock('../product-card/product-widget', (original) => draws.counting(original, 'ProductWidget', 'cards'));
@@ -103,6 +106,50 @@ describe('StoreScreen products tab', () => {
     fireEvent.click(chips()[2]);
     expect(shownProducts()).toEqual(['سنگک', 'شیرینی']);
     expect(backend.count('products')).toBe(1);
+  });
+
+  it('a chip tap shows the chip chosen before its new rows are drawn, the old rows shown until then', async () => {
+    const backend = new FakeCenterBackend();
+    backend.defaultProducts = twoGroups;
+    renderStorePage(center, backend);
+    await settleDrawn();
+    // What the page showed when the first card of the new group was being drawn.
+    let seen: { chosen: string | null; rows: (string | null)[] } | undefined;
+    draws.watch.drawing = (part, props) => {
+      if (part !== 'cards' || seen || (props as { product: { title?: string } }).product.title !== 'شیرینی') return;
+      seen = { chosen: chips()[2].getAttribute('aria-selected'), rows: shownProducts() };
+    };
+    try {
+      fireEvent.click(chips()[2]);
+      await settle();
+    } finally {
+      draws.watch.drawing = undefined;
+    }
+    expect(seen).toEqual({ chosen: 'true', rows: ['سنگک', 'بربری', 'سنگک', 'شیرینی'] });
+    expect(shownProducts()).toEqual(['سنگک', 'شیرینی']);
+  });
+
+  it('a tab tap marks the tab before the new page is drawn, the old page shown until then', async () => {
+    const backend = new FakeCenterBackend();
+    backend.defaultProducts = twoGroups;
+    backend.comments = [success([new CommentModel({ id: 1, comment: 'خوب بود' })])];
+    renderStorePage(center, backend);
+    await settleDrawn();
+    const commentsTab = screen.getByRole('tab', { name: 'نظرات کاربران' });
+    // What the page showed when the comments' list was first being drawn.
+    let seen: { marked: string | null; page: string | null } | undefined;
+    draws.watch.drawing = (part) => {
+      if (part !== 'list' || seen) return;
+      seen = { marked: commentsTab.getAttribute('aria-selected'), page: screen.getByRole('tabpanel').ariaLabel };
+    };
+    try {
+      fireEvent.click(commentsTab);
+      await settle();
+    } finally {
+      draws.watch.drawing = undefined;
+    }
+    expect(seen).toEqual({ marked: 'true', page: 'محصولات' });
+    expect(screen.getByRole('tabpanel').getAttribute('aria-label')).toBe('نظرات کاربران');
   });
 
   it('a chosen chip survives a failed reload and its retry', async () => {

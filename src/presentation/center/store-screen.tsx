@@ -1,4 +1,4 @@
-import { memo, useLayoutEffect, useMemo } from 'react';
+import { memo, useDeferredValue, useLayoutEffect, useMemo } from 'react';
 import { CenterController } from '../../application/center/center-controller';
 import { HomeController } from '../../application/home/home-controller';
 import type { Loadable } from '../../domain/core/result';
@@ -97,6 +97,17 @@ const CenterPictures = memo(function CenterPictures({ images }: { images: StoreM
   );
 });
 
+/** The chosen tab's page; a tap's first, urgent drawing passes it by. */
+const TabPage = memo(function TabPage({ tab, store }: { tab: number; store: StoreModel }) {
+  return tab === 0 ? (
+    <ProductListView />
+  ) : tab === 1 ? (
+    <UserCommentView store={store} />
+  ) : (
+    <StoreInfoView store={store} />
+  );
+});
+
 /** One center as a buyer sees it: its pictures, favourite switch, and the products, comments and information tabs. */
 export function StoreScreen({ store }: { store: StoreModel }) {
   const controller = useControllerInstance(CenterController);
@@ -112,13 +123,15 @@ export function StoreScreen({ store }: { store: StoreModel }) {
   }, id);
 
   const tab = selectedProductCategoryTabIndex ?? 0;
+  // The strip marks the tapped tab at once; the page under it is drawn after that frame is painted.
+  const shownTab = useDeferredValue(tab);
   const selectTab = (index: number) => {
     if (index !== tab) controller.setProductCategoryTabIndex(index);
   };
 
   const swipe = useTabSwipe(tab, 3, selectTab);
 
-  const heights = headerHeights(tab, productsLoaded);
+  const heights = headerHeights(shownTab, productsLoaded);
   const expanded = h(heights.expanded);
   const collapsed = h(heights.collapsed) + storeDetailsTabHeight;
 
@@ -156,17 +169,11 @@ export function StoreScreen({ store }: { store: StoreModel }) {
         </div>
         <div
           role="tabpanel"
-          aria-label={['محصولات', 'نظرات کاربران', 'اطلاعات مجموعه'][tab]}
+          aria-label={['محصولات', 'نظرات کاربران', 'اطلاعات مجموعه'][shownTab]}
           // Tall enough that the header can always collapse.
           style={{ minHeight: `calc(100% - ${collapsed}px)` }}
         >
-          {tab === 0 ? (
-            <ProductListView />
-          ) : tab === 1 ? (
-            <UserCommentView store={store} />
-          ) : (
-            <StoreInfoView store={store} />
-          )}
+          <TabPage tab={shownTab} store={store} />
         </div>
       </div>
     </div>
