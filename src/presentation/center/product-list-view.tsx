@@ -17,7 +17,8 @@ const productRow = (product: ProductModel) => <ProductWidget product={product} i
 export function ProductListView() {
   const controller = useControllerInstance(CenterController);
   // Only what the list shows: a favourite switch or a comments page does not draw the products again.
-  const productData = useControllerSlice(controller, storeSlices.productData);
+  // Rows already read (the tap's read-ahead) still come after the page's first paint: the frame shows at the tap.
+  const productData = useDeferredValue(useControllerSlice(controller, storeSlices.productData), undefined);
   // The chip marks itself at the tap; the new rows follow in a later frame, the old ones shown until then.
   const chosen = useDeferredValue(useControllerSlice(controller, storeSlices.chosenGroup));
   useLoad(() => void controller.getProductData());
