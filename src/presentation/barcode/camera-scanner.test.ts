@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureInterval, ScannerProblem, startCameraScanner, type ScanCapture } from './camera-scanner';
 import { FakeDecoderWorker } from './test-support/fake-decoder-worker';
+import { installFakeDecoder } from './test-support/install-fake-decoder';
 
 interface FakeTrack {
   stop: ReturnType<typeof vi.fn>;
@@ -38,7 +39,6 @@ function install({ detector = true, torch = false, open = 'grant' } = {}) {
     }
   };
   vi.stubGlobal('BarcodeDetector', detector ? Detector : undefined);
-  vi.stubGlobal('Worker', FakeDecoderWorker);
   const video = document.createElement('video');
   video.play = vi.fn(() => Promise.resolve());
   Object.defineProperty(video, 'readyState', { value: HTMLMediaElement.HAVE_ENOUGH_DATA });
@@ -51,12 +51,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   seen = [];
   detections = 0;
-  FakeDecoderWorker.made = [];
-  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({
-    drawImage: () => undefined,
-    getImageData: (_x: number, _y: number, width: number, height: number) =>
-      ({ width, height, data: new Uint8ClampedArray(width * height * 4) }) as ImageData,
-  } as unknown as CanvasRenderingContext2D);
+  installFakeDecoder();
 });
 afterEach(() => {
   vi.useRealTimers();

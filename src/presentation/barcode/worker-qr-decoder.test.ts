@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeDecoderWorker } from './test-support/fake-decoder-worker';
+import { installFakeDecoder } from './test-support/install-fake-decoder';
 import { openWorkerQrDecoder } from './worker-qr-decoder';
 
 function videoOf(width: number, height: number) {
@@ -9,19 +10,10 @@ function videoOf(width: number, height: number) {
   return video;
 }
 
-const drawn: number[][] = [];
+let drawn: number[][] = [];
 
 beforeEach(() => {
-  FakeDecoderWorker.made = [];
-  drawn.length = 0;
-  vi.stubGlobal('Worker', FakeDecoderWorker);
-  // jsdom draws nothing: the context hands back blank pixels of the asked size.
-  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({
-    drawImage: (_video: unknown, x: number, y: number, width: number, height: number) =>
-      drawn.push([x, y, width, height]),
-    getImageData: (_x: number, _y: number, width: number, height: number) =>
-      ({ width, height, data: new Uint8ClampedArray(width * height * 4) }) as ImageData,
-  } as unknown as CanvasRenderingContext2D);
+  drawn = installFakeDecoder();
 });
 afterEach(() => {
   vi.unstubAllGlobals();
