@@ -1,3 +1,5 @@
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { expect, test, type BrowserContext, type Page, type Worker } from '@playwright/test';
 import { backend } from './support/demo';
 
@@ -90,6 +92,40 @@ test.describe('service worker', () => {
       }
     }, api);
     expect(apiOffline).toBe('failed');
+    await context.setOffline(false);
+  });
+
+  test("keeps the QR decoder's WebAssembly, fetched from the app's own build, once it was asked for", async ({
+    page,
+    context,
+  }) => {
+    const assets = join(process.env.E2E_OUT ?? 'dist', 'assets');
+    const workerFile = readdirSync(assets).find((name) => /^qr-decode-worker-[\w-]+\.js$/.test(name));
+    if (!workerFile) throw new Error(`no QR decoder worker in ${assets}`);
+    await openControlled(page);
+    // The QR screen's own start of the decoder: the worker answers "ready" once its WebAssembly is compiled.
+    const startDecoder = () =>
+      page.evaluate(
+        (url) =>
+          new Promise<string>((resolve) => {
+            const worker = new Worker(url, { type: 'module' });
+            worker.onmessage = (event: MessageEvent<{ kind: string }>) => {
+              worker.terminate();
+              resolve(event.data.kind);
+            };
+            worker.onerror = () => resolve('error');
+          }),
+        `/assets/${workerFile}`,
+      );
+    expect(await startDecoder()).toBe('ready');
+    const origin = new URL(page.url()).origin;
+    const kept = await page.evaluate(async () =>
+      (await (await caches.open('qr-decoder')).keys()).map((request) => request.url),
+    );
+    expect(kept).toEqual([expect.stringMatching(new RegExp(`^${origin}/assets/zxing_reader-[\\w-]+\\.wasm$`))]);
+
+    await context.setOffline(true);
+    expect(await startDecoder()).toBe('ready');
     await context.setOffline(false);
   });
 

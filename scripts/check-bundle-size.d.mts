@@ -13,3 +13,7 @@ export function screensOverBudget(
   budgetKb?: number,
   screens?: { screen: string; files: string[]; gzip: number }[],
 ): string[];
+export const qrScreen: string;
+export function workerScripts(code: string): string[];
+export function decoderFaults(folder: string, screens?: { screen: string; files: string[] }[]): string[];
+export function decoderSizes(folder: string): { worker: number; wasm: number };

@@ -1,7 +1,8 @@
 // Fails when the JavaScript the first screen needs (the page's entry script and every module it imports
 // statically, not those loaded later with import()) carries MUI, or weighs more than the limit once gzip-compressed;
-// or when a screen's own JavaScript (its lazily loaded chunk and what only it loads, apart from the first screen and
-// the shared MUI scope) weighs more than the screen budget.
+// when a screen's own JavaScript (its lazily loaded chunk and what only it loads, apart from the first screen and
+// the shared MUI scope) weighs more than the screen budget; or when the QR decoder is anywhere but in the worker that
+// only the QR screen starts (that worker and its WebAssembly are counted apart from the screen's budget).
 // Usage: node scripts/check-bundle-size.mjs [build folder] [limit in kB] [screen budget in kB]; the folder defaults
 // to E2E_OUT or dist.
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
@@ -85,11 +86,11 @@ export function filesWithMui(folder, files = firstScreenFiles(folder)) {
     .filter((file) => muiMarker.test(readFileSync(join(resolve(folder), file), 'utf8')));
 }
 
-function scriptsUnder(folder) {
+function filesUnder(folder, name = /\.m?js$/) {
   return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
     const path = join(folder, entry.name);
-    if (entry.isDirectory()) return scriptsUnder(path);
-    return /\.m?js$/.test(entry.name) ? [path] : [];
+    if (entry.isDirectory()) return filesUnder(path, name);
+    return name.test(entry.name) ? [path] : [];
   });
 }
 
@@ -129,7 +130,7 @@ function closureOf(root, start) {
 export function screenFiles(folder, firstScreen = firstScreenFiles(folder)) {
   const root = resolve(folder);
   const lazy = new Set();
-  for (const file of scriptsUnder(root))
+  for (const file of filesUnder(root))
     for (const specifier of dynamicImports(readFileSync(file, 'utf8'))) {
       const target = fileOf(root, specifier, dirname(file));
       if (target) lazy.add(target);
@@ -165,6 +166,61 @@ export function screensOverBudget(folder, budgetKb = 30, screens = screenFiles(f
     );
 }
 
+// The QR decoder (ZXing's reader, its glue naming the package and its WebAssembly file).
+const decoderMarker = /zxing-wasm|zxing_reader/;
+export const qrScreen = 'barcode-screen';
+
+/** Specifiers of the scripts a built module starts as workers: `new Worker(new URL("…", import.meta.url))`. */
+export function workerScripts(code) {
+  const found = new Set();
+  for (const match of code.matchAll(/new\s+Worker\(\s*new\s+URL\(\s*(["'`])([^"'`$]+)\1/g)) found.add(match[2]);
+  return [...found];
+}
+
+/** The decoder's worker scripts (those that carry it and are started as workers) and its WebAssembly files. */
+function decoderParts(root) {
+  const scripts = filesUnder(root);
+  const starters = new Map();
+  for (const file of scripts)
+    for (const specifier of workerScripts(readFileSync(file, 'utf8'))) {
+      const target = fileOf(root, specifier, dirname(file));
+      if (target) starters.set(target, [...(starters.get(target) ?? []), file]);
+    }
+  const carriers = scripts.filter((file) => decoderMarker.test(readFileSync(file, 'utf8')));
+  const wasm = filesUnder(root, /\.wasm$/);
+  return { carriers, starters, wasm };
+}
+
+/**
+ * Where the QR decoder breaks its place, one message each: a file that carries it without being a worker, or a
+ * decoder worker started from outside the QR screen's own JavaScript.
+ */
+export function decoderFaults(folder, screens = screenFiles(folder)) {
+  const root = resolve(folder);
+  const { carriers, starters } = decoderParts(root);
+  const qrOwn = new Set((screens.find(({ screen }) => screen === qrScreen)?.files ?? []).map((f) => join(root, f)));
+  return carriers.flatMap((file) => {
+    const by = starters.get(file) ?? [];
+    if (by.length === 0)
+      return [
+        `The QR decoder is in ${relative(root, file)}, which is no worker: it must load only in the worker of the ${qrScreen}.`,
+      ];
+    const outside = by.filter((starter) => !qrOwn.has(starter)).map((starter) => relative(root, starter));
+    return outside.length > 0
+      ? [
+          `The QR decoder's worker ${relative(root, file)} is started by ${outside.join(', ')}, outside the ${qrScreen}'s own JavaScript.`,
+        ]
+      : [];
+  });
+}
+
+/** The gzip sizes of the QR decoder's worker scripts and of its WebAssembly. */
+export function decoderSizes(folder) {
+  const { carriers, starters, wasm } = decoderParts(resolve(folder));
+  const sum = (files) => files.reduce((total, file) => total + gzipSizes(file).gzip, 0);
+  return { worker: sum(carriers.filter((file) => starters.has(file))), wasm: sum(wasm) };
+}
+
 function main() {
   const folder = process.argv[2] ?? process.env.E2E_OUT ?? 'dist';
   // A little above what the first screen weighs now, so a screen that drags code into it is caught.
@@ -192,11 +248,23 @@ function main() {
     process.exit(1);
   }
   const screens = screenFiles(folder, files);
-  for (const { screen, gzip } of screens) console.log(`${(gzip / 1000).toFixed(1).padStart(8)} kB  screen ${screen}`);
-  const over = screensOverBudget(folder, screenBudgetKb, screens);
-  for (const message of over) console.error(message);
-  if (over.length > 0) process.exit(1);
-  console.log(`every screen's own JavaScript is within ${screenBudgetKb} kB gzip`);
+  const decoder = decoderSizes(folder);
+  const apart =
+    `(its QR decoder counted apart: ${(decoder.worker / 1000).toFixed(1)} kB in its worker, ` +
+    `${(decoder.wasm / 1000).toFixed(1)} kB of WebAssembly)`;
+  for (const { screen, gzip } of screens)
+    console.log(
+      `${(gzip / 1000).toFixed(1).padStart(8)} kB  screen ${screen}${screen === qrScreen ? ` ${apart}` : ''}`,
+    );
+  const over = screensOverBudget(folder, screenBudgetKb, screens).map((message) =>
+    message.startsWith(`The screen "${qrScreen}"`) ? `${message} ${apart}` : message,
+  );
+  const misplaced = decoderFaults(folder, screens);
+  for (const message of [...over, ...misplaced]) console.error(message);
+  if (over.length > 0 || misplaced.length > 0) process.exit(1);
+  console.log(
+    `every screen's own JavaScript is within ${screenBudgetKb} kB gzip, and the QR decoder only in its worker`,
+  );
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) main();

@@ -6,12 +6,15 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import {
   chunkName,
+  decoderFaults,
+  decoderSizes,
   entryScripts,
   filesWithMui,
   firstScreenFiles,
   screenFiles,
   screensOverBudget,
   staticImports,
+  workerScripts,
 } from './check-bundle-size.mjs';
 
 describe('staticImports', () => {
@@ -116,5 +119,66 @@ describe('screensOverBudget', () => {
 
   it('passes every screen under the budget', () => {
     expect(screensOverBudget(build(), 80)).toEqual([]);
+  });
+});
+
+describe('workerScripts', () => {
+  it.each([
+    {
+      name: "Vite's built worker start",
+      code: 'new Worker(new URL(`/assets/qr-decode-worker-D6fk.js`,``+import.meta.url),{type:`module`})',
+      want: ['/assets/qr-decode-worker-D6fk.js'],
+    },
+    { name: 'no shared worker or plain URL', code: 'new SharedWorker("/a.js");new URL("/b.js",x)', want: [] },
+  ])('finds $name', ({ code, want }) => expect(workerScripts(code)).toEqual(want));
+});
+
+describe('decoderFaults', () => {
+  const glue = 'var w=`/assets/zxing_reader-Dp11Ua22.wasm`;self.onmessage=()=>{}';
+  const startWorker = 'new Worker(new URL(`/assets/qr-decode-worker-Ww11Xx22.js`,``+import.meta.url),{type:`module`})';
+
+  /** A build with a home, a QR screen, a center screen, the decoder's worker and a chunk that may carry its glue. */
+  function build({ home = '', qr = startWorker, store = '', reader = '' } = {}) {
+    const root = mkdtempSync(join(tmpdir(), 'bundle-'));
+    const file = (name: string, code: string) => writeFileSync(join(root, 'assets', name), code);
+    mkdirSync(join(root, 'assets'));
+    writeFileSync(join(root, 'index.html'), '<script type="module" src="/assets/index-Aa11Bb22.js"></script>');
+    file('index-Aa11Bb22.js', `import("./barcode-screen-Cc33Dd44.js");import("./store-screen-Ee55Ff66.js");${home}`);
+    file('barcode-screen-Cc33Dd44.js', qr);
+    file('store-screen-Ee55Ff66.js', store);
+    file('qr-decode-worker-Ww11Xx22.js', glue);
+    file('reader-Gg77Hh88.js', reader);
+    file('zxing_reader-Dp11Ua22.wasm', randomBytes(3000).toString('base64'));
+    return root;
+  }
+
+  it('passes a decoder that only the QR screen starts in its worker, and sizes it apart', () => {
+    const root = build();
+    expect(decoderFaults(root)).toEqual([]);
+    const { worker, wasm } = decoderSizes(root);
+    expect(worker).toBeGreaterThan(0);
+    expect(wasm).toBeGreaterThan(2000);
+  });
+
+  it.each([
+    {
+      name: 'the first screen carries the decoder',
+      setup: { home: 'import"./reader-Gg77Hh88.js";', reader: glue },
+      want: /^The QR decoder is in assets\/reader-Gg77Hh88\.js, which is no worker/,
+    },
+    {
+      name: 'the QR screen decodes on the main thread',
+      setup: { qr: `import"./reader-Gg77Hh88.js";${startWorker}`, reader: glue },
+      want: /^The QR decoder is in assets\/reader-Gg77Hh88\.js, which is no worker/,
+    },
+    {
+      name: 'another screen starts the decoder worker',
+      setup: { store: startWorker },
+      want: /^The QR decoder's worker assets\/qr-decode-worker-Ww11Xx22\.js is started by assets\/store-screen-Ee55Ff66\.js, outside the barcode-screen's own JavaScript/,
+    },
+  ])('names the fault when $name', ({ setup, want }) => {
+    const faults = decoderFaults(build(setup));
+    expect(faults).toHaveLength(1);
+    expect(faults[0]).toMatch(want);
   });
 });

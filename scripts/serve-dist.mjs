@@ -29,9 +29,11 @@ const types = {
   '.woff': 'font/woff',
   '.ico': 'image/x-icon',
   '.txt': 'text/plain; charset=utf-8',
+  // The type lets the browser compile the QR decoder while it downloads.
+  '.wasm': 'application/wasm',
 };
 
-const compressible = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.svg', '.txt']);
+const compressible = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.svg', '.txt', '.wasm']);
 
 // Brotli at its highest level, as a production host serves precompressed files; done once a file, kept in memory.
 const brotli = promisify(brotliCompress);

@@ -98,6 +98,13 @@ registerRoute(
   (options) => imageStrategies.get(options.params as unknown as ImageCacheName)!.handle(options),
 );
 
+// The QR decoder's WebAssembly (about a megabyte) is kept once the QR screen first asks for it, not fetched with the
+// install, which every visitor would pay for. Its name changes with each version, so one copy is enough.
+registerRoute(
+  ({ request, url }) => request.method === 'GET' && url.origin === scope.origin && url.pathname.endsWith('.wasm'),
+  new CacheFirst({ cacheName: 'qr-decoder', plugins: [new ExpirationPlugin({ maxEntries: 1 })] }),
+);
+
 const appIcon = new URL('icons/icon-192.png', scope).toString();
 
 async function showPushNotification(text: PushText): Promise<void> {

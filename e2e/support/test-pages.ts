@@ -30,6 +30,7 @@ const types: Record<string, string> = {
   '.png': 'image/png',
   '.woff2': 'font/woff2',
   '.woff': 'font/woff',
+  '.wasm': 'application/wasm',
 };
 
 /** Builds the page (about half a minute for the whole app) and answers the folder's path. */

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { captureInterval, ScannerProblem, startCameraScanner, type ScanCapture } from './camera-scanner';
+import { FakeDecoderWorker } from './test-support/fake-decoder-worker';
+import { installFakeDecoder } from './test-support/install-fake-decoder';
 
 interface FakeTrack {
   stop: ReturnType<typeof vi.fn>;
@@ -40,6 +42,8 @@ function install({ detector = true, torch = false, open = 'grant' } = {}) {
   const video = document.createElement('video');
   video.play = vi.fn(() => Promise.resolve());
   Object.defineProperty(video, 'readyState', { value: HTMLMediaElement.HAVE_ENOUGH_DATA });
+  Object.defineProperty(video, 'videoWidth', { value: 640 });
+  Object.defineProperty(video, 'videoHeight', { value: 480 });
   return { video, track, stream, getUserMedia, grant: () => grant(stream) };
 }
 
@@ -47,20 +51,29 @@ beforeEach(() => {
   vi.useFakeTimers();
   seen = [];
   detections = 0;
+  installFakeDecoder();
 });
 afterEach(() => {
   vi.useRealTimers();
   vi.unstubAllGlobals();
+  vi.restoreAllMocks();
 });
 
+/** The bundled decoder's worker, once the scanner has started it (after the browser's own detector was ruled out). */
+async function decoderWorker() {
+  await vi.advanceTimersByTimeAsync(0);
+  return FakeDecoderWorker.made[0];
+}
+
 describe('startCameraScanner', () => {
-  it('opens the back camera without sound, turns the torch off and shows the picture', async () => {
+  it('opens the back camera without sound, turns the torch off and shows the picture inline', async () => {
     const { video, track, getUserMedia, stream } = install({ torch: true });
     const scanner = startCameraScanner(video, () => undefined);
     await scanner.ready;
     expect(getUserMedia).toHaveBeenCalledWith({ audio: false, video: { facingMode: { ideal: 'environment' } } });
     expect(track.applyConstraints).toHaveBeenCalledWith({ advanced: [{ torch: false }] });
     expect(video.srcObject).toBe(stream);
+    expect([video.muted, video.playsInline]).toEqual([true, true]);
     scanner.dispose();
     expect(track.stop).toHaveBeenCalled();
     expect(video.srcObject).toBeNull();
@@ -82,14 +95,53 @@ describe('startCameraScanner', () => {
     expect(detections).toBe(3);
   });
 
+  it('where the browser has no detector, the bundled decoder reads the frames', async () => {
+    const { video } = install({ detector: false });
+    const captures: ScanCapture[] = [];
+    const scanner = startCameraScanner(video, (capture) => captures.push(capture));
+    const worker = await decoderWorker();
+    worker.reply({ kind: 'ready' });
+    await scanner.ready;
+    await vi.advanceTimersByTimeAsync(captureInterval);
+    const [{ frame }] = worker.posted;
+    expect([frame.width, frame.height]).toEqual([640, 480]);
+    worker.reply({ kind: 'codes', id: frame.id, codes: ['vendor_id=2'] });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(captures).toEqual([{ codes: ['vendor_id=2'] }]);
+    scanner.dispose();
+    expect(worker.terminated).toBe(true);
+  });
+
   it.each([
-    { name: 'a refused camera', setup: { open: 'deny' as const }, kind: 'no-camera' },
-    { name: 'no decoder', setup: { detector: false }, kind: 'no-decoder' },
-  ])('$name stops it with the reason', async ({ setup, kind }) => {
+    { name: 'a refused camera', setup: { open: 'deny' as const }, fault: () => Promise.resolve(), kind: 'no-camera' },
+    {
+      name: 'a decoder that does not load',
+      setup: { detector: false },
+      fault: async () => (await decoderWorker()).reply({ kind: 'failed' }),
+      kind: 'no-decoder',
+    },
+    {
+      name: 'a decoder worker that does not start',
+      setup: { detector: false },
+      fault: async () => (await decoderWorker()).crash(),
+      kind: 'no-decoder',
+    },
+  ])('$name stops it with the reason', async ({ setup, fault, kind }) => {
     const { video } = install(setup);
-    const failed = await startCameraScanner(video, () => undefined).ready.catch((reason: unknown) => reason);
+    const scanner = startCameraScanner(video, () => undefined);
+    await fault();
+    const failed = await scanner.ready.catch((reason: unknown) => reason);
     expect(failed).toBeInstanceOf(ScannerProblem);
     expect((failed as ScannerProblem).kind).toBe(kind);
+  });
+
+  it('a screen closed while the decoder loads ends its worker', async () => {
+    const { video } = install({ detector: false });
+    const scanner = startCameraScanner(video, () => undefined);
+    const worker = await decoderWorker();
+    scanner.dispose();
+    expect(worker.terminated).toBe(true);
+    await scanner.ready.catch(() => undefined);
   });
 
   it('a camera granted after the screen closed is released at once', async () => {

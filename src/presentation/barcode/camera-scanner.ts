@@ -1,8 +1,9 @@
 /**
  * The camera QR scanner of the center QR screen: the back camera's live picture in a video element, torch off,
- * and every 250 ms at most the decoded texts of the codes in view. The browser's own barcode detector decodes;
- * where it has none, the scanner says so and shows the preview only.
+ * and every 250 ms at most the decoded texts of the codes in view, read by the browser's own detector or the
+ * decoder that ships with the app. When no decoder can be had the scanner says so and shows the preview only.
  */
+import { openQrDecoder, type QrDecoder } from './qr-decoder';
 
 /** The codes seen in one capture, first code first; a code the decoder could not read gives undefined. */
 export interface ScanCapture {
@@ -25,19 +26,6 @@ export interface CameraScanner {
 
 export const captureInterval = 250;
 
-interface DetectedCode {
-  readonly rawValue?: string;
-}
-interface Detector {
-  detect(source: HTMLVideoElement): Promise<readonly DetectedCode[]>;
-}
-type DetectorClass = new (options: { formats: string[] }) => Detector;
-
-function qrDetector(): Detector | undefined {
-  const Native = (globalThis as { BarcodeDetector?: DetectorClass }).BarcodeDetector;
-  return Native ? new Native({ formats: ['qr_code'] }) : undefined;
-}
-
 async function torchOff(stream: MediaStream): Promise<void> {
   const [track] = stream.getVideoTracks();
   const capabilities = track?.getCapabilities?.() as { torch?: boolean } | undefined;
@@ -51,25 +39,33 @@ export function startCameraScanner(video: HTMLVideoElement, onCapture: (capture:
   let stopped = false;
   let stream: MediaStream | undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
+  const giveUp = new AbortController();
+  // The decoder loads while the camera opens: each can take a while.
+  const decoding = openQrDecoder(giveUp.signal);
+  decoding.catch(() => undefined);
 
   const release = () => {
     clearTimeout(timer);
     stream?.getTracks().forEach((track) => track.stop());
     stream = undefined;
     video.srcObject = null;
+    giveUp.abort();
+    void decoding.then(
+      (decoder) => decoder.close(),
+      () => undefined,
+    );
   };
 
-  const loop = (detector: Detector) => {
+  const loop = (decoder: QrDecoder) => {
     timer = setTimeout(() => {
       if (stopped) return;
-      const read =
-        video.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA ? detector.detect(video) : Promise.resolve([]);
+      const read = video.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA ? decoder.read(video) : Promise.resolve([]);
       void read
-        .catch(() => [] as readonly DetectedCode[])
+        .catch(() => [])
         .then((codes) => {
           if (stopped) return;
-          if (codes.length > 0) onCapture({ codes: codes.map((code) => code.rawValue || undefined) });
-          loop(detector);
+          if (codes.length > 0) onCapture({ codes });
+          loop(decoder);
         });
     }, captureInterval);
   };
@@ -88,15 +84,19 @@ export function startCameraScanner(video: HTMLVideoElement, onCapture: (capture:
     }
     stream = opened;
     await torchOff(opened);
+    // iOS plays a camera inline, without going full screen, only when told so and muted.
+    video.muted = true;
+    video.playsInline = true;
     video.srcObject = opened;
     try {
       await video.play();
     } catch {
       // A refused autoplay leaves the picture still; frames are still read for codes.
     }
-    const detector = qrDetector();
-    if (!detector) throw new ScannerProblem('no-decoder');
-    if (!stopped) loop(detector);
+    const decoder = await decoding.catch(() => {
+      throw new ScannerProblem('no-decoder');
+    });
+    if (!stopped) loop(decoder);
   })();
 
   return {
