@@ -30,10 +30,11 @@ export class AddTicketController extends Controller<AddTicketState> {
   }
 
   async getTicketCategory(): Promise<void> {
-    const isNewest = this.categoryLoads.start();
-    this.emit(this.state.copyWith({ data: undefined }));
-    const answer = await this.tickets.getTicketCategory();
-    if (isNewest()) this.emit(this.state.copyWith({ data: answer }));
+    await this.loadNewest(
+      this.categoryLoads,
+      () => this.tickets.getTicketCategory(),
+      (data) => this.state.copyWith({ data }),
+    );
   }
 
   /** Silent: the form's fields hold what they show. */
