@@ -74,12 +74,13 @@ export class CenterImageManagementController extends Controller<CenterImageManag
     reads: NewestAnswer,
     read: (centerId: number) => Promise<Loadable<ImageModel[]>>,
   ): Promise<void> {
-    const isNewest = reads.start();
-    this.emit(this.state.copyWith({ [field]: undefined }));
     const id = this.state.centerId;
-    // A center that came without an id has no pictures to ask for.
-    const answer = id === undefined ? success([]) : await read(id);
-    if (isNewest()) this.emit(this.state.copyWith({ [field]: answer }));
+    await this.loadNewest(
+      reads,
+      // A center that came without an id has no pictures to ask for.
+      () => (id === undefined ? Promise.resolve(success([])) : read(id)),
+      (answer) => this.state.copyWith({ [field]: answer }),
+    );
   }
 
   /** A pick or crop the user left sends nothing and starts nothing. */

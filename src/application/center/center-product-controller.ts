@@ -62,10 +62,8 @@ export class CenterProductController extends Controller<CenterProductState> {
       reads = new NewestAnswer();
       this.reads.set(field, reads);
     }
-    const isNewest = reads.start();
-    this.emit(this.state.copyWith({ ...alongside, [field]: undefined }));
-    const answer = await read();
-    if (isNewest()) this.emit(this.state.copyWith({ [field]: answer }));
+    this.replaceSilently(this.state.copyWith(alongside));
+    await this.loadNewest(reads, read, (answer) => this.state.copyWith({ [field]: answer }));
   }
 
   setProductCategory(category: CenterProductState['selectedCategory']): void {

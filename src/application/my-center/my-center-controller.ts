@@ -70,10 +70,7 @@ export class MyCenterController extends Controller<MyStoreState> {
       reads = new NewestAnswer();
       this.reads.set(field, reads);
     }
-    const isNewest = reads.start();
-    this.emit(this.state.copyWith({ [field]: undefined }));
-    const answer = await read();
-    if (isNewest()) this.emit(this.state.copyWith({ [field]: answer }));
+    await this.loadNewest(reads, read, (answer) => this.state.copyWith({ [field]: answer }));
   }
 
   /** The chosen type's categories, read from the type itself: no request, never a failure. */
