@@ -12,3 +12,8 @@ export async function pickDevicePicture(
   const picture = await common.takeImage(presets);
   return picture ? deviceFiles.put(picture, picture.name) : undefined;
 }
+
+/** Lets go of a picked picture kept in memory; a path already let go is left alone. */
+export function releaseDevicePicture(path: string): void {
+  deviceFiles.remove(path);
+}

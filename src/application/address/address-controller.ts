@@ -32,25 +32,28 @@ export class AddressController extends Controller<AddressState> {
   }
 
   async getAddressData(): Promise<void> {
-    const isNewest = this.addressReads.start();
-    this.emit(this.state.copyWith({ data: undefined }));
-    const answer = await this.auth.getAddresses();
-    if (isNewest()) this.emit(this.state.copyWith({ data: answer }));
+    await this.loadNewest(
+      this.addressReads,
+      () => this.auth.getAddresses(),
+      (data) => this.state.copyWith({ data }),
+    );
   }
 
   async getProvince(): Promise<void> {
-    const isNewest = this.provinceReads.start();
-    this.emit(this.state.copyWith({ provinceData: undefined }));
-    const answer = await this.stores.getProvince();
-    if (isNewest()) this.emit(this.state.copyWith({ provinceData: answer }));
+    await this.loadNewest(
+      this.provinceReads,
+      () => this.stores.getProvince(),
+      (provinceData) => this.state.copyWith({ provinceData }),
+    );
   }
 
   /** The cities of one province; an answer for a province asked for earlier is dropped. */
   async getCity(provinceId: number): Promise<void> {
-    const isNewest = this.cityReads.start();
-    this.emit(this.state.copyWith({ cityData: undefined }));
-    const answer = await this.stores.getCity(provinceId);
-    if (isNewest()) this.emit(this.state.copyWith({ cityData: answer }));
+    await this.loadNewest(
+      this.cityReads,
+      () => this.stores.getCity(provinceId),
+      (cityData) => this.state.copyWith({ cityData }),
+    );
   }
 
   addNewAddress(address: AddressModel, onError: OnError, onSuccess: OnSuccess): Promise<void> {

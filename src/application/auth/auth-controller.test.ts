@@ -342,6 +342,25 @@ describe('AuthController profile and wallet', () => {
     expect(controller.state.currentUser?.localUserImage).toBe('picked/1/me.jpg');
   });
 
+  it('a second picture shown lets the first go; a refused upload lets its own go', async () => {
+    const picks = ['picked/1/me.jpg', 'picked/2/me.jpg', 'picked/3/me.jpg'];
+    const released: string[] = [];
+    const { backend, controller } = setUp(new UserModel({ token: 't', cityId: 1 }), {
+      pickSquarePicture: () => Promise.resolve(picks.shift()),
+      releasePicture: (path) => void released.push(path),
+    });
+    await controller.getUserData(() => undefined);
+    const none = () => undefined;
+    await controller.uploadUserImage(none, none, none);
+    expect(released).toEqual([]);
+    await controller.uploadUserImage(none, none, none);
+    expect(released).toEqual(['picked/1/me.jpg']);
+    backend.repository.uploadUserImage = () => Promise.resolve(failure(new ServerError('حجم زیاد است')));
+    await controller.uploadUserImage(none, none, none);
+    expect(released).toEqual(['picked/1/me.jpg', 'picked/3/me.jpg']);
+    expect(controller.state.currentUser?.localUserImage).toBe('picked/2/me.jpg');
+  });
+
   it('ends silently when no picture is picked', async () => {
     const { controller } = setUp();
     const calls = vi.fn();

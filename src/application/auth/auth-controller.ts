@@ -8,11 +8,12 @@ import type { UserRepository } from '../../domain/user/user-repository';
 import { appLogger } from '../../utils/app-logger';
 import type { OnError, OnSuccess } from '../core/action-callbacks';
 import { Controller } from '../core/controller';
+import type { PictureRelease } from '../core/picture-release';
 import { NewestAnswer } from '../core/newest-answer';
 import { AuthState, resendSeconds } from './auth-state';
 
 /** What the controller needs of the device beyond its repositories. */
-export interface AuthDevices {
+export interface AuthDevices extends PictureRelease {
   /** The device's push token; none when push is off or not allowed. */
   readonly pushToken: () => Promise<string | undefined>;
   /** Lets the user pick and crop a square picture; its device path, or none when the user leaves. */
@@ -207,12 +208,16 @@ export class AuthController extends Controller<AuthState> {
     onStart();
     const answer = await this.auth.uploadUserImage(path);
     if (!answer.ok) {
+      this.devices.releasePicture?.(path);
       onError(answer.failure.toString());
       return;
     }
     onSuccess();
     const user = this.state.currentUser;
+    // The new picture is shown from the device from now on; the one it replaces is shown nowhere.
+    const replaced = user?.localUserImage;
     this.emit(this.state.copyWith({ currentUser: user?.copyWith({ localUserImage: path }) }));
+    if (replaced !== undefined && replaced !== path) this.devices.releasePicture?.(replaced);
   }
 
   /** Asks for a top-up of the typed amount; `onSuccess` receives the payment page's address. */

@@ -54,26 +54,29 @@ export class CartController extends Controller<CartState> {
 
   /** Reads the whole cart again; every view of it shows its loader until the answer arrives. */
   async getCartData(): Promise<void> {
-    const isNewest = this.cartReads.start();
-    this.emit(this.state.copyWith({ cartData: undefined }));
-    const answer = await this.carts.getCart();
-    if (isNewest()) this.emit(this.state.copyWith({ cartData: answer }));
+    await this.loadNewest(
+      this.cartReads,
+      () => this.carts.getCart(),
+      (cartData) => this.state.copyWith({ cartData }),
+    );
   }
 
   /** Reads the vehicle types offered for delivery. */
   async getCarType(): Promise<void> {
-    const isNewest = this.carTypeReads.start();
-    this.emit(this.state.copyWith({ carType: undefined }));
-    const answer = await this.cars.getVehicleType();
-    if (isNewest()) this.emit(this.state.copyWith({ carType: answer }));
+    await this.loadNewest(
+      this.carTypeReads,
+      () => this.cars.getVehicleType(),
+      (carType) => this.state.copyWith({ carType }),
+    );
   }
 
   /** Reads the vehicle brands. */
   async getCarBrand(): Promise<void> {
-    const isNewest = this.carBrandReads.start();
-    this.emit(this.state.copyWith({ carBrand: undefined }));
-    const answer = await this.cars.getBrands();
-    if (isNewest()) this.emit(this.state.copyWith({ carBrand: answer }));
+    await this.loadNewest(
+      this.carBrandReads,
+      () => this.cars.getBrands(),
+      (carBrand) => this.state.copyWith({ carBrand }),
+    );
   }
 
   /** Adds one unit of the product; on success the cart is read again, after `onSuccess` has run. */

@@ -13,10 +13,11 @@ export class CategoryController extends Controller<CategoryState> {
   }
 
   async getCategoryData(): Promise<void> {
-    const isNewest = this.reads.start();
-    this.emit(this.state.copyWith({ categoryData: undefined }));
-    const answer = await this.categories.getCategoryData();
-    if (isNewest()) this.emit(this.state.copyWith({ categoryData: answer }));
+    await this.loadNewest(
+      this.reads,
+      () => this.categories.getCategoryData(),
+      (categoryData) => this.state.copyWith({ categoryData }),
+    );
   }
 
   /** The sub-categories come with the category record: nothing is loaded. */

@@ -153,3 +153,18 @@ describe('CenterImageManagementController', () => {
     expect(outcome).toEqual(['error اطلاعات صحیح وارد نشده است']);
   });
 });
+
+describe('CenterImageManagementController pictures let go', () => {
+  it.each([
+    { name: 'sent', answer: done },
+    { name: 'refused', answer: refused },
+  ])('a picked picture, once $name, is let go: the list from the backend shows the pictures', async ({ answer }) => {
+    const { stores, controller, released, callbacks } = await opened(['picked/1/a.jpg']);
+    const adding = controller.addBannerImage(...callbacks);
+    await new Promise((next) => setTimeout(next, 0));
+    expect(released).toEqual([]);
+    await stores.answer('uploadBannerImage', answer);
+    await adding;
+    expect(released).toEqual(['picked/1/a.jpg']);
+  });
+});

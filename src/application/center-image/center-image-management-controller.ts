@@ -4,11 +4,12 @@ import type { ImageModel } from '../../domain/product/image-model';
 import type { StoreRepository } from '../../domain/store/store-repository';
 import type { OnError, OnSuccess } from '../core/action-callbacks';
 import { Controller } from '../core/controller';
+import type { PictureRelease } from '../core/picture-release';
 import { NewestAnswer } from '../core/newest-answer';
 import { CenterImageManagementState } from './center-image-management-state';
 
 /** What the controller needs of the device beyond its repository. */
-export interface CenterImageDevices {
+export interface CenterImageDevices extends PictureRelease {
   /** Lets the user pick a photo and crop it to 16:9 or 7:5; its device path, or none when the user leaves. */
   readonly pickCenterPicture: () => Promise<string | undefined>;
 }
@@ -74,12 +75,13 @@ export class CenterImageManagementController extends Controller<CenterImageManag
     reads: NewestAnswer,
     read: (centerId: number) => Promise<Loadable<ImageModel[]>>,
   ): Promise<void> {
-    const isNewest = reads.start();
-    this.emit(this.state.copyWith({ [field]: undefined }));
     const id = this.state.centerId;
-    // A center that came without an id has no pictures to ask for.
-    const answer = id === undefined ? success([]) : await read(id);
-    if (isNewest()) this.emit(this.state.copyWith({ [field]: answer }));
+    await this.loadNewest(
+      reads,
+      // A center that came without an id has no pictures to ask for.
+      () => (id === undefined ? Promise.resolve(success([])) : read(id)),
+      (answer) => this.state.copyWith({ [field]: answer }),
+    );
   }
 
   /** A pick or crop the user left sends nothing and starts nothing. */
@@ -94,6 +96,8 @@ export class CenterImageManagementController extends Controller<CenterImageManag
     if (path === undefined) return;
     onStart();
     const answer = await upload(id, path);
+    // Sent or refused, the picture is shown from the backend's list only.
+    this.devices.releasePicture?.(path);
     if (!answer.ok) return onError(answer.failure.toString());
     onSuccess();
     void reload();

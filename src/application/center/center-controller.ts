@@ -3,11 +3,14 @@ import type { Result } from '../../domain/core/result';
 import type { StoreRepository } from '../../domain/store/store-repository';
 import type { ActionCallbacks, OnError, OnSuccess } from '../core/action-callbacks';
 import { Controller } from '../core/controller';
+import { NewestAnswer } from '../core/newest-answer';
 import { Paging } from '../core/paging';
 import { StoreState } from './store-state';
 
 /** The buyer's center page: the center, its products by group, its comments page by page, rating and favourite. */
 export class CenterController extends Controller<StoreState> {
+  private readonly infoReads = new NewestAnswer();
+  private readonly productReads = new NewestAnswer();
   private readonly commentPages = new Paging<CommentModel>({
     load: (page) => this.stores.getCommentData(page, this.state.storeId ?? 0),
     read: () => ({
@@ -35,17 +38,25 @@ export class CenterController extends Controller<StoreState> {
     this.replaceSilently(this.state.copyWith({ storeId: id }));
   }
 
+  /** A read still out when a newer one starts (the re-read after the heart) never overwrites it. */
   async getStoreInfo(id: number): Promise<void> {
-    this.emit(this.state.copyWith({ storeData: undefined }));
-    const answer = await this.stores.getStoreData(id);
-    this.emit(this.state.copyWith({ storeData: answer }));
+    await this.loadNewest(
+      this.infoReads,
+      () => this.stores.getStoreData(id),
+      (storeData) => this.state.copyWith({ storeData }),
+    );
   }
 
   async getProductData(): Promise<void> {
-    this.emit(this.state.copyWith({ productData: undefined }));
-    const answer = await this.stores.getProductData(this.state.storeId ?? 0);
-    const groups = answer?.ok ? { selectedProductCategory: answer.value } : {};
-    this.emit(this.state.copyWith({ ...groups, productData: answer }));
+    await this.loadNewest(
+      this.productReads,
+      () => this.stores.getProductData(this.state.storeId ?? 0),
+      (productData) =>
+        this.state.copyWith({
+          ...(productData?.ok ? { selectedProductCategory: productData.value } : {}),
+          productData,
+        }),
+    );
   }
 
   /** Loads the next comment page, or page 1 afresh on a refresh; answers whether the page brought comments. */

@@ -160,6 +160,39 @@ describe('CenterProductController pictures', () => {
   });
 });
 
+describe('CenterProductController pictures let go', () => {
+  it.each([
+    { name: 'a removed picture', act: (c: CenterProductController) => c.deleteProductImage(0), want: ['picked/a.jpg'] },
+    {
+      name: 'the pictures of a form opened afresh',
+      act: (c: CenterProductController) => c.clearProductImages(),
+      want: ['picked/a.jpg', 'picked/b.jpg'],
+    },
+  ])('$name is let go', async ({ act, want }) => {
+    const { controller, released } = setUp(['picked/a.jpg', 'picked/b.jpg']);
+    await pick(controller, 2);
+    act(controller);
+    expect(released).toEqual(want);
+  });
+
+  it.each([
+    {
+      name: 'an added product lets its pictures go',
+      answer: success(undefined),
+      want: ['picked/a.jpg', 'picked/b.jpg'],
+    },
+    { name: 'a refused one keeps them for another try', answer: failure(new ServerError('خطای سرور')), want: [] },
+  ])('$name', async ({ answer, want }) => {
+    const { controller, stores, released, callbacks } = setUp(['picked/a.jpg', 'picked/b.jpg']);
+    await pick(controller, 2);
+    stores.ready('getStoreProducts', success([]));
+    const adding = controller.addStoreProduct(...callbacks);
+    await stores.answer('addCenterProduct', answer);
+    await adding;
+    expect(released).toEqual(want);
+  });
+});
+
 describe('CenterProductController writes', () => {
   async function loadedFor(center: number) {
     const context = setUp(['picked/a.jpg', 'picked/b.jpg', 'picked/c.jpg']);

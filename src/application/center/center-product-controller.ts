@@ -5,11 +5,12 @@ import type { StoreRepository } from '../../domain/store/store-repository';
 import type { TutorialRepository } from '../../domain/tutorial/tutorial-repository';
 import type { OnError, OnSuccess } from '../core/action-callbacks';
 import { Controller } from '../core/controller';
+import type { PictureRelease } from '../core/picture-release';
 import { NewestAnswer } from '../core/newest-answer';
 import { CenterProductState } from './center-product-state';
 
 /** What the controller needs of the device beyond its repositories. */
-export interface CenterProductDevices {
+export interface CenterProductDevices extends PictureRelease {
   /** Lets the user pick a photo and crop it to 16:9 or 7:5; its device path, or none when the user leaves. */
   readonly pickProductPicture: () => Promise<string | undefined>;
 }
@@ -62,10 +63,8 @@ export class CenterProductController extends Controller<CenterProductState> {
       reads = new NewestAnswer();
       this.reads.set(field, reads);
     }
-    const isNewest = reads.start();
-    this.emit(this.state.copyWith({ ...alongside, [field]: undefined }));
-    const answer = await read();
-    if (isNewest()) this.emit(this.state.copyWith({ [field]: answer }));
+    this.replaceSilently(this.state.copyWith(alongside));
+    await this.loadNewest(reads, read, (answer) => this.state.copyWith({ [field]: answer }));
   }
 
   setProductCategory(category: CenterProductState['selectedCategory']): void {
@@ -113,12 +112,18 @@ export class CenterProductController extends Controller<CenterProductState> {
   deleteProductImage(index: number): void {
     const selected = this.state.selectedImage ?? 0;
     const moved = index < selected ? selected - 1 : index === selected ? 0 : selected;
+    const dropped = this.images[index];
     this.emit(
       this.state.copyWith({
         localImages: this.images.filter((_, n) => n !== index),
         selectedImage: moved,
       }),
     );
+    if (dropped !== undefined) this.release([dropped]);
+  }
+
+  private release(paths: readonly string[]): void {
+    for (const path of paths) this.devices.releasePicture?.(path);
   }
 
   updateProductImageIndex(index: number): void {
@@ -126,6 +131,7 @@ export class CenterProductController extends Controller<CenterProductState> {
   }
 
   clearProductImages(): void {
+    this.release(this.images);
     this.emit(this.state.copyWith({ localImages: [], selectedImage: 0 }));
   }
 
@@ -135,7 +141,9 @@ export class CenterProductController extends Controller<CenterProductState> {
       category: this.state.selectedCategory,
       imageGallery: mainFirst(this.images, this.state.selectedImage ?? 0),
     });
-    await this.afterWrite(this.stores.addCenterProduct(this.state.storeId ?? 0, product), onError, onSuccess);
+    const sent = this.images;
+    const answer = this.stores.addCenterProduct(this.state.storeId ?? 0, product);
+    if (await this.afterWrite(answer, onError, onSuccess)) this.release(sent);
   }
 
   /** The type and the discount go as they were loaded: the form changes neither. */
@@ -152,15 +160,16 @@ export class CenterProductController extends Controller<CenterProductState> {
     return this.state.localImages ?? [];
   }
 
-  /** A failure changes nothing, so the form can be corrected and sent again. */
-  private async afterWrite(write: Promise<Result<void>>, onError: OnError, onSuccess: OnSuccess): Promise<void> {
+  /** A failure changes nothing, so the form can be corrected and sent again. Answers whether the write succeeded. */
+  private async afterWrite(write: Promise<Result<void>>, onError: OnError, onSuccess: OnSuccess): Promise<boolean> {
     const answer = await write;
     if (!answer.ok) {
       onError(answer.failure.toString());
-      return;
+      return false;
     }
     onSuccess();
     await this.getProductData();
+    return true;
   }
 }
 

@@ -1,3 +1,5 @@
+import type { NewestAnswer } from './newest-answer';
+
 type Listener = () => void;
 
 /**
@@ -32,6 +34,24 @@ export abstract class Controller<S> {
   protected replaceSilently(next: S): void {
     if (this.disposed) return;
     this.current = next;
+  }
+
+  /**
+   * One load that can be started again: `put(undefined)` marks it loading, then `put(answer)` stores the answer into
+   * the state current when it arrives, unless a newer load through the same `reads` started meanwhile. Answers
+   * whether this load's answer was stored.
+   */
+  protected async loadNewest<T>(
+    reads: NewestAnswer,
+    read: () => Promise<T>,
+    put: (answer: T | undefined) => S,
+  ): Promise<boolean> {
+    const isNewest = reads.start();
+    this.emit(put(undefined));
+    const answer = await read();
+    if (!isNewest()) return false;
+    this.emit(put(answer));
+    return true;
   }
 
   protected notifyListeners(): void {

@@ -1,17 +1,17 @@
 /**
  * Keeps a late answer of an older call from overwriting the answer of a newer one, for loads that can be started
- * again before they end (a reload, a city change). A controller holds one per load and asks it at every write:
+ * again before they end (a reload, a city change). A controller holds one per load and hands it to the base's
+ * `loadNewest`, which marks the load, reads and writes only the newest answer:
  *
  *     private readonly homeReads = new NewestAnswer();
  *
- *     async getHomeData(): Promise<void> {
- *       const isNewest = this.homeReads.start();
- *       this.emit(this.state.copyWith({ homeData: undefined }));
- *       const answer = await this.home.getHomeData();
- *       if (isNewest()) this.emit(this.state.copyWith({ homeData: answer }));
+ *     getHomeData(): Promise<boolean> {
+ *       return this.loadNewest(this.homeReads, () => this.home.getHomeData(), (homeData) =>
+ *         this.state.copyWith({ homeData }),
+ *       );
  *     }
  *
- * Paged lists need more than this: they use `Paging`.
+ * `start` stays for loads of another shape (several fields, a step between). Paged lists use `Paging`.
  */
 export class NewestAnswer {
   private started = 0;

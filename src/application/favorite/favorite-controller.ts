@@ -13,16 +13,18 @@ export class FavoriteController extends Controller<FavoriteState> {
   }
 
   async getProducts(): Promise<void> {
-    const isNewest = this.productReads.start();
-    this.emit(this.state.copyWith({ productData: undefined }));
-    const answer = await this.favorites.getProducts();
-    if (isNewest()) this.emit(this.state.copyWith({ productData: answer }));
+    await this.loadNewest(
+      this.productReads,
+      () => this.favorites.getProducts(),
+      (productData) => this.state.copyWith({ productData }),
+    );
   }
 
   async getStores(): Promise<void> {
-    const isNewest = this.storeReads.start();
-    this.emit(this.state.copyWith({ storeData: undefined }));
-    const answer = await this.favorites.getStores();
-    if (isNewest()) this.emit(this.state.copyWith({ storeData: answer }));
+    await this.loadNewest(
+      this.storeReads,
+      () => this.favorites.getStores(),
+      (storeData) => this.state.copyWith({ storeData }),
+    );
   }
 }

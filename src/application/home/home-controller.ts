@@ -24,10 +24,11 @@ export class HomeController extends Controller<HomeState> {
 
   /** Reads the home page again; the tab chosen meanwhile is kept. */
   async getHomeData(): Promise<void> {
-    const isNewest = this.homeReads.start();
-    this.emit(this.state.copyWith({ homeData: undefined }));
-    const answer = await this.home.getHomeData();
-    if (isNewest()) this.emit(this.state.copyWith({ homeData: answer }));
+    await this.loadNewest(
+      this.homeReads,
+      () => this.home.getHomeData(),
+      (homeData) => this.state.copyWith({ homeData }),
+    );
   }
 
   /** Selects a tab; selecting the current one tells the listeners all the same. */

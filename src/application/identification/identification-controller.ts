@@ -14,17 +14,19 @@ export class IdentificationController extends Controller<IdentificationState> {
   }
 
   async getInvitationCodeData(): Promise<void> {
-    const isNewest = this.inviterReads.start();
-    this.emit(this.state.copyWith({ inviteData: undefined }));
-    const answer = await this.auth.getUserInviteCodeData();
-    if (isNewest()) this.emit(this.state.copyWith({ inviteData: answer }));
+    await this.loadNewest(
+      this.inviterReads,
+      () => this.auth.getUserInviteCodeData(),
+      (inviteData) => this.state.copyWith({ inviteData }),
+    );
   }
 
   async getInvitationCodeDataList(): Promise<void> {
-    const isNewest = this.listReads.start();
-    this.emit(this.state.copyWith({ inviteDataList: undefined }));
-    const answer = await this.auth.getUserInviteCodeDataList();
-    if (isNewest()) this.emit(this.state.copyWith({ inviteDataList: answer }));
+    await this.loadNewest(
+      this.listReads,
+      () => this.auth.getUserInviteCodeDataList(),
+      (inviteDataList) => this.state.copyWith({ inviteDataList }),
+    );
   }
 
   /** Kept for the next `addInvitationCode`; nothing on screen changes. */

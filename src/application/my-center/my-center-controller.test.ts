@@ -36,7 +36,11 @@ function setUp(picked: (string | undefined)[] = []) {
     deleteStore: (id) => `delete ${id}`,
   });
   const categories = new HeldAnswers<CategoryRepository>({ getCategoryData: () => 'types' });
-  const devices = { pickCenterPicture: () => Promise.resolve(picked.shift()) };
+  const released: string[] = [];
+  const devices = {
+    pickCenterPicture: () => Promise.resolve(picked.shift()),
+    releasePicture: (path: string) => void released.push(path),
+  };
   const controller = new MyCenterController(
     stores.repository,
     categories.repository,
@@ -45,7 +49,7 @@ function setUp(picked: (string | undefined)[] = []) {
   );
   let notices = 0;
   controller.subscribe(() => notices++);
-  return { stores, categories, controller, notices: () => notices };
+  return { stores, categories, controller, released, notices: () => notices };
 }
 
 /** A controller whose center being built holds the photos, picked in the order given. */
@@ -225,6 +229,37 @@ describe('MyCenterController photos', () => {
     controller.deleteCenterImage(0);
     expect(controller.state.newStoreDate?.localImages).toEqual(['b', 'c']);
     expect(controller.state.selectedHeaderImage).toBe(1);
+  });
+});
+
+describe('MyCenterController photos let go', () => {
+  const refused = failure(new ServerError('خطای سرور'));
+  it.each([
+    { name: 'a removed photo', act: (c: MyCenterController) => c.deleteCenterImage(1), want: ['b'] },
+    {
+      name: 'the photos of a center dropped for a new one',
+      act: (c: MyCenterController) => c.clearCenterData(),
+      want: ['a', 'b'],
+    },
+  ])('$name is let go; the others stay', async ({ act, want }) => {
+    const { controller, released } = await withPhotos(['a', 'b']);
+    act(controller);
+    expect(released).toEqual(want);
+  });
+
+  it.each([
+    { name: 'a created center lets its photos go', answer: success(undefined), want: ['b', 'a'] },
+    { name: 'a refused create keeps them for another try', answer: refused, want: [] },
+  ])('$name', async ({ answer, want }) => {
+    const { stores, controller, released } = await withPhotos(['a', 'b']);
+    controller.updateCenterImageIndex(1);
+    const creating = controller.addNewCenterData(
+      () => undefined,
+      () => undefined,
+    );
+    await stores.answer('addNewCenter', answer);
+    await creating;
+    expect(released).toEqual(want);
   });
 });
 

@@ -11,11 +11,12 @@ import type { WorkHistoryModel } from '../../domain/store/work-history-model';
 import type { TutorialRepository } from '../../domain/tutorial/tutorial-repository';
 import type { OnError, OnSuccess } from '../core/action-callbacks';
 import { Controller } from '../core/controller';
+import type { PictureRelease } from '../core/picture-release';
 import { NewestAnswer } from '../core/newest-answer';
 import { MyStoreState } from './my-store-state';
 
 /** What the controller needs of the device beyond its repositories. */
-export interface MyCenterDevices {
+export interface MyCenterDevices extends PictureRelease {
   /** Lets the user pick a photo and crop it to 16:9 or 7:5; its device path, or none when the user leaves. */
   readonly pickCenterPicture: () => Promise<string | undefined>;
 }
@@ -70,10 +71,7 @@ export class MyCenterController extends Controller<MyStoreState> {
       reads = new NewestAnswer();
       this.reads.set(field, reads);
     }
-    const isNewest = reads.start();
-    this.emit(this.state.copyWith({ [field]: undefined }));
-    const answer = await read();
-    if (isNewest()) this.emit(this.state.copyWith({ [field]: answer }));
+    await this.loadNewest(reads, read, (answer) => this.state.copyWith({ [field]: answer }));
   }
 
   /** The chosen type's categories, read from the type itself: no request, never a failure. */
@@ -151,6 +149,7 @@ export class MyCenterController extends Controller<MyStoreState> {
 
   /** Empties the center and the product being built; the option lists and the banner's position stay. */
   clearCenterData(): void {
+    this.release(this.photos);
     this.emit(this.state.copyWith({ newStoreDate: new StoreModel({}), newProductData: new ProductModel({}) }));
   }
 
@@ -170,7 +169,13 @@ export class MyCenterController extends Controller<MyStoreState> {
   /** The banner's position keeps its number, so it may now name the photo that followed. */
   deleteCenterImage(position: number): void {
     const localImages = this.photos.filter((_, n) => n !== position);
+    const dropped = this.photos[position];
     this.emit(this.state.copyWith({ newStoreDate: this.center.copyWith({ localImages }) }));
+    if (dropped !== undefined) this.release([dropped]);
+  }
+
+  private release(paths: readonly string[]): void {
+    for (const path of paths) this.devices.releasePicture?.(path);
   }
 
   private get photos(): readonly string[] {
@@ -184,6 +189,7 @@ export class MyCenterController extends Controller<MyStoreState> {
     const localImages = banner === undefined ? photos : [banner, ...photos];
     const answer = await this.stores.addNewCenter(this.center.copyWith({ localImages }));
     if (failed(answer, onError)) return;
+    this.release(localImages);
     void this.getMyCenterData();
     onSuccess();
   }

@@ -71,10 +71,11 @@ export abstract class OrderListsController<S extends OrderListsState<S>> extends
   }
 
   async getOrderData(id: number): Promise<void> {
-    const isNewest = this.orderReads.start();
-    this.emit(this.state.copyWith({ orderData: undefined }));
-    const answer = await this.askOrder(id);
-    if (isNewest()) this.emit(this.state.copyWith({ orderData: answer }));
+    await this.loadNewest(
+      this.orderReads,
+      () => this.askOrder(id),
+      (orderData) => this.state.copyWith({ orderData }),
+    );
   }
 
   private setFilter(side: OrderListSide, changes: OrderFilterChanges): void {

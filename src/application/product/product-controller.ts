@@ -44,12 +44,12 @@ export class ProductController extends Controller<ProductState> {
 
   /** Reads the product again, then starts its comments afresh without waiting for them. */
   async getProductData(): Promise<void> {
-    const isNewest = this.productReads.start();
-    this.emit(this.state.copyWith({ data: undefined }));
-    const answer = await this.products.getProduct(this.state.productId ?? 0);
-    if (!isNewest()) return;
-    this.emit(this.state.copyWith({ data: answer }));
-    void this.getProductComment({ isRefresh: true });
+    const stored = await this.loadNewest(
+      this.productReads,
+      () => this.products.getProduct(this.state.productId ?? 0),
+      (data) => this.state.copyWith({ data }),
+    );
+    if (stored) void this.getProductComment({ isRefresh: true });
   }
 
   /**

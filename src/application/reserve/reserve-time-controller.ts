@@ -50,10 +50,11 @@ export class ReserveTimeController extends Controller<ReserveTimeState> {
   }
 
   async getReserveTimeData(): Promise<void> {
-    const isNewest = this.slotReads.start();
-    this.emit(this.state.copyWith({ reserveTimeData: undefined }));
-    const answer = await this.stores.getReserveTime();
-    if (isNewest()) this.emit(this.state.copyWith({ reserveTimeData: answer }));
+    await this.loadNewest(
+      this.slotReads,
+      () => this.stores.getReserveTime(),
+      (reserveTimeData) => this.state.copyWith({ reserveTimeData }),
+    );
   }
 
   /** The form keeps its own choice on screen; nobody is told. */

@@ -22,10 +22,11 @@ export class UserReserveRequestController extends Controller<UserReserveRequestS
   }
 
   async getReserveTimeData(vendorId: number): Promise<void> {
-    const isNewest = this.slotReads.start();
-    this.emit(this.state.copyWith({ reserveTimeData: undefined }));
-    const answer = await this.stores.getStoreReserveTime(vendorId);
-    if (isNewest()) this.emit(this.state.copyWith({ reserveTimeData: answer }));
+    await this.loadNewest(
+      this.slotReads,
+      () => this.stores.getStoreReserveTime(vendorId),
+      (reserveTimeData) => this.state.copyWith({ reserveTimeData }),
+    );
   }
 
   /** The form redraws from its own field; nobody is told. */

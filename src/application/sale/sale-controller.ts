@@ -54,17 +54,19 @@ export class SaleController extends Controller<SaleState> {
   }
 
   async getProvince(): Promise<void> {
-    const isNewest = this.provinceReads.start();
-    this.emit(this.state.copyWith({ provinceData: undefined }));
-    const answer = await this.stores.getProvince();
-    if (isNewest()) this.emit(this.state.copyWith({ provinceData: answer }));
+    await this.loadNewest(
+      this.provinceReads,
+      () => this.stores.getProvince(),
+      (provinceData) => this.state.copyWith({ provinceData }),
+    );
   }
 
   async getCity(provinceId: number): Promise<void> {
-    const isNewest = this.cityReads.start();
-    this.emit(this.state.copyWith({ cityData: undefined }));
-    const answer = await this.stores.getCity(provinceId);
-    if (isNewest()) this.emit(this.state.copyWith({ cityData: answer }));
+    await this.loadNewest(
+      this.cityReads,
+      () => this.stores.getCity(provinceId),
+      (cityData) => this.state.copyWith({ cityData }),
+    );
   }
 
   /** The filter shows its own texts; nobody is told. A new province leaves no city chosen. */

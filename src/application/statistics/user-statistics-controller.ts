@@ -12,9 +12,10 @@ export class UserStatisticsController extends Controller<UserStatisticsState> {
   }
 
   async getData(): Promise<void> {
-    const isNewest = this.reads.start();
-    this.emit(this.state.copyWith({ data: undefined }));
-    const answer = await this.users.getStatisticsData();
-    if (isNewest()) this.emit(this.state.copyWith({ data: answer }));
+    await this.loadNewest(
+      this.reads,
+      () => this.users.getStatisticsData(),
+      (data) => this.state.copyWith({ data }),
+    );
   }
 }

@@ -14,13 +14,47 @@ function setUp() {
     addNewTicket: (ticket) => ticket.toString(),
   });
   const picks = new HeldAnswers<{ pick(): Promise<string | undefined> }>({ pick: () => 'pick' });
+  const released: string[] = [];
   const controller = new AddTicketController(tickets.repository, {
     pickTicketPicture: () => picks.repository.pick(),
+    releasePicture: (path) => void released.push(path),
   });
-  return { tickets, picks, controller };
+  return { tickets, picks, controller, released };
 }
 
 const finance = new TicketCategoryModel({ id: 2, title: 'مالی' });
+
+describe('AddTicketController photo let go', () => {
+  const before = 'picked/1/a.jpg';
+  it.each([
+    { name: 'a replaced photo', picked: 'picked/2/b.jpg', deleteIt: false, want: [before] },
+    { name: 'nothing when the crop is left', picked: undefined, deleteIt: false, want: [] },
+    { name: 'a deleted photo', picked: undefined, deleteIt: true, want: [before] },
+  ])('$name is let go', async ({ picked, deleteIt, want }) => {
+    const { picks, controller, released } = setUp();
+    controller.setTicket(new TicketModel({ localFilePath: before }));
+    const take = controller.takeImage();
+    await picks.answer('pick', picked);
+    await take;
+    if (deleteIt) controller.deleteImage();
+    expect(released).toEqual(want);
+  });
+
+  it.each([
+    { name: 'a sent ticket lets its photo go', answer: success(undefined), want: [before] },
+    { name: 'a refused one keeps it for another try', answer: failure(new ServerError('خطای سرور')), want: [] },
+  ])('$name', async ({ answer, want }) => {
+    const { tickets, controller, released } = setUp();
+    controller.setTicket(new TicketModel({ title: 't', localFilePath: before }));
+    const sending = controller.addNewTicket(
+      () => undefined,
+      () => undefined,
+    );
+    await tickets.answer('addNewTicket', answer);
+    await sending;
+    expect(released).toEqual(want);
+  });
+});
 
 describe('AddTicketController', () => {
   it('keeps a category chosen while the categories load again', async () => {

@@ -2,11 +2,12 @@ import { TicketModel } from '../../domain/ticket/ticket-model';
 import type { TicketRepository } from '../../domain/ticket/ticket-repository';
 import type { OnError, OnSuccess } from '../core/action-callbacks';
 import { Controller } from '../core/controller';
+import type { PictureRelease } from '../core/picture-release';
 import { NewestAnswer } from '../core/newest-answer';
 import { AddTicketState } from './add-ticket-state';
 
 /** What the new-ticket form needs of the device. */
-export interface TicketDevices {
+export interface TicketDevices extends PictureRelease {
   /** Lets the user pick a photo and crop it to 16:9 or 7:5; its device path, or none when the user leaves. */
   readonly pickTicketPicture: () => Promise<string | undefined>;
 }
@@ -30,10 +31,11 @@ export class AddTicketController extends Controller<AddTicketState> {
   }
 
   async getTicketCategory(): Promise<void> {
-    const isNewest = this.categoryLoads.start();
-    this.emit(this.state.copyWith({ data: undefined }));
-    const answer = await this.tickets.getTicketCategory();
-    if (isNewest()) this.emit(this.state.copyWith({ data: answer }));
+    await this.loadNewest(
+      this.categoryLoads,
+      () => this.tickets.getTicketCategory(),
+      (data) => this.state.copyWith({ data }),
+    );
   }
 
   /** Silent: the form's fields hold what they show. */
@@ -47,20 +49,26 @@ export class AddTicketController extends Controller<AddTicketState> {
     this.picking = true;
     try {
       const path = await this.devices.pickTicketPicture();
-      if (path !== undefined)
-        this.emit(this.state.copyWith({ selectedTicket: this.ticket.copyWith({ localFilePath: path }) }));
+      if (path === undefined) return;
+      const replaced = this.ticket.localFilePath;
+      this.emit(this.state.copyWith({ selectedTicket: this.ticket.copyWith({ localFilePath: path }) }));
+      if (replaced !== undefined) this.devices.releasePicture?.(replaced);
     } finally {
       this.picking = false;
     }
   }
 
   deleteImage(): void {
+    const dropped = this.ticket.localFilePath;
     this.emit(this.state.copyWith({ selectedTicket: this.ticket.copyWith({ localFilePath: undefined }) }));
+    if (dropped !== undefined) this.devices.releasePicture?.(dropped);
   }
 
   async addNewTicket(onError: OnError, onSuccess: OnSuccess): Promise<void> {
     const answer = await this.tickets.addNewTicket(this.ticket);
     if (answer.ok) onSuccess();
     else onError(answer.failure.toString());
+    const sent = this.ticket.localFilePath;
+    if (answer.ok && sent !== undefined) this.devices.releasePicture?.(sent);
   }
 }

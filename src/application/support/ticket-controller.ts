@@ -13,9 +13,10 @@ export class TicketController extends Controller<TicketState> {
 
   /** Without arguments the list is unfiltered: the screen keeps no filter of its own. */
   async geTicketData({ id, title }: { id?: number; title?: string } = {}): Promise<void> {
-    const isNewest = this.loads.start();
-    this.emit(this.state.copyWith({ data: undefined }));
-    const answer = await this.tickets.getTickets(id, title);
-    if (isNewest()) this.emit(this.state.copyWith({ data: answer }));
+    await this.loadNewest(
+      this.loads,
+      () => this.tickets.getTickets(id, title),
+      (data) => this.state.copyWith({ data }),
+    );
   }
 }

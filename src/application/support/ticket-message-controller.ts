@@ -17,10 +17,11 @@ export class TicketMessageController extends Controller<TicketMessageState> {
   }
 
   async geTicketData(): Promise<void> {
-    const isNewest = this.loads.start();
-    this.emit(this.state.copyWith({ data: undefined }));
-    const answer = await this.tickets.getTicketMessage(this.state.ticketId ?? 0);
-    if (isNewest()) this.emit(this.state.copyWith({ data: answer }));
+    await this.loadNewest(
+      this.loads,
+      () => this.tickets.getTicketMessage(this.state.ticketId ?? 0),
+      (data) => this.state.copyWith({ data }),
+    );
   }
 
   async addTicketMessage(message: string, onError: OnError, onSuccess: OnSuccess): Promise<void> {

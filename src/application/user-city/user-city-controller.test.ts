@@ -65,17 +65,22 @@ describe('UserCityController lists', () => {
     expect(stores.calls).toEqual(['provinces', 'provinces']);
   });
 
-  it('a chosen province loads its cities and keeps the city chosen before', async () => {
+  it.each([
+    { name: 'another province drops the city chosen before', again: fars, want: undefined },
+    { name: 'the same province again keeps the city', again: gilan, want: rasht },
+  ])('a chosen province loads its cities; $name', async ({ again, want }) => {
     const { controller, stores } = setUp();
+    stores.ready('getCity', success([rasht]));
+    await controller.getCities({ province: gilan });
     controller.setCity(rasht);
-    const load = controller.getCities({ province: fars });
-    expect(controller.state.province).toEqual(fars);
+    const load = controller.getCities({ province: again });
+    expect(controller.state.province).toEqual(again);
     expect(controller.state.cityData).toBeUndefined();
-    expect(controller.state.city).toEqual(rasht);
+    expect(controller.state.city).toEqual(want);
     await stores.answer('getCity', success([shiraz]));
     await load;
     expect(controller.state.cityData).toEqual(success([shiraz]));
-    expect(stores.calls).toEqual(['cities 7']);
+    expect(stores.calls).toEqual(['cities 3', `cities ${again.id}`]);
   });
 
   it('a retry without a province asks again for the held one', async () => {
@@ -118,8 +123,8 @@ describe('UserCityController.setUserDefaultCity', () => {
   it('stores the choice on the device at once, keeps id and tokens, and is done 2 s later', async () => {
     vi.useFakeTimers();
     const { controller, stores, users } = setUp();
-    controller.setCity(rasht);
     const load = controller.getCities({ province: gilan });
+    controller.setCity(rasht);
     await vi.waitFor(() => expect(stores.calls).toHaveLength(1));
     const done = vi.fn();
     controller.setUserDefaultCity(done);

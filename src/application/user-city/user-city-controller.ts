@@ -32,16 +32,20 @@ export class UserCityController extends Controller<UserCityState> {
     if (isNewest()) this.emit(this.state.copyWith({ provinceData: answer }));
   }
 
-  /** Sets the province when one is given and loads the cities of the province held; the chosen city stays. */
+  /**
+   * Sets the province when one is given and loads the cities of the province held. Another province drops the chosen
+   * city, which belongs to the old one; a retry or the same province again keeps it.
+   */
   async getCities({ province }: { province?: ProvinceModel } = {}): Promise<void> {
     const isNewest = this.cityReads.start();
     const held = province ?? this.state.province;
+    const city = held?.id === this.state.province?.id ? this.state.city : undefined;
     if (held?.id === undefined) {
       // Nothing to ask for: the list stays empty until a province is chosen.
-      this.emit(this.state.copyWith({ cityData: UserCityState.init().cityData, province: held }));
+      this.emit(this.state.copyWith({ cityData: UserCityState.init().cityData, province: held, city }));
       return;
     }
-    this.emit(this.state.copyWith({ cityData: undefined, province: held }));
+    this.emit(this.state.copyWith({ cityData: undefined, province: held, city }));
     const answer = await this.stores.getCity(held.id);
     if (isNewest()) this.emit(this.state.copyWith({ cityData: answer }));
   }

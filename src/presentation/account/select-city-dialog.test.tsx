@@ -113,6 +113,23 @@ describe('SelectCityDialog', () => {
     expect(screen.getByRole('dialog', { name: 'انتخاب شهر' })).toBeInTheDocument();
   });
 
+  it('another province empties the chosen city, and "ثبت" refuses until a city of it is chosen', async () => {
+    const { dialog, users, user, stores } = await openDialog();
+    await user.click(await within(dialog).findByRole('combobox', { name: 'استان' }));
+    await user.click(await screen.findByRole('option', { name: 'گیلان' }));
+    await act(() => stores.answer('getCity', success([rasht])));
+    await user.click(within(dialog).getByRole('combobox', { name: 'شهر' }));
+    await user.click(await screen.findByRole('option', { name: 'رشت' }));
+    await user.click(within(dialog).getByRole('combobox', { name: 'استان' }));
+    await user.click(await screen.findByRole('option', { name: 'کرمان' }));
+    await act(() => stores.answer('getCity', success([])));
+
+    expect(within(dialog).getByRole('combobox', { name: 'شهر' })).not.toHaveTextContent('رشت');
+    await user.click(within(dialog).getByRole('button', { name: 'ثبت' }));
+    expect(await screen.findByText('شهر انتخاب نشده است')).toBeInTheDocument();
+    expect(users.currentUser).toEqual(stored);
+  });
+
   it('"ثبت" stores the choice on the device only, then restarts from the splash screen 2 s later', async () => {
     const { dialog, made, users, user, stores, getHomeData, pageNames, router, isClosed } = await openDialog();
     await user.click(await within(dialog).findByRole('combobox', { name: 'استان' }));

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { AuthState } from '../../application/auth/auth-state';
 import { ServerError } from '../../domain/core/auth-exception';
@@ -176,6 +176,29 @@ describe('CenterScreen secretary tabs', () => {
     await firstFrame();
     expect(stores.calls).toEqual(['managed', 'mine']);
     expect(screen.getByRole('button', { name: 'افزودن مرکز' })).toBeInTheDocument();
+  });
+
+  it.each([
+    { name: 'a delete', cell: 'حذف مرکز', page: undefined },
+    { name: 'the edit, closed', cell: 'ویرایش', page: 'EditCenterDetailsRoute' },
+    { name: 'the plans, closed', cell: 'اشتراک', page: 'CenterPlanRoute' },
+  ])('after $name from a managed tile the managed list is read again', async ({ cell, page }) => {
+    const { stores, router } = secretary();
+    await firstFrame();
+    await answerHeld(() => stores.answer('getSecretaryData', success([new StoreModel({ id: 10, title: 'ج' })])));
+    fireEvent.click(screen.getByRole('button', { name: 'بیشتر' }));
+    fireEvent.click(within(screen.getByTestId('center-menu')).getByRole('button', { name: cell }));
+    if (page === undefined) {
+      const dialog = await screen.findByRole('dialog', { name: cell });
+      fireEvent.click(within(dialog).getByRole('button', { name: 'تایید' }));
+      await answerHeld(() => stores.answer('deleteStore', success(undefined)));
+    } else {
+      expect(router.pageNames).toEqual(['SplashRoute', page]);
+      expect(stores.calls.filter((call) => call === 'managed')).toHaveLength(1);
+      act(() => void router.pop());
+    }
+    await vi.waitFor(() => expect(stores.calls.filter((call) => call === 'managed')).toHaveLength(2));
+    expect(router.pageNames).toEqual(['SplashRoute']);
   });
 
   it('each return to the first tab reads the managed centers with a fresh controller', async () => {

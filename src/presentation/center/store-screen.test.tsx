@@ -278,6 +278,22 @@ describe('StoreScreen app bar', () => {
     expect(screen.getByRole('button', { name: 'علاقه مندی' }).getAttribute('aria-pressed')).toBe(String(!flag));
   });
 
+  it('an information read still out when the heart is tapped leaves the re-read flag on the heart', async () => {
+    const backend = new FakeCenterBackend();
+    let answerFirstRead = (_answer: Loadable<StoreModel>) => {};
+    backend.store = [() => new Promise((resolve) => (answerFirstRead = resolve))];
+    backend.defaultStore = success(center.copyWith({ isFavorite: true }));
+    renderStorePage(center, backend);
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'علاقه مندی' }));
+    await settle();
+    expect(backend.calls.filter((c) => /^(add|remove|store)/.test(c))).toEqual(['store 7', 'add 7', 'store 7']);
+
+    answerFirstRead(success(center.copyWith({ isFavorite: false })));
+    await settle();
+    expect(screen.getByRole('button', { name: 'علاقه مندی' }).getAttribute('aria-pressed')).toBe('true');
+  });
+
   it('a refused switch shows the error and leaves the heart as it was', async () => {
     const backend = new FakeCenterBackend();
     backend.defaultStore = success(center.copyWith({ isFavorite: true }));

@@ -181,6 +181,20 @@ describe('SearchGridScreen', () => {
     expect([args.search, args.data]).toEqual([text, undefined]);
   });
 
+  it('a second submit while the search page is open opens no second one; after it closed, a submit opens again', async () => {
+    const { router } = await shown([centerItem]);
+    const form = screen.getByRole('search');
+    act(() => {
+      fireEvent.submit(form);
+      fireEvent.submit(form);
+    });
+    expect(router.pageNames).toEqual(['SplashRoute', 'SubCategoryRoute']);
+    act(() => void router.pop());
+    await waitFor(() => expect(router.pageNames).toEqual(['SplashRoute']));
+    act(() => void fireEvent.submit(screen.getByRole('search')));
+    await waitFor(() => expect(router.pageNames).toEqual(['SplashRoute', 'SubCategoryRoute']));
+  });
+
   it('a failure replaces the whole tab with its text; the retry asks again from the loader', async () => {
     openTab();
     await asked(1);

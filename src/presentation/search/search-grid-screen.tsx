@@ -5,6 +5,7 @@ import { SubCategoryRoute } from '../../utils/router/app-routes';
 import { LoadedValueView } from '../common-widget/loaded-value-view';
 import { useControllerInstance } from '../core/controller-scope';
 import { useAppRouter } from '../core/router-context';
+import { useBusy } from '../core/use-busy';
 import { useControllerState } from '../core/use-controller-state';
 import { afterNextFrame } from '../utils/after-next-frame';
 import styles from './search-grid-screen.module.css';
@@ -14,6 +15,8 @@ import { ShowCaseTileWidget } from './show-case-tile-widget';
 function SearchField() {
   const router = useAppRouter();
   const [text, setText] = useState('');
+  // Enter pressed twice before the page is drawn submits twice: the page opens once until it is closed.
+  const opening = useBusy();
   return (
     <form
       role="search"
@@ -21,7 +24,7 @@ function SearchField() {
       onSubmit={(event) => {
         event.preventDefault();
         // The text goes as typed, an empty one too: the search screen decides what to ask for.
-        void router.push(new SubCategoryRoute({ search: text }));
+        void opening.run(() => router.push(new SubCategoryRoute({ search: text })));
       }}
     >
       <input

@@ -1,8 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { renderScreen } from '../../app/test-support/render-screen';
-import { AddTicketController } from '../../application/support/add-ticket-controller';
+import { AddTicketController, type TicketDevices } from '../../application/support/add-ticket-controller';
+import { ticketDevices } from '../../app/ticket-devices';
+import { ServiceLocator } from '../../utils/di/service-locator';
+import { CommonFunction } from '../utils/common-function';
 import { envelope, startTestBackend } from '../../infrastructure/core/api-test-backend';
 import { buildServer, listenOnLoopback } from '../../../demo-backend/server';
 import { TicketApiService } from '../../infrastructure/ticket/ticket-api-service';
@@ -19,10 +22,11 @@ const wrongInput = 'اطلاعات صحیح وارد نشده است';
 const jpeg = () => new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2])], { type: 'image/jpeg' });
 
 /** The new-ticket screen above a first page; the picker answers the given picks in order (none: left). */
-async function openForm(picks: (string | undefined)[] = []) {
-  const controller = new AddTicketController(await tickets(), {
-    pickTicketPicture: () => Promise.resolve(picks.shift()),
-  });
+async function openForm(
+  picks: (string | undefined)[] = [],
+  devices: TicketDevices = { pickTicketPicture: () => Promise.resolve(picks.shift()) },
+) {
+  const controller = new AddTicketController(await tickets(), devices);
   const view = renderScreen([SplashRoute, new AddTicketRoute()], {
     controllers: [controller],
     pages: { AddTicketRoute: () => <AddTicketScreen /> },
@@ -113,6 +117,34 @@ describe('AddTicketScreen', () => {
     const [request] = await sent();
     const files = multipartParts(request).flatMap((part) => ('file' in part ? [`${part.name}:${part.file}`] : []));
     expect(files).toEqual(want.map((file) => `image:${file}`));
+  });
+
+  it('a text file picked as the photo is refused in Persian; nothing is kept or sent and the form stays', async () => {
+    vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:notes');
+    vi.spyOn(URL, 'revokeObjectURL').mockReturnValue(undefined);
+    const notes = new File(['سلام'], 'notes.txt', { type: 'text/plain' });
+    const locator = new ServiceLocator();
+    locator.registerFactory(CommonFunction, () => new CommonFunction(undefined, () => Promise.resolve(notes)));
+    const { user, pageNames } = await openForm([], ticketDevices(locator));
+    await fill(user);
+    await user.click(screen.getByRole('button', { name: 'انتخاب عکس' }));
+    // jsdom decodes nothing: the browser's refusal of the file is played here.
+    const picture = await vi.waitFor(() => {
+      const img = document.querySelector('.reactEasyCrop_Image');
+      if (!img) throw new Error('no crop screen yet');
+      return img;
+    });
+    act(() => void fireEvent.error(picture));
+    const dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getByText('فایل انتخاب شده تصویر معتبر نیست')).toBeInTheDocument();
+    await user.click(within(dialog).getByRole('button', { name: 'تایید' }));
+    expect(pageNames()).toEqual(['SplashRoute', 'AddTicketRoute']);
+    expect(screen.queryByRole('img', { name: 'عکس تیکت' })).toBeNull();
+    expect(screen.getByPlaceholderText<HTMLInputElement>('عنوان تیکت').value).toBe('عنوان');
+    expect(screen.getByPlaceholderText<HTMLTextAreaElement>('توضیحات').value).toBe('متن');
+    expect(screen.getByRole('combobox').textContent).toBe('مالی و پرداخت');
+    expect(await sent()).toEqual([]);
+    vi.restoreAllMocks();
   });
 
   it('a refused ticket shows the backend text and keeps everything for another try', async () => {

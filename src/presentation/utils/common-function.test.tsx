@@ -1,5 +1,5 @@
-import { act, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HomeRoute, LoginRoute } from '../../utils/router/app-routes';
 import { renderRouter } from '../../app/test-support/router-harness';
 import { CommonFunction, telAddress } from './common-function';
@@ -74,6 +74,62 @@ describe('CommonFunction.takeImage', () => {
     harness.back();
     expect(await result).toBeUndefined();
     expect(harness.kinds()).toEqual(['page']);
+  });
+});
+
+describe('CommonFunction.takeImage picture address', () => {
+  /** Temporary addresses made and not yet released. */
+  const live = new Set<string>();
+  let made = 0;
+  beforeEach(() => {
+    live.clear();
+    vi.spyOn(URL, 'createObjectURL').mockImplementation(() => {
+      const address = `blob:picture-${++made}`;
+      live.add(address);
+      return address;
+    });
+    vi.spyOn(URL, 'revokeObjectURL').mockImplementation((address) => void live.delete(address));
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  async function openCrop(file: File) {
+    // Strict mode takes the crop screen down and sets it up again right after its first drawing.
+    const harness = renderRouter([HomeRoute], undefined, { strict: true });
+    let result: Promise<File | undefined> | undefined;
+    act(() => {
+      result = new CommonFunction(
+        () => harness.router,
+        () => Promise.resolve(file),
+      ).takeImage([CropAspectRatioPreset.square]);
+    });
+    await screen.findByText('Cropper', undefined, { timeout: 5000 });
+    const picture = await waitFor(() => {
+      const img = document.querySelector<HTMLImageElement>('.reactEasyCrop_Image');
+      if (!img) throw new Error('no picture drawn');
+      return img;
+    });
+    return { harness, picture, result: result! };
+  }
+
+  it('the picture drawn has an address still alive after the extra set-up; leaving releases it', async () => {
+    const { harness, picture, result } = await openCrop(
+      new File([new Uint8Array([1])], 'a.png', { type: 'image/png' }),
+    );
+    expect(live.has(picture.getAttribute('src') ?? '')).toBe(true);
+    harness.back();
+    expect(await result).toBeUndefined();
+    expect(live.size).toBe(0);
+  });
+
+  it('a file the browser cannot draw closes the crop with nothing and says so in Persian', async () => {
+    const { harness, picture, result } = await openCrop(new File(['سلام'], 'notes.txt', { type: 'text/plain' }));
+    act(() => void fireEvent.error(picture));
+    expect(await result).toBeUndefined();
+    const dialog = await screen.findByRole('dialog');
+    expect(within(dialog).getByText('فایل انتخاب شده تصویر معتبر نیست')).toBeInTheDocument();
+    expect(screen.queryByText('Cropper')).toBeNull();
+    expect(harness.pageNames()).toEqual(['HomeRoute']);
+    expect(live.size).toBe(0);
   });
 });
 

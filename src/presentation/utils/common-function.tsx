@@ -61,13 +61,19 @@ export class CommonFunction {
   async takeImage(presets: readonly CropAspectRatioPreset[]): Promise<File | undefined> {
     const file = await this.pickFile();
     if (!file) return undefined;
-    const cropped = await this.router().showDialog<File>(
-      <Suspense fallback={<Loader />}>
-        <CropScreen file={file} presets={presets} />
-      </Suspense>,
-      { barrierDismissible: false, barrierColor: '#000000', label: 'Cropper' },
-    );
-    return cropped instanceof File ? cropped : undefined;
+    // The address lives as long as the crop of this picture, however often the screen is set up and taken down.
+    const source = URL.createObjectURL(file);
+    try {
+      const cropped = await this.router().showDialog<File>(
+        <Suspense fallback={<Loader />}>
+          <CropScreen source={source} name={file.name} presets={presets} />
+        </Suspense>,
+        { barrierDismissible: false, barrierColor: '#000000', label: 'Cropper' },
+      );
+      return cropped instanceof File ? cropped : undefined;
+    } finally {
+      URL.revokeObjectURL(source);
+    }
   }
 
   /** Hands the number to the dialler; a number without digits or a device without one does nothing. */

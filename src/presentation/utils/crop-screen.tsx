@@ -2,33 +2,30 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
+import { Dialogs } from '../common-widget/dialogs';
 import { useRouteEntry } from '../core/router-context';
 import { CropAspectRatioPreset } from './crop-aspect-ratio-preset';
+import { cropToFile } from './crop-to-file';
 import { AppTheme } from './styling/app-theme';
 
-async function cropToFile(source: string, area: Area, name: string): Promise<File | undefined> {
-  const image = new Image();
-  image.src = source;
-  await image.decode();
-  const canvas = document.createElement('canvas');
-  canvas.width = Math.max(1, Math.round(area.width));
-  canvas.height = Math.max(1, Math.round(area.height));
-  const context = canvas.getContext('2d');
-  if (!context) return undefined;
-  context.drawImage(image, area.x, area.y, area.width, area.height, 0, 0, canvas.width, canvas.height);
-  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', 0.92));
-  if (!blob) return undefined;
-  const base = name.replace(/\.[^.]*$/, '') || 'image';
-  return new File([blob], `${base}.jpg`, { type: 'image/jpeg', lastModified: Date.now() });
+const notAPicture = 'فایل انتخاب شده تصویر معتبر نیست';
+
+export interface CropScreenProps {
+  /** The picked picture's temporary address; whoever opened the screen made it and releases it. */
+  source: string;
+  /** The picked file's name, which the cropped file keeps with a ".jpg" ending. */
+  name: string;
+  presets: readonly CropAspectRatioPreset[];
 }
 
-/** Crops a picked picture; closes with the cropped file, or with nothing when the user leaves. */
-export default function CropScreen({ file, presets }: { file: File; presets: readonly CropAspectRatioPreset[] }) {
+/**
+ * Crops a picked picture; closes with the cropped file, or with nothing when the user leaves. A file the browser
+ * cannot draw as a picture closes it with nothing and says so.
+ */
+export default function CropScreen({ source, name, presets }: CropScreenProps) {
   const { close } = useRouteEntry();
-  const [source] = useState(() => URL.createObjectURL(file));
-  useEffect(() => () => URL.revokeObjectURL(source), [source]);
   const [ownRatio, setOwnRatio] = useState(1);
   const [preset, setPreset] = useState(CropAspectRatioPreset.original);
   const [crop, setCrop] = useState({ x: 0, y: 0 });
@@ -37,13 +34,17 @@ export default function CropScreen({ file, presets }: { file: File; presets: rea
   const [busy, setBusy] = useState(false);
   const choices = [CropAspectRatioPreset.original, ...presets.filter((p) => p !== CropAspectRatioPreset.original)];
 
+  const refuse = () => {
+    close(undefined);
+    Dialogs.showError(notAPicture);
+  };
   const done = async () => {
     if (busy || !area.current) return;
     setBusy(true);
     try {
-      close(await cropToFile(source, area.current, file.name));
+      close(await cropToFile(source, area.current, name));
     } catch {
-      close(undefined);
+      refuse();
     }
   };
 
@@ -83,6 +84,7 @@ export default function CropScreen({ file, presets }: { file: File; presets: rea
       <Box sx={{ position: 'relative', flex: 1 }} dir="ltr">
         <Cropper
           image={source}
+          mediaProps={{ onError: refuse }}
           crop={crop}
           zoom={zoom}
           aspect={preset.ratio ?? ownRatio}

@@ -4,7 +4,7 @@ import { CenterImageManagementController } from '../center-image-management-cont
 
 /**
  * A center image controller over held answers; calls read "banners 5", "upload showcase 5 a.jpg", "delete 9". The
- * picker answers the given picks in order (none: the user left).
+ * picker answers the given picks in order (none: the user left); the pictures let go are listed in `released`.
  */
 export function heldCenterImages(picks: (string | undefined)[] = []) {
   const stores = new HeldAnswers<StoreRepository>({
@@ -14,8 +14,10 @@ export function heldCenterImages(picks: (string | undefined)[] = []) {
     uploadExplorerImage: (id, path) => `upload showcase ${id} ${path}`,
     deleteCenterManagementImage: (id) => `delete ${id}`,
   });
+  const released: string[] = [];
   const controller = new CenterImageManagementController(stores.repository, {
     pickCenterPicture: () => Promise.resolve(picks.shift()),
+    releasePicture: (path) => void released.push(path),
   });
-  return { stores, controller };
+  return { stores, controller, released };
 }

@@ -18,10 +18,11 @@ export class CenterPlanController extends Controller<CenterPlanState> {
 
   /** Reads the plans again; the pick stays, so a retry does not lose it. */
   async getPlans(): Promise<void> {
-    const isNewest = this.reads.start();
-    this.emit(this.state.copyWith({ plansData: undefined }));
-    const answer = await this.stores.getStorePlan();
-    if (isNewest()) this.emit(this.state.copyWith({ plansData: answer }));
+    await this.loadNewest(
+      this.reads,
+      () => this.stores.getStorePlan(),
+      (plansData) => this.state.copyWith({ plansData }),
+    );
   }
 
   setPlan(plan: PlanModel): void {

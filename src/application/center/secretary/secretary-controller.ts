@@ -12,9 +12,10 @@ export class SecretaryController extends Controller<SecretaryState> {
   }
 
   async getData(): Promise<void> {
-    const isNewest = this.reads.start();
-    this.emit(this.state.copyWith({ data: undefined }));
-    const answer = await this.stores.getSecretaryData();
-    if (isNewest()) this.emit(this.state.copyWith({ data: answer }));
+    await this.loadNewest(
+      this.reads,
+      () => this.stores.getSecretaryData(),
+      (data) => this.state.copyWith({ data }),
+    );
   }
 }

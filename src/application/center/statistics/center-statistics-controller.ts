@@ -12,9 +12,10 @@ export class CenterStatisticsController extends Controller<CenterStatisticsState
   }
 
   async getData(centerId: number): Promise<void> {
-    const isNewest = this.reads.start();
-    this.emit(this.state.copyWith({ data: undefined }));
-    const answer = await this.stores.getStoreStatisticsData(centerId);
-    if (isNewest()) this.emit(this.state.copyWith({ data: answer }));
+    await this.loadNewest(
+      this.reads,
+      () => this.stores.getStoreStatisticsData(centerId),
+      (data) => this.state.copyWith({ data }),
+    );
   }
 }

@@ -7,7 +7,8 @@ import { CenterProductController } from '../center-product-controller';
 
 /**
  * A center products controller over held answers: the products, units, categories and the three writes, with the
- * products the writes were handed in `sent`; the picker answers the given picks in order (none: left).
+ * products the writes were handed in `sent`; the picker answers the given picks in order (none: left), and the
+ * pictures let go are listed in `released`.
  */
 export function heldCenterProducts(picks: (string | undefined)[] = []) {
   const sent: ProductModel[] = [];
@@ -25,8 +26,10 @@ export function heldCenterProducts(picks: (string | undefined)[] = []) {
     deleteStoreProduct: (id) => `delete ${id}`,
   });
   const categories = new HeldAnswers<CategoryRepository>({ getCenterProductCategory: (id) => `categories ${id}` });
+  const released: string[] = [];
   const controller = new CenterProductController(stores.repository, categories.repository, {} as TutorialRepository, {
     pickProductPicture: () => Promise.resolve(picks.shift()),
+    releasePicture: (path) => void released.push(path),
   });
-  return { stores, categories, controller, sent };
+  return { stores, categories, controller, sent, released };
 }

@@ -57,17 +57,19 @@ export class CenterWalletController extends Controller<CenterWalletState> {
   }
 
   async getCenterBalance(): Promise<void> {
-    const isNewest = this.balanceReads.start();
-    this.emit(this.state.copyWith({ centerBalance: undefined }));
-    const answer = await this.stores.getCenterBalance(this.centerId);
-    if (isNewest()) this.emit(this.state.copyWith({ centerBalance: answer }));
+    await this.loadNewest(
+      this.balanceReads,
+      () => this.stores.getCenterBalance(this.centerId),
+      (centerBalance) => this.state.copyWith({ centerBalance }),
+    );
   }
 
   async getCreditCards(): Promise<void> {
-    const isNewest = this.cardReads.start();
-    this.emit(this.state.copyWith({ creditCardData: undefined }));
-    const answer = await this.stores.getCreditCards(this.centerId);
-    if (isNewest()) this.emit(this.state.copyWith({ creditCardData: answer }));
+    await this.loadNewest(
+      this.cardReads,
+      () => this.stores.getCreditCards(this.centerId),
+      (creditCardData) => this.state.copyWith({ creditCardData }),
+    );
   }
 
   /** The next page, or page 1 afresh on a refresh; answers whether the page brought requests. */

@@ -67,11 +67,20 @@ function Header({ center }: { center: StoreModel }) {
   );
 }
 
+export interface CenterListTileWidgetProps {
+  center: StoreModel;
+  /**
+   * Reads again the list the tile stands in, after its center was deleted or a screen that can change it closed.
+   * The own list needs none: the centers controller reads it again after its writes.
+   */
+  onChanged?: () => void;
+}
+
 /**
  * One center of the vendor's lists: its picture, names and review state, the ways to its products and orders, and
  * the menu of its other screens and its removal. A tap elsewhere on the tile opens the center as buyers see it.
  */
-export function CenterListTileWidget({ center }: { center: StoreModel }) {
+export function CenterListTileWidget({ center, onChanged }: CenterListTileWidgetProps) {
   const router = useAppRouter();
   const myCenters = useControllerInstance(MyCenterController);
   const deleting = useAction();
@@ -82,13 +91,19 @@ export function CenterListTileWidget({ center }: { center: StoreModel }) {
   const askDelete = (id: number) =>
     void router.showDialog(
       <DeleteDialog
-        onDelete={() => void deleting.run(({ onError, onSuccess }) => myCenters.deleteStore(id, onError, onSuccess))}
+        onDelete={() =>
+          void deleting.run(({ onError, onSuccess }) => myCenters.deleteStore(id, onError, onSuccess), {
+            onSuccess: onChanged,
+          })
+        }
       />,
       { label: 'حذف مرکز' },
     );
   const act = (action: MenuAction) => {
-    if ('open' in action) void router.push(action.open);
-    else if (center.id !== undefined) askDelete(center.id);
+    if ('open' in action) {
+      const closed = router.push(action.open);
+      if (action.changes && onChanged) void closed.then(onChanged);
+    } else if (center.id !== undefined) askDelete(center.id);
   };
   // Buttons and menu cells act on their own; a tap anywhere else opens the center's page.
   const openStore = (event: MouseEvent) => {

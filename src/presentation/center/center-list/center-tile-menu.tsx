@@ -24,8 +24,11 @@ import imageIcon from './assets/image.svg';
 import transactionIcon from './assets/transaction.svg';
 import walletIcon from './assets/wallet.svg';
 
-/** What a cell does: open a screen of the center, or ask to delete it. */
-export type MenuAction = { readonly open: PageRouteInfo } | { readonly delete: true };
+/**
+ * What a cell does: open a screen of the center, or ask to delete it. `changes` marks a screen that can change the
+ * center (its details, its subscription), after which the list the tile stands in is read again.
+ */
+export type MenuAction = { readonly open: PageRouteInfo; readonly changes?: true } | { readonly delete: true };
 
 export interface MenuCell {
   readonly label: string;
@@ -40,7 +43,11 @@ export function menuRows(center: StoreModel): readonly (readonly (MenuCell | und
   const data = { data: center };
   const withId = (make: (id: number) => PageRouteInfo): MenuAction | undefined =>
     id === undefined ? undefined : { open: make(id) };
-  const plan: MenuCell = { label: 'اشتراک', icon: walletIcon, action: { open: new CenterPlanRoute(data) } };
+  const plan: MenuCell = {
+    label: 'اشتراک',
+    icon: walletIcon,
+    action: { open: new CenterPlanRoute(data), changes: true },
+  };
   const rows: (MenuCell | undefined)[][] = [
     [
       {
@@ -49,7 +56,7 @@ export function menuRows(center: StoreModel): readonly (readonly (MenuCell | und
         action: withId((storeId) => new CenterTransactionRoute({ storeId })),
       },
       { label: 'کیف پول', icon: walletIcon, action: { open: new WalletRoute(data) } },
-      { label: 'ویرایش', icon: editIcon, action: { open: new EditCenterDetailsRoute(data) } },
+      { label: 'ویرایش', icon: editIcon, action: { open: new EditCenterDetailsRoute(data), changes: true } },
     ],
     [
       { label: 'نظرات', icon: chatIcon, action: { open: new CenterCommentRoute(data) } },

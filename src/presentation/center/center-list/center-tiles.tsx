@@ -5,14 +5,21 @@ import type { StoreModel } from '../../../domain/store/store-model';
 import { h } from '../../utils/scale/screen-scale';
 import { CenterListTileWidget } from './center-list-tile-widget';
 
+export interface CenterTilesProps {
+  centers: readonly StoreModel[];
+  dividers: boolean;
+  /** Reads this list again after a tile's action changed its center. */
+  onChanged?: () => void;
+}
+
 /** Centers from the backend, one tile each; ids may be missing, so the position breaks ties. */
-export function CenterTiles({ centers, dividers }: { centers: readonly StoreModel[]; dividers: boolean }) {
+export function CenterTiles({ centers, dividers, onChanged }: CenterTilesProps) {
   return (
     <Box sx={{ pb: `${h(88)}px` }}>
       {centers.map((center, n) => (
         <Fragment key={`${center.id ?? 'none'}-${n}`}>
           {dividers && n > 0 ? <Divider /> : null}
-          <CenterListTileWidget center={center} />
+          <CenterListTileWidget center={center} onChanged={onChanged} />
         </Fragment>
       ))}
     </Box>

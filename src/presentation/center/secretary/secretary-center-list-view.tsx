@@ -18,7 +18,7 @@ export function SecretaryCenterListView() {
   useEffect(() => afterNextFrame(() => void controller.getData()), [controller]);
   return (
     <LoadedValueView value={data} onRetry={() => controller.getData()} isEmpty={isEmpty}>
-      {(centers) => <CenterTiles centers={centers} dividers={false} />}
+      {(centers) => <CenterTiles centers={centers} dividers={false} onChanged={() => void controller.getData()} />}
     </LoadedValueView>
   );
 }

@@ -21,7 +21,7 @@ type Answer<T> = T | (() => Promise<T>);
  */
 export class FakeCenterBackend {
   readonly calls: string[] = [];
-  store: Loadable<StoreModel>[] = [];
+  store: Answer<Loadable<StoreModel>>[] = [];
   defaultStore: Loadable<StoreModel> = success({} as StoreModel);
   products: Loadable<ProductCategoryModel[]>[] = [];
   defaultProducts: Loadable<ProductCategoryModel[]> = success([]);
@@ -37,7 +37,8 @@ export class FakeCenterBackend {
   readonly repository = {
     getStoreData: (id: number) => {
       this.calls.push(`store ${id}`);
-      return Promise.resolve(this.store.shift() ?? this.defaultStore);
+      const next = this.store.shift() ?? this.defaultStore;
+      return typeof next === 'function' ? next() : Promise.resolve(next);
     },
     getProductData: (id: number): Promise<Loadable<ProductCategoryModel[]>> => {
       this.calls.push(`products ${id}`);

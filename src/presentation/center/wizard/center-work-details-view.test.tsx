@@ -7,7 +7,9 @@ import { ServerError } from '../../../domain/core/auth-exception';
 import { failure, success } from '../../../domain/core/result';
 import { StoreModel } from '../../../domain/store/store-model';
 import { WorkHistoryModel } from '../../../domain/store/work-history-model';
-import { AddCenterRoute, EditCenterDetailsRoute } from '../../../utils/router/app-routes';
+import { renderScreen } from '../../../app/test-support/render-screen';
+import { AddCenterRoute, EditCenterDetailsRoute, SplashRoute } from '../../../utils/router/app-routes';
+import { AddCenterScreen } from './add-center-screen';
 import { CenterWorkDetailsView } from './center-work-details-view';
 import { EditCenterDetailsScreen } from './edit-center-details-screen';
 import {
@@ -32,6 +34,8 @@ import {
   type User,
   type WizardBackend,
 } from './test-support/wizard-harness';
+
+vi.mock('../../common-widget/map-view', () => import('./test-support/tapping-map'));
 
 const refused = failure(new ServerError('خطای سرور'));
 
@@ -211,6 +215,38 @@ async function openEdit(center: StoreModel, backend = wizardBackend()) {
 }
 
 describe('the center edit', () => {
+  it('closed while its lists are still out, it leaves every field of the next wizard empty', async () => {
+    const backend = wizardBackend();
+    const { router } = renderScreen([SplashRoute, new EditCenterDetailsRoute({ data: edited })], {
+      controllers: [backend.controller],
+      pages: {
+        EditCenterDetailsRoute: () => <EditCenterDetailsScreen data={edited} />,
+        AddCenterRoute: () => <AddCenterScreen />,
+      },
+    });
+    await firstFrame();
+    act(() => void router.pop());
+    // What the own list does before it opens the wizard.
+    backend.controller.clearCenterData();
+    act(() => void router.push(AddCenterRoute));
+    await firstFrame();
+    expect(backend.stores.calls).toEqual(['work', 'provinces', 'work', 'provinces']);
+
+    await answerLists(backend);
+    await answerLists(backend);
+    expect(backend.stores.calls).not.toContain('cities 2');
+    expect(backend.controller.state.newStoreDate).toEqual(new StoreModel({}));
+    expect([chosen('نوع مرکز'), chosen('دسته بندی'), chosen('سابقه کار'), chosen('استان'), chosen('شهر')]).toEqual([
+      '',
+      '',
+      '',
+      '',
+      '',
+    ]);
+    expect(screen.getByLabelText('نام مرکز')).toHaveValue('');
+    expect(screen.getByLabelText('توضیحات مربوط به مرکز')).toHaveValue('');
+  });
+
   it('fills itself from the center: the type through its category’s parent, then category, experience and place', async () => {
     const { backend } = await openEdit(edited);
     expect(screen.getByRole('heading', { name: 'ویرایش' })).toBeInTheDocument();

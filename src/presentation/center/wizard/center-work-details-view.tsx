@@ -6,6 +6,7 @@ import { StoreModel } from '../../../domain/store/store-model';
 import { useControllerInstance } from '../../core/controller-scope';
 import { useAction } from '../../core/use-action';
 import { useControllerState } from '../../core/use-controller-state';
+import { useStillOpen } from '../../core/use-still-open';
 import { AppForm, useFormController } from '../../general-component/app-form';
 import { CustomButton } from '../../general-component/custom-button';
 import { CustomTextField } from '../../general-component/custom-text-field';
@@ -177,9 +178,12 @@ export function CenterWorkDetailsView({ storeModel, onNext }: CenterWorkDetailsV
  */
 function useEditFill(controller: MyCenterController, storeModel: StoreModel | undefined, redraw: () => void) {
   const done = useRef({ types: false, workHistory: false, provinces: false });
+  // The lists are app-wide: an answer that comes after the edit closed must not choose for the next form.
+  const isOpen = useStillOpen();
   const [fill] = useState(() => ({
     types: async () => {
       await controller.getCenterType();
+      if (!isOpen()) return;
       const list = controller.state.centerTypeData;
       if (!storeModel || done.current.types || !list?.ok) return;
       done.current.types = true;
@@ -191,6 +195,7 @@ function useEditFill(controller: MyCenterController, storeModel: StoreModel | un
     },
     workHistory: async () => {
       await controller.getCenterWorkHistory();
+      if (!isOpen()) return;
       const list = controller.state.centerWorkHistoryData;
       if (!storeModel || done.current.workHistory || !list?.ok) return;
       done.current.workHistory = true;
@@ -201,6 +206,7 @@ function useEditFill(controller: MyCenterController, storeModel: StoreModel | un
     },
     provinces: async () => {
       await controller.getCenterProvince();
+      if (!isOpen()) return;
       const { province, city } = storeModel ?? {};
       if (done.current.provinces || !province) return;
       done.current.provinces = true;
