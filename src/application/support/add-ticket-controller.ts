@@ -2,6 +2,7 @@ import { TicketModel } from '../../domain/ticket/ticket-model';
 import type { TicketRepository } from '../../domain/ticket/ticket-repository';
 import type { OnError, OnSuccess } from '../core/action-callbacks';
 import { Controller } from '../core/controller';
+import { notSeen, seen, settleLostAnswer, type WriteSeen } from '../core/lost-answer';
 import { NewestAnswer } from '../core/newest-answer';
 import { AddTicketState } from './add-ticket-state';
 
@@ -58,9 +59,19 @@ export class AddTicketController extends Controller<AddTicketState> {
     this.emit(this.state.copyWith({ selectedTicket: this.ticket.copyWith({ localFilePath: undefined }) }));
   }
 
+  /** When the answer was lost, the tickets are read: one with this subject and text means it was filed. */
   async addNewTicket(onError: OnError, onSuccess: OnSuccess): Promise<void> {
-    const answer = await this.tickets.addNewTicket(this.ticket);
+    const ticket = this.ticket;
+    const answer = await settleLostAnswer(await this.tickets.addNewTicket(ticket), () => this.filed(ticket));
     if (answer.ok) onSuccess();
     else onError(answer.failure.toString());
+  }
+
+  private async filed(ticket: TicketModel): Promise<WriteSeen<void>> {
+    const list = await this.tickets.getTickets();
+    const same = (other: TicketModel) =>
+      (other.title ?? '').trim() === (ticket.title ?? '').trim() &&
+      (other.description ?? '').trim() === (ticket.description ?? '').trim();
+    return list?.ok === true && list.value.some(same) ? seen(undefined) : notSeen;
   }
 }
