@@ -59,7 +59,7 @@ function failureOf(result: Result<unknown>): AuthException {
   return result.failure;
 }
 
-let log: ReturnType<typeof vi.spyOn<Console, 'error'>>;
+let log: { mock: { calls: unknown[][] }; mockRestore(): void };
 /** Everything the developer log was given in this test. */
 const loggedText = () => log.mock.calls.map((call) => call.join(' ')).join('\n');
 

@@ -277,7 +277,7 @@ export class AppRouter {
     setTimeout(() => {
       if (this.openedThisTask === opened) this.openedThisTask = undefined;
     }, 0);
-    return opened.result as Promise<T | undefined>;
+    return opened.result;
   }
 
   private match(path: string): string {
