@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { openCenterTab, openCheckout, requestsTo, resetDemo, script, seededPhone, signIn } from './support/demo';
+import { fillReceiver, openCenterWallet, openCheckout, requestsTo, resetDemo, script } from './support/demo';
 
 // The answer's first bytes, then the connection closed: a connection closed before any byte may be sent again by
 // the browser itself, which would hide what the app does.
@@ -8,13 +8,7 @@ const serverNotReached = { breakOff: 'beforeRoute' };
 const networkText = 'خطا در اتصال به شبکه';
 
 async function openWithdrawals(page: Page): Promise<Locator> {
-  await signIn(page, seededPhone);
-  const tab = await openCenterTab(page);
-  await tab.getByRole('tablist', { name: 'مراکز' }).getByRole('tab', { name: 'مراکز من' }).click();
-  const tile = tab.getByRole('article', { name: 'کافه نارنج' });
-  await tile.getByRole('button', { name: 'بیشتر' }).click();
-  await tile.getByRole('button', { name: 'کیف پول' }).click();
-  const withdrawals = page.locator('[data-route="WalletRoute"]').getByRole('tabpanel', { name: 'لیست برداشت ها' });
+  const withdrawals = (await openCenterWallet(page)).getByRole('tabpanel', { name: 'لیست برداشت ها' });
   await expect(withdrawals.getByRole('article')).toHaveCount(10);
   return withdrawals;
 }
@@ -37,6 +31,16 @@ async function filedWithdrawals(request: APIRequestContext): Promise<number> {
 const pending200k = (withdrawals: Locator) =>
   withdrawals.getByRole('article', { name: 'در حال بررسی' }).filter({ hasText: '200,000 تومان' });
 
+/** Opens the withdrawal dialog, fills it in and taps "تایید" with the scripted answer waiting. */
+async function sendWithdrawal(page: Page, request: APIRequestContext, answer: object) {
+  const withdrawals = await openWithdrawals(page);
+  const before = await pending200k(withdrawals).count();
+  const dialog = await fillWithdrawal(page, withdrawals);
+  await script(request, 'client/withdraw/2', [answer]);
+  await dialog.getByRole('button', { name: 'تایید' }).click();
+  return { withdrawals, before, dialog };
+}
+
 test.describe('a write whose answer was lost', () => {
   test.beforeEach(async ({ request }) => {
     await resetDemo(request);
@@ -46,11 +50,7 @@ test.describe('a write whose answer was lost', () => {
     page,
     request,
   }) => {
-    const withdrawals = await openWithdrawals(page);
-    const before = await pending200k(withdrawals).count();
-    const dialog = await fillWithdrawal(page, withdrawals);
-    await script(request, 'client/withdraw/2', [answerLost]);
-    await dialog.getByRole('button', { name: 'تایید' }).click();
+    const { withdrawals, before, dialog } = await sendWithdrawal(page, request, answerLost);
     await expect(dialog).toHaveCount(0);
     await expect(page.getByText(networkText)).toHaveCount(0);
     await expect(pending200k(withdrawals)).toHaveCount(before + 1);
@@ -61,11 +61,7 @@ test.describe('a write whose answer was lost', () => {
     page,
     request,
   }) => {
-    const withdrawals = await openWithdrawals(page);
-    const before = await pending200k(withdrawals).count();
-    const dialog = await fillWithdrawal(page, withdrawals);
-    await script(request, 'client/withdraw/2', [serverNotReached]);
-    await dialog.getByRole('button', { name: 'تایید' }).click();
+    const { withdrawals, before, dialog } = await sendWithdrawal(page, request, serverNotReached);
     const error = page.getByRole('dialog').filter({ hasText: networkText });
     await expect(error).toBeVisible();
     await error.getByRole('button', { name: 'تایید' }).click();
@@ -81,17 +77,7 @@ test.describe('a write whose answer was lost', () => {
     const types = await openCheckout(page);
     await types.getByRole('radio', { name: 'تحویل بار توسط خودم' }).click();
     await types.getByRole('button', { name: 'ادامه' }).click();
-    const form = page.locator('[data-route="DeliveryUserDetailsRoute"]');
-    await form.getByRole('textbox', { name: 'نام', exact: true }).first().fill('نیما');
-    await form.getByRole('textbox', { name: 'نام خانوادگی' }).fill('شریفی');
-    await form.getByRole('textbox', { name: 'شماره همراه' }).fill('09132000000');
-    await form.getByRole('textbox', { name: 'نام', exact: true }).nth(1).fill('پراید');
-    await form.getByRole('textbox', { name: 'رنگ' }).fill('سفید');
-    await form.getByRole('combobox', { name: 'برند خودرو' }).click();
-    await page.getByRole('option', { name: 'ایسوزو' }).click();
-    const plate = form.getByRole('group', { name: 'پلاک خودرو' }).getByRole('textbox');
-    for (const [n, text] of ['12', 'ب', '345', '67'].entries()) await plate.nth(n).fill(text);
-    return form;
+    return fillReceiver(page);
   }
 
   test('a checkout the server placed runs the success path: the emptied cart, no second order', async ({
