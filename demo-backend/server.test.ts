@@ -28,6 +28,19 @@ describe('demo backend', () => {
     expect(await answer.json()).toMatchObject({ error: 'error', status_code: 404 });
   });
 
+  it.each(['beforeRoute', 'afterRoute'])('breaks an answer off after its first bytes (%s)', async (breakOff) => {
+    await fetch(`${base}/__test/script`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: 'client/plan', answers: [{ breakOff }] }),
+    });
+    const answer = await fetch(`${base}/api/client/plan`);
+    expect(answer.status).toBe(200);
+    await expect(answer.text()).rejects.toThrow();
+    const next = await fetch(`${base}/api/client/plan`);
+    expect((await next.json()) as unknown).toMatchObject({ status_code: 200 });
+  });
+
   it.each(['0.0.0.0', '192.168.1.5', '::', 'example.org'])('refuses to listen on %s', async (host) => {
     const other = await buildServer();
     await expect(listenOnLoopback(other, host, 0)).rejects.toThrow(/loopback only/);

@@ -16,6 +16,12 @@ export interface ScriptedAnswer {
   delayMs?: number;
   /** Close the connection without any answer. */
   drop?: boolean;
+  /**
+   * Send the first bytes of an answer, then close the connection: "beforeRoute" without running the route (the
+   * write never happened), "afterRoute" once the route has done its work (the write is recorded, its answer lost).
+   * A connection closed before any byte may be sent again by the browser itself; one closed mid-answer never is.
+   */
+  breakOff?: 'beforeRoute' | 'afterRoute';
 }
 
 /** A request as it reached the server, body as raw text. */
@@ -32,6 +38,17 @@ const apiPrefix = '/api/';
 const scripts = new Map<string, ScriptedAnswer[]>();
 let recorded: RecordedRequest[] = [];
 const recordOf = new WeakMap<FastifyRequest, RecordedRequest>();
+const brokenAfterRoute = new WeakSet<FastifyRequest>();
+
+/** The first bytes of the answer, then a failure that makes the server close the connection mid-answer. */
+function brokenOff(payload: unknown): Readable {
+  const bytes = Buffer.from(typeof payload === 'string' || Buffer.isBuffer(payload) ? payload : '{"data":');
+  const stream = new Readable({ read() {} });
+  stream.push(bytes.subarray(0, Math.min(8, bytes.length)));
+  // Long enough for the headers and those bytes to leave before the connection goes.
+  setTimeout(() => stream.destroy(new Error('answer broken off by a test script')), 50);
+  return stream;
+}
 
 onReset(() => {
   scripts.clear();
@@ -84,6 +101,13 @@ export const testHooks: FastifyPluginAsync = async (app) => {
       request.raw.socket.destroy();
       return;
     }
+    if (next.breakOff === 'beforeRoute') {
+      return reply.code(200).type('application/json; charset=utf-8').send(brokenOff('{"error":null}'));
+    }
+    if (next.breakOff === 'afterRoute') {
+      brokenAfterRoute.add(request);
+      return;
+    }
     if (next.status === undefined) return;
     const body =
       next.body === undefined
@@ -93,6 +117,12 @@ export const testHooks: FastifyPluginAsync = async (app) => {
       .code(next.status)
       .type(next.contentType ?? 'application/json; charset=utf-8')
       .send(typeof body === 'string' && next.contentType ? body : JSON.stringify(body));
+  });
+
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (!brokenAfterRoute.has(request)) return payload;
+    reply.removeHeader('content-length');
+    return brokenOff(payload);
   });
 
   /** Body (optional): { largeCenter: true } adds the 200-product center with its 1,000 comments. */

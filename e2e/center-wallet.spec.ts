@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openCenterTab, requestsTo, resetDemo, seededPhone, signIn } from './support/demo';
+import { openCenterWallet, requestsTo, resetDemo } from './support/demo';
 
 test.describe("a center's wallet", () => {
   test.beforeEach(async ({ request }) => {
@@ -11,14 +11,7 @@ test.describe("a center's wallet", () => {
     context,
     request,
   }) => {
-    await signIn(page, seededPhone);
-    const tab = await openCenterTab(page);
-    await tab.getByRole('tablist', { name: 'مراکز' }).getByRole('tab', { name: 'مراکز من' }).click();
-    const tile = tab.getByRole('article', { name: 'کافه نارنج' });
-    await tile.getByRole('button', { name: 'بیشتر' }).click();
-    await tile.getByRole('button', { name: 'کیف پول' }).click();
-
-    const wallet = page.locator('[data-route="WalletRoute"]');
+    const wallet = await openCenterWallet(page);
     await expect(wallet.getByTestId('center-balance')).toHaveText('1,500,000 تومان');
     const withdrawals = wallet.getByRole('tabpanel', { name: 'لیست برداشت ها' });
     await expect(withdrawals.getByRole('article')).toHaveCount(10);

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openCheckout, requestsTo, resetDemo } from './support/demo';
+import { fillReceiver, openCheckout, requestsTo, resetDemo } from './support/demo';
 
 test.describe('self-delivery checkout', () => {
   test.beforeEach(async ({ request }) => {
@@ -15,17 +15,7 @@ test.describe('self-delivery checkout', () => {
     await types.getByRole('radio', { name: 'تحویل بار توسط خودم' }).click();
     await types.getByRole('button', { name: 'ادامه' }).click();
 
-    const form = page.locator('[data-route="DeliveryUserDetailsRoute"]');
-    await expect(form.getByRole('heading', { level: 1, name: 'اطلاعات تحویل گیرنده' })).toBeVisible();
-    await form.getByRole('textbox', { name: 'نام', exact: true }).first().fill('نیما');
-    await form.getByRole('textbox', { name: 'نام خانوادگی' }).fill('شریفی');
-    await form.getByRole('textbox', { name: 'شماره همراه' }).fill('09132000000');
-    await form.getByRole('textbox', { name: 'نام', exact: true }).nth(1).fill('پراید');
-    await form.getByRole('textbox', { name: 'رنگ' }).fill('سفید');
-    await form.getByRole('combobox', { name: 'برند خودرو' }).click();
-    await page.getByRole('option', { name: 'ایسوزو' }).click();
-    const plate = form.getByRole('group', { name: 'پلاک خودرو' }).getByRole('textbox');
-    for (const [n, text] of ['12', 'ب', '345', '67'].entries()) await plate.nth(n).fill(text);
+    const form = await fillReceiver(page);
     await form.getByRole('button', { name: 'پرداخت' }).click();
 
     const dialog = page.getByRole('dialog');

@@ -1,7 +1,8 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test, type BrowserContext, type Page, type Worker } from '@playwright/test';
-import { backend } from './support/demo';
+import { generatedPng } from '../demo-backend/routes/images';
+import { backend, requestsTo, resetDemo, signIn } from './support/demo';
 
 /** What the tap below uses of the worker's global scope (these tests are typed for pages, not workers). */
 interface WorkerScope {
@@ -127,6 +128,40 @@ test.describe('service worker', () => {
     await context.setOffline(true);
     expect(await startDecoder()).toBe('ready');
     await context.setOffline(false);
+  });
+
+  test('sign-out empties the picture cache, which held the picture the user uploaded', async ({ page, request }) => {
+    await resetDemo(request);
+    await signIn(page);
+    await openControlled(page);
+    await page.getByRole('button', { name: 'منو' }).click();
+    await page.getByRole('button', { name: 'حساب کاربری', exact: true }).click();
+    const account = page.locator('[data-route="UserAccountRoute"]');
+    const chooser = page.waitForEvent('filechooser');
+    await account.getByRole('button', { name: 'تغییر تصویر' }).click();
+    await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: generatedPng('me', 64) });
+    await page.getByRole('button', { name: 'تایید' }).click();
+    await expect.poll(async () => (await requestsTo(request, 'client/image/create-for-user')).length).toBe(1);
+    // The uploaded picture as the backend serves it back, shown the way a view shows it.
+    const uploaded = await page.evaluate(async (base) => {
+      const token = (await (await fetch(`${base}/__test/requests?path=client/image/create-for-user`)).json()) as {
+        headers: { authorization?: string };
+      }[];
+      const profile = (await (
+        await fetch(`${base}/api/user/profile`, { headers: { authorization: token[0].headers.authorization ?? '' } })
+      ).json()) as { data: { image?: string | null } };
+      return profile.data.image ?? '';
+    }, backend);
+    expect(uploaded).not.toBe('');
+    const absolute = new URL(uploaded, `${backend}/`).href;
+    expect(await showPicture(page, absolute)).toBe(true);
+    expect(await cachedUrls(page)).toContain(absolute);
+
+    await account.getByRole('button', { name: 'بازگشت' }).click();
+    await page.getByRole('button', { name: 'منو' }).click();
+    await page.getByRole('navigation', { name: 'منو' }).getByRole('button', { name: 'خروج از حساب کاربری' }).click();
+    await page.getByRole('button', { name: 'تایید' }).click();
+    await expect.poll(() => cachedUrls(page)).not.toContain(absolute);
   });
 
   test.describe('notifications', () => {

@@ -110,3 +110,30 @@ export async function addPhoto(page: Page, form: Locator, file = 'public/icons/i
   await (await chooser).setFiles(file);
   await page.getByRole('dialog', { name: 'Cropper' }).getByRole('button', { name: 'تایید' }).click();
 }
+
+/** On the receiver page of a self-delivery: the receiver, a vehicle of one brand and its plate, all filled in. */
+export async function fillReceiver(page: Page): Promise<Locator> {
+  const form = page.locator('[data-route="DeliveryUserDetailsRoute"]');
+  await expect(form.getByRole('heading', { level: 1, name: 'اطلاعات تحویل گیرنده' })).toBeVisible();
+  await form.getByRole('textbox', { name: 'نام', exact: true }).first().fill('نیما');
+  await form.getByRole('textbox', { name: 'نام خانوادگی' }).fill('شریفی');
+  await form.getByRole('textbox', { name: 'شماره همراه' }).fill('09132000000');
+  await form.getByRole('textbox', { name: 'نام', exact: true }).nth(1).fill('پراید');
+  await form.getByRole('textbox', { name: 'رنگ' }).fill('سفید');
+  await form.getByRole('combobox', { name: 'برند خودرو' }).click();
+  await page.getByRole('option', { name: 'ایسوزو' }).click();
+  const plate = form.getByRole('group', { name: 'پلاک خودرو' }).getByRole('textbox');
+  for (const [n, text] of ['12', 'ب', '345', '67'].entries()) await plate.nth(n).fill(text);
+  return form;
+}
+
+/** Signs the seeded vendor in and opens the wallet of one of the own centers; answers the wallet page. */
+export async function openCenterWallet(page: Page, centerName = 'کافه نارنج'): Promise<Locator> {
+  await signIn(page, seededPhone);
+  const tab = await openCenterTab(page);
+  await tab.getByRole('tablist', { name: 'مراکز' }).getByRole('tab', { name: 'مراکز من' }).click();
+  const tile = tab.getByRole('article', { name: centerName });
+  await tile.getByRole('button', { name: 'بیشتر' }).click();
+  await tile.getByRole('button', { name: 'کیف پول' }).click();
+  return page.locator('[data-route="WalletRoute"]');
+}

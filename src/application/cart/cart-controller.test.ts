@@ -5,6 +5,7 @@ import { BrandModel } from '../../domain/car/brand-model';
 import type { CarRepository } from '../../domain/car/car-repository';
 import { VehicleTypeModel } from '../../domain/car/vehicle-type-model';
 import { CartCheckoutModel } from '../../domain/cart/cart-checkout-model';
+import { CartItemModel } from '../../domain/cart/cart-item-model';
 import type { CartRepository } from '../../domain/cart/cart-repository';
 import { DeliveryType } from '../../domain/cart/delivery-type';
 import { NoNetwork, ServerError } from '../../domain/core/auth-exception';
@@ -387,6 +388,53 @@ describe('CartController checkouts', () => {
     expect(carts.calls).toEqual([call, 'cart']);
     expect(seen).toEqual(['ثبت شد, cart loading']);
     expect(controller.state.checkoutData?.id).toBe(40);
+  });
+
+  const lost = failure(new ServerError('server_error'));
+  const withLine = (id: number) => new StoreModel({ id, cartData: [new CartItemModel({ id: 1 })] });
+  it.each([
+    {
+      name: 'a cart read back empty was checked out: the success path runs',
+      after: success([]),
+      seen: ['سفارش شما ثبت شد'],
+      calls: ['cart', 'cart'],
+    },
+    {
+      name: 'a cart still holding its lines was not: the network text and the retry',
+      after: success([withLine(1)]),
+      seen: ['error خطا در اتصال به شبکه'],
+      calls: ['cart'],
+    },
+    {
+      name: 'a cart that cannot be read either: the network text',
+      after: lost,
+      seen: ['error خطا در اتصال به شبکه'],
+      calls: ['cart'],
+    },
+  ])('a checkout whose answer was lost: $name', async ({ after, seen, calls }) => {
+    const carts = readyCarts({ checkout: lost });
+    const controller = ready(carts);
+    const load = controller.getCartData();
+    await carts.answer('getCart', success([withLine(1)]));
+    await load;
+    carts.calls.length = 0;
+    const told: string[] = [];
+    carts.ready('getCart', after as never, success([]));
+    await controller.checkoutWithMe(
+      (message) => told.push(`error ${message}`),
+      (message) => told.push(message),
+    );
+    expect(told).toEqual(seen);
+    expect(carts.calls).toEqual(['checkout with me', ...calls]);
+  });
+
+  it('a checkout whose answer was lost with nothing held in the cart reads nothing and offers the retry', async () => {
+    const carts = readyCarts({ checkout: lost });
+    const controller = ready(carts);
+    const { seen, onError, onSuccess } = recorder();
+    await controller.checkoutWithMe(onError, onSuccess);
+    expect(seen).toEqual(['خطا در اتصال به شبکه']);
+    expect(carts.calls).toEqual(['checkout with me']);
   });
 
   it('a checkout answered without a message hands over an empty text', async () => {

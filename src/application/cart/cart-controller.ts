@@ -3,15 +3,17 @@ import type { BrandModel } from '../../domain/car/brand-model';
 import { VehicleModel } from '../../domain/car/vehicle-model';
 import type { CarRepository } from '../../domain/car/car-repository';
 import type { VehicleTypeModel } from '../../domain/car/vehicle-type-model';
-import type { CartCheckoutModel } from '../../domain/cart/cart-checkout-model';
+import { CartCheckoutModel } from '../../domain/cart/cart-checkout-model';
 import type { CartRepository } from '../../domain/cart/cart-repository';
 import { DeliveryInfoModel } from '../../domain/cart/delivery-info-model';
 import type { DeliveryType } from '../../domain/cart/delivery-type';
 import { moneyValue, parseWholeText } from '../../domain/core/record';
-import type { Result } from '../../domain/core/result';
+import type { Loadable, Result } from '../../domain/core/result';
+import type { StoreModel } from '../../domain/store/store-model';
 import { UserModel } from '../../domain/user/user-model';
 import type { OnError, OnSuccess } from '../core/action-callbacks';
 import { Controller } from '../core/controller';
+import { notSeen, seen, settleLostAnswer, type WriteSeen } from '../core/lost-answer';
 import { NewestAnswer } from '../core/newest-answer';
 import { CartState } from './cart-state';
 
@@ -31,6 +33,9 @@ export interface DeliveryInfoChanges {
   readonly brand?: BrandModel | null;
   readonly carType?: VehicleTypeModel | null;
 }
+
+/** The success text of a checkout found placed after its answer was lost (the backend's own text is lost with it). */
+const checkoutPlacedText = 'سفارش شما ثبت شد';
 
 /** Shown if a checkout is asked for before the screens picked what it needs; nothing is sent then. */
 const missingCheckoutData = 'اطلاعات صحیح وارد نشده است';
@@ -190,12 +195,17 @@ export class CartController extends Controller<CartState> {
     onSuccess(answer.value);
   }
 
+  /**
+   * A checkout whose answer was lost is looked for in the cart: the backend turns the whole cart into orders, so a
+   * cart held with lines that reads back empty was checked out.
+   */
   private async finishCheckout(
     request: Promise<Result<CartCheckoutModel>>,
     onError: OnError,
     onSuccess: OnSuccess<string>,
   ): Promise<void> {
-    const answer = await request;
+    const heldLines = linesOf(this.state.cartData);
+    const answer = await settleLostAnswer(await request, () => this.checkedOut(heldLines));
     if (!answer.ok) {
       onError(String(answer.failure));
       return;
@@ -204,6 +214,14 @@ export class CartController extends Controller<CartState> {
     this.replaceSilently(this.state.copyWith({ checkoutData: checkout, ...this.walletSplit(checkout) }));
     void this.getCartData();
     onSuccess(checkout.message ?? '');
+  }
+
+  private async checkedOut(heldLines: number): Promise<WriteSeen<CartCheckoutModel>> {
+    if (heldLines === 0) return notSeen;
+    const cart = await this.carts.getCart();
+    return cart?.ok === true && linesOf(cart) === 0
+      ? seen(new CartCheckoutModel({ message: checkoutPlacedText }))
+      : notSeen;
   }
 
   /**
@@ -240,6 +258,12 @@ function passed<T extends object>(fields: T): Partial<T> {
 
 function wholeOrUndefined(text: string | undefined): number | undefined {
   return text === undefined ? undefined : parseWholeText(text);
+}
+
+/** The cart lines of a cart read; none for a cart not read. */
+function linesOf(cart: Loadable<readonly StoreModel[]>): number {
+  if (cart?.ok !== true) return 0;
+  return cart.value.reduce((sum, center) => sum + (center.cartData?.length ?? 0), 0);
 }
 
 function refuse(onError: OnError): Promise<void> {

@@ -204,7 +204,6 @@ describe('CenterProductController writes', () => {
   it.each([
     { name: 'the third as main goes third, first, second', main: 2, want: ['c', 'a', 'b'] },
     { name: 'the first as main keeps the picked order', main: 0, want: ['a', 'b', 'c'] },
-    { name: 'a position past the list keeps the picked order', main: 5, want: ['a', 'b', 'c'] },
   ])('a new product: $name', async ({ main, want }) => {
     const { controller, stores, sent, outcome, callbacks } = await loadedFor(7);
     await pick(controller, 3);
@@ -220,6 +219,20 @@ describe('CenterProductController writes', () => {
     expect(stores.calls).toEqual(['products 7', 'add 7', 'products 7']);
     expect(outcome).toEqual(['success']);
     expect(controller.state.productData).toEqual(success(products(1, 2)));
+  });
+
+  it.each([
+    { name: 'no picture', picks: 0, main: 0 },
+    { name: 'a main position past the pictures', picks: 3, main: 5 },
+  ])('a new product with $name is refused, nothing sent', async ({ picks, main }) => {
+    const { controller, stores, sent, outcome, callbacks } = await loadedFor(7);
+    await pick(controller, picks);
+    controller.updateProductImageIndex(main);
+    controller.setProductData(new ProductModel({ title: 'نان', price: '5000' }));
+    await controller.addStoreProduct(...callbacks);
+    expect(outcome).toEqual(['error اطلاعات صحیح وارد نشده است']);
+    expect(sent).toEqual([]);
+    expect(stores.calls).toEqual(['products 7']);
   });
 
   it('edits with the loaded type and discount and the picked category and unit', async () => {

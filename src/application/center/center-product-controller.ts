@@ -15,6 +15,9 @@ export interface CenterProductDevices extends PictureRelease {
   readonly pickProductPicture: () => Promise<string | undefined>;
 }
 
+/** The form's refusal of a new product without its main picture. */
+const noMainImage = 'اطلاعات صحیح وارد نشده است';
+
 const noDevices: CenterProductDevices = { pickProductPicture: () => Promise.resolve(undefined) };
 
 type LoadedField = 'productData' | 'categoryData' | 'unitData';
@@ -135,7 +138,14 @@ export class CenterProductController extends Controller<CenterProductState> {
     this.emit(this.state.copyWith({ localImages: [], selectedImage: 0 }));
   }
 
+  /** Whether a new product has the main picture it needs: a picked one, marked as main. */
+  get hasMainImage(): boolean {
+    const main = this.state.selectedImage ?? 0;
+    return main >= 0 && main < this.images.length;
+  }
+
   async addStoreProduct(onError: OnError, onSuccess: OnSuccess): Promise<void> {
+    if (!this.hasMainImage) return onError(noMainImage);
     const product = (this.state.selectedProduct ?? new ProductModel({})).copyWith({
       unit: this.state.selectedUnit,
       category: this.state.selectedCategory,

@@ -230,4 +230,38 @@ describe('UserOrderController order and actions', () => {
     expect(seen).toEqual([]);
     expect(controller.state).toBe(before);
   });
+
+  const lost = failure(new ServerError('server_error'));
+  it.each([
+    {
+      name: 'an order no longer waiting for payment was paid',
+      order: success(new OrderModel({ id: 9, status: OrderStatus.pendingApprove })),
+      told: ['success پرداخت با موفقیت انجام شد'],
+    },
+    {
+      name: 'an order still waiting was not: the network text and the retry',
+      order: success(new OrderModel({ id: 9, status: OrderStatus.checkout })),
+      told: ['error خطا در اتصال به شبکه'],
+    },
+    {
+      name: 'an order that cannot be read either: the network text',
+      order: lost,
+      told: ['error خطا در اتصال به شبکه'],
+    },
+  ])('a payment whose answer was lost reads the order: $name', async ({ order, told }) => {
+    const { repository, carts, controller } = setUp();
+    const seen: string[] = [];
+    const run = controller.payment(
+      9,
+      (message) => seen.push(`error ${message}`),
+      (message) => seen.push(`success ${message}`),
+    );
+    await carts.answer('payment', lost);
+    expect(seen).toEqual([]);
+    await repository.answer('getOrderData', order as never);
+    await run;
+    expect(seen).toEqual(told);
+    expect(carts.calls).toEqual(['pay 9']);
+    expect(repository.calls).toEqual(['order 9']);
+  });
 });

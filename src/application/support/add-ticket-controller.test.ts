@@ -12,6 +12,7 @@ function setUp() {
   const tickets = new HeldAnswers<TicketRepository>({
     getTicketCategory: () => 'categories',
     addNewTicket: (ticket) => ticket.toString(),
+    getTickets: () => 'tickets',
   });
   const picks = new HeldAnswers<{ pick(): Promise<string | undefined> }>({ pick: () => 'pick' });
   const released: string[] = [];
@@ -139,5 +140,33 @@ describe('AddTicketController', () => {
     expect(onError.mock.calls).toEqual(errors.map((text) => [text]));
     expect(onSuccess).toHaveBeenCalledTimes(successes);
     expect(controller.state).toBe(before);
+  });
+
+  const lost = failure(new ServerError('server_error'));
+  it.each([
+    {
+      name: 'a ticket of this subject and text was filed',
+      list: success([new TicketModel({ id: 3, title: 'کارت', description: 'پول برنگشت ' })]),
+      errors: [],
+      successes: 1,
+    },
+    {
+      name: 'none such: the network text and the retry',
+      list: success([new TicketModel({ id: 3, title: 'کارت', description: 'دیگر' })]),
+      errors: ['خطا در اتصال به شبکه'],
+      successes: 0,
+    },
+    { name: 'the tickets unreadable: the network text', list: lost, errors: ['خطا در اتصال به شبکه'], successes: 0 },
+  ])('a ticket whose answer was lost reads the tickets: $name', async ({ list, errors, successes }) => {
+    const { tickets, controller } = setUp();
+    controller.setTicket(new TicketModel({ title: 'کارت', description: 'پول برنگشت' }));
+    tickets.ready('addNewTicket', lost);
+    tickets.ready('getTickets', list as never);
+    const onError = vi.fn();
+    const onSuccess = vi.fn();
+    await controller.addNewTicket(onError, onSuccess);
+    expect(onError.mock.calls).toEqual(errors.map((text) => [text]));
+    expect(onSuccess).toHaveBeenCalledTimes(successes);
+    expect(tickets.calls.slice(1)).toEqual(['tickets']);
   });
 });

@@ -3,6 +3,7 @@ import type { TicketRepository } from '../../domain/ticket/ticket-repository';
 import type { OnError, OnSuccess } from '../core/action-callbacks';
 import { Controller } from '../core/controller';
 import type { PictureRelease } from '../core/picture-release';
+import { notSeen, seen, settleLostAnswer, type WriteSeen } from '../core/lost-answer';
 import { NewestAnswer } from '../core/newest-answer';
 import { AddTicketState } from './add-ticket-state';
 
@@ -64,11 +65,21 @@ export class AddTicketController extends Controller<AddTicketState> {
     if (dropped !== undefined) this.devices.releasePicture?.(dropped);
   }
 
+  /** When the answer was lost, the tickets are read: one with this subject and text means it was filed. */
   async addNewTicket(onError: OnError, onSuccess: OnSuccess): Promise<void> {
-    const answer = await this.tickets.addNewTicket(this.ticket);
+    const ticket = this.ticket;
+    const answer = await settleLostAnswer(await this.tickets.addNewTicket(ticket), () => this.filed(ticket));
     if (answer.ok) onSuccess();
     else onError(answer.failure.toString());
     const sent = this.ticket.localFilePath;
     if (answer.ok && sent !== undefined) this.devices.releasePicture?.(sent);
+  }
+
+  private async filed(ticket: TicketModel): Promise<WriteSeen<void>> {
+    const list = await this.tickets.getTickets();
+    const same = (other: TicketModel) =>
+      (other.title ?? '').trim() === (ticket.title ?? '').trim() &&
+      (other.description ?? '').trim() === (ticket.description ?? '').trim();
+    return list?.ok === true && list.value.some(same) ? seen(undefined) : notSeen;
   }
 }

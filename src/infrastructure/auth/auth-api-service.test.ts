@@ -1,8 +1,9 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AddressModel } from '../../domain/address/address-model';
 import { CityModel } from '../../domain/city/city-model';
 import { Unexpected } from '../../domain/core/auth-exception';
+import { unreadableAnswerText } from '../core/api-error-handling';
 import { DateTime } from '../../domain/core/record';
 import type { Result } from '../../domain/core/result';
 import { EducationModel } from '../../domain/user/education-model';
@@ -191,11 +192,15 @@ describe('account answers', () => {
       want: /data/,
     },
   ])('$name', async ({ path, answer, run, want }) => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await backend.script(
       path,
       answer === undefined ? { status: 204, body: '', contentType: 'text/plain' } : { status: 200, body: answer },
     );
-    expect(failureText(await run(repository()))).toMatch(want);
+    // The person reads that the answer could not be read; the developer reads which part of it.
+    expect(failureText(await run(repository()))).toBe(unreadableAnswerText);
+    expect(log.mock.calls.join('\n')).toMatch(want);
+    log.mockRestore();
   });
 
   it('the addresses are the nested records of each entry, in order', async () => {

@@ -5,7 +5,7 @@ import { buildServer, listenOnLoopback } from '../../../demo-backend/server';
 import { NoNetwork, ServerError, UnAuthorize, Unexpected, type AuthException } from '../../domain/core/auth-exception';
 import type { Result } from '../../domain/core/result';
 import { UserModel } from '../../domain/user/user-model';
-import { handleError, handleResponse } from '../core/api-error-handling';
+import { handleError, handleResponse, serverUnavailableText, unreadableAnswerText } from '../core/api-error-handling';
 import { startTestBackend, type ScriptedAnswer } from '../core/api-test-backend';
 import { setAppConfig } from '../core/app-config';
 import { BaseResponseDto } from '../core/base-response-dto';
@@ -59,8 +59,16 @@ function failureOf(result: Result<unknown>): AuthException {
   return result.failure;
 }
 
-beforeEach(() => useUser());
+let log: { mock: { calls: unknown[][] }; mockRestore(): void };
+/** Everything the developer log was given in this test. */
+const loggedText = () => log.mock.calls.map((call) => call.join(' ')).join('\n');
+
+beforeEach(() => {
+  useUser();
+  log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+});
 afterEach(() => {
+  log.mockRestore();
   NetworkModule.timeoutMs = 30_000;
   vi.useRealTimers();
 });
@@ -111,14 +119,14 @@ describe('answers and the failures users see', () => {
       want: new ServerError('server_error'),
     },
     {
-      name: 'a 502 is unexpected',
+      name: 'a 502 says the server cannot answer now',
       prepare: () => script('p', { status: 502, body: { message: 'gateway' } }),
-      want: new Unexpected('The server answered with status 502'),
+      want: new Unexpected(serverUnavailableText),
     },
     {
       name: 'a 200 whose body is a list cannot be read',
       prepare: () => script('p', { status: 200, body: [1, 2] }),
-      want: new Unexpected('TypeError: BaseResponseDto: expected an object, got [1, 2]'),
+      want: new Unexpected(unreadableAnswerText),
     },
     {
       name: 'a 401 with nobody signed in',
@@ -170,18 +178,101 @@ describe('answers and the failures users see', () => {
       () => handleError(() => network.getData('p')),
       (envelope) => (envelope.data as unknown[]).map((json) => UserDto.fromJson(json).toDomain()),
     );
-    expect(failureOf(result)).toBeInstanceOf(Unexpected);
-    expect(failureOf(result).toString()).toContain('other');
+    expect(failureOf(result).toString()).toBe(unreadableAnswerText);
+    expect(loggedText()).toContain('other');
   });
 
   it('fails every call without a base address, sending nothing', async () => {
     setAppConfig({});
     for (const call of [() => network.getData('p'), () => network.postData('p', { a: 1 })]) {
       const failure = failureOf(await guarded(call));
-      expect(failure).toBeInstanceOf(Unexpected);
-      expect(failure.toString()).toContain('APP_URL');
+      expect(failure.toString()).toBe(unreadableAnswerText);
     }
+    expect(loggedText()).toContain('APP_URL');
     expect(await seen()).toHaveLength(0);
+  });
+});
+
+describe('an answer whose envelope says error', () => {
+  const refusal = { error: 'error', status_code: 422, data: null, message: 'موجودی کافی نیست' };
+  it.each<{ name: string; body: unknown; fails: boolean }>([
+    { name: 'error with 422 fails with its message', body: refusal, fails: true },
+    { name: 'error with 200 is a success', body: { ...refusal, status_code: 200 }, fails: false },
+    { name: 'no error is a success', body: { ...refusal, error: null }, fails: false },
+  ])('on a 200, $name', async ({ body, fails }) => {
+    for (const call of [() => network.getData('p'), () => network.postData('p', { a: 1 })]) {
+      await script('p', { status: 200, body });
+      const result = await guarded(call);
+      expect(result.ok).toBe(!fails);
+      if (fails) expect(failureOf(result).toString()).toBe('موجودی کافی نیست');
+    }
+  });
+});
+
+describe('failures the person cannot act on are said in Persian, the detail logged', () => {
+  const readAs = (reader: (json: unknown) => unknown) => (path: string) =>
+    handleResponse(
+      () => handleError(() => network.getData(path)),
+      (envelope) => reader(envelope.data),
+    );
+  it.each<{ name: string; answer: ScriptedAnswer; read?: (json: unknown) => unknown; shown: string; logged?: string }>([
+    {
+      name: 'a field of the wrong kind',
+      answer: { status: 200, body: { data: { id: 1, phone_number: 12 } } },
+      read: (json) => UserDto.fromJson(json),
+      shown: unreadableAnswerText,
+      logged: 'phone_number',
+    },
+    {
+      name: 'a value outside its enumeration',
+      answer: { status: 200, body: { data: { id: 1, gender: 'zz_unknown' } } },
+      read: (json) => UserDto.fromJson(json).toDomain(),
+      shown: unreadableAnswerText,
+      logged: 'zz_unknown',
+    },
+    {
+      name: 'a body that is no JSON',
+      answer: { status: 200, contentType: 'text/plain', body: 'hello' },
+      shown: unreadableAnswerText,
+      logged: 'BaseResponseDto',
+    },
+    {
+      name: 'a 503 without a body',
+      answer: { status: 503, contentType: 'text/plain', body: '' },
+      shown: serverUnavailableText,
+      logged: '503',
+    },
+    {
+      name: 'a 504 with a body',
+      answer: { status: 504, body: { message: 'x' } },
+      shown: serverUnavailableText,
+      logged: '504',
+    },
+  ])('$name', async ({ answer, read, shown, logged }) => {
+    await script('p', answer);
+    const failure = failureOf(await readAs(read ?? ((json) => json))('p'));
+    expect(failure.toString()).toBe(shown);
+    if (logged) expect(loggedText()).toContain(logged);
+  });
+
+  it.each<{ name: string; body: string; shown: string; logsWhole: boolean }>([
+    {
+      name: 'a short HTML page is shown as its text',
+      body: '<html><head><title>x</title><style>b{}</style></head><body><h1>Server Error</h1></body></html>',
+      shown: 'Server Error',
+      logsWhole: false,
+    },
+    {
+      name: 'a long HTML page is cut to its first line, the rest logged',
+      body: `<html><body><h1>Whoops &amp; sorry</h1><pre>${'at Foo.bar (app.php:12)\n'.repeat(40)}</pre><script>alert(1)</script></body></html>`,
+      shown: 'Whoops & sorry',
+      logsWhole: true,
+    },
+  ])('a 500: $name', async ({ body, shown, logsWhole }) => {
+    await script('p', { status: 500, contentType: 'text/html', body });
+    const failure = failureOf(await guarded(() => network.getData('p')));
+    expect(failure.toString()).toBe(shown);
+    expect(loggedText().includes('app.php:12')).toBe(logsWhole);
   });
 });
 

@@ -1,6 +1,7 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Unexpected } from '../../domain/core/auth-exception';
+import { unreadableAnswerText } from '../core/api-error-handling';
 import { DateTime } from '../../domain/core/record';
 import { OrderFilterModel } from '../../domain/order/order-filter-model';
 import { OrderStatus } from '../../domain/order/order-status';
@@ -167,12 +168,15 @@ describe('order actions on the wire', () => {
 describe('order answers', () => {
   const page = (statuses: string[]) => envelope({ data: statuses.map((status, n) => ({ id: n + 1, status })) });
 
-  it('a page with one unknown status yields Unexpected and no orders', async () => {
+  it('a page with one unknown status yields Unexpected and no orders, the value named in the log only', async () => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await backend.script('client/cart/index-active', { status: 200, body: page(['checkout', 'shipped', 'delivered']) });
     const result = await orders().getUserActiveOrders(1);
     expect(result?.ok).toBe(false);
     expect(result?.ok === false && result.failure).toBeInstanceOf(Unexpected);
-    expect(result?.ok === false && result.failure.toString()).toContain('`shipped` is not one of the supported values');
+    expect(result?.ok === false && result.failure.toString()).toBe(unreadableAnswerText);
+    expect(log.mock.calls.join('\n')).toContain('`shipped` is not one of the supported values');
+    log.mockRestore();
   });
 
   it('a page of known statuses keeps the order of the answer', async () => {

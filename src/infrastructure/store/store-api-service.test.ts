@@ -167,6 +167,13 @@ describe('product forms', () => {
     { name: 'a price that does not read goes empty', price: '12a', want: '' },
     { name: 'an absent price goes empty', price: undefined, want: '' },
     { name: 'an unbounded price goes empty', price: 'Infinity', want: '' },
+    { name: 'a price from 1e21 up goes in plain digits', price: '1e21', want: '1000000000000000000000.0' },
+    {
+      name: 'a price of 25 digits keeps them all',
+      price: '1234567890123456789012345',
+      want: '1234567890123456789012345.0',
+    },
+    { name: 'a fraction is kept as typed', price: ' 1500.250 ', want: '1500.25' },
   ])('create: $name', async ({ price, want }) => {
     await answer('client/product');
     await api.addStoreProduct(product.copyWith({ price, imageGallery: [picture('main.png'), picture('2.png')] }), 6);
@@ -221,12 +228,26 @@ describe('product forms', () => {
       type: undefined,
       want: [null, null, null],
     },
+    {
+      name: 'a price of 25 digits goes in plain digits, all of them',
+      price: '1234567890123456789012345',
+      discount: '0',
+      type: undefined,
+      want: ['1234567890123456789012345.0', null, 0],
+    },
+    {
+      name: 'a price of 1e21 goes in plain digits',
+      price: '1e21',
+      discount: '0',
+      type: undefined,
+      want: ['1000000000000000000000.0', null, 0],
+    },
   ])('edit: $name', async ({ price, discount, type, want }) => {
     await answer('client/product/40');
     await api.editStoreProduct(product.copyWith({ price, discountPercent: discount, productType: type }));
     const request = await lastRequest();
     const [wantPrice, wantType, wantDiscount] = want;
-    const priceText = wantPrice === null ? 'null' : `${wantPrice}.0`;
+    const priceText = wantPrice === null ? 'null' : typeof wantPrice === 'string' ? wantPrice : `${wantPrice}.0`;
     expect([request.method, request.url]).toEqual(['PATCH', 'client/product/40']);
     expect(request.body).toBe(
       `{"id":40,"name":"کیک","description":"تازه","price":${priceText},"type":${JSON.stringify(wantType)},` +

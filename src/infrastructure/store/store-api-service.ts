@@ -1,5 +1,5 @@
 import type { CommentStatus } from '../../domain/comment/comment-status';
-import { byPosition, isJsonObject, jsonDecimal, moneyValue } from '../../domain/core/record';
+import { byPosition, isJsonObject, jsonDecimal, jsonDecimalOfText, moneyValue } from '../../domain/core/record';
 import { showValue } from '../../domain/core/record/value-ops';
 import type { ProductModel } from '../../domain/product/product-model';
 import type { ReserveTimeModel } from '../../domain/reserve/reserve-time-model';
@@ -311,7 +311,7 @@ export class StoreApiService {
           ['name', product.title],
           ['description', product.description],
           ['unit_id', product.unit?.id],
-          ['price', decimalOrAbsent(moneyValue(product.price))],
+          ['price', jsonDecimalOfText(product.price)],
           ['category_id', product.category?.id],
         ],
         isMultiple: true,
@@ -325,7 +325,7 @@ export class StoreApiService {
         ['id', product.id],
         ['name', product.title],
         ['description', product.description],
-        ['price', decimalOrAbsent(moneyValue(product.price))],
+        ['price', jsonDecimalOfText(product.price)],
         ['type', byPosition(product.productType, ProductTypeDto)?.wire],
         ['category_id', product.category?.id],
         ['unit_id', product.unit?.id],

@@ -1,5 +1,5 @@
 import 'fake-indexeddb/auto';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { UserModel } from '../../domain/user/user-model';
 import { BoxesModule } from '../module/boxes-module';
 import { LocalStorageModule } from '../module/local-storage-module';
@@ -82,6 +82,19 @@ describe('UserImp', () => {
     await users.setUserData(new UserModel({ id: 5, cityId: 7, city: 'کرمان' }));
     await users.setUserData(new UserModel({ id: 5 }));
     expect(users.currentUser?.cityId).toBeUndefined();
+  });
+
+  it("empties the picture cache on logout, where the user's uploads are kept", async () => {
+    const pictures = new Map([['images', ['https://cdn.example/uploads/profile-5.jpg']]]);
+    vi.stubGlobal('caches', { delete: (name: string) => Promise.resolve(pictures.delete(name)) });
+    try {
+      const { users } = await open();
+      await users.setUserData(new UserModel({ id: 5, token: 't' }));
+      await users.logout();
+      expect(pictures.has('images')).toBe(false);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('forgets the user on logout, also after a restart', async () => {

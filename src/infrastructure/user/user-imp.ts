@@ -2,6 +2,7 @@ import type { UserModel } from '../../domain/user/user-model';
 import type { UserRepository } from '../../domain/user/user-repository';
 import type { IUserData } from '../local-storage/user/user-data';
 import { UserEntity } from '../local-storage/user/user-entity';
+import { clearPictureCache } from '../module/picture-cache';
 
 export class UserImp implements UserRepository {
   constructor(private readonly userData: IUserData) {}
@@ -38,8 +39,10 @@ export class UserImp implements UserRepository {
     );
   }
 
-  logout(): Promise<void> {
-    return this.userData.removeUser();
+  /** Nothing of the user stays on the device: the stored user, and the pictures the user uploaded. */
+  async logout(): Promise<void> {
+    await this.userData.removeUser();
+    await clearPictureCache();
   }
 
   reload(): Promise<void> {

@@ -28,10 +28,21 @@ export interface PickedPhotosBlockProps {
   hint: string;
   /** The accessible name of the strip of photos. */
   listLabel: string;
+  /** Shown under the hint when the form was refused for its photos. */
+  error?: string;
 }
 
 /** The upload area, then the picked photos, each with its removal and its radio for the main one. */
-export function PickedPhotosBlock({ images, main, onAdd, onDelete, onMain, hint, listLabel }: PickedPhotosBlockProps) {
+export function PickedPhotosBlock({
+  images,
+  main,
+  onAdd,
+  onDelete,
+  onMain,
+  hint,
+  listLabel,
+  error,
+}: PickedPhotosBlockProps) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: `${h(10)}px` }}>
       <ButtonBase
@@ -54,6 +65,11 @@ export function PickedPhotosBlock({ images, main, onAdd, onDelete, onMain, hint,
       <Box component="p" sx={{ m: 0, fontSize: sp(12), color: AppTheme.black7 }}>
         {hint}
       </Box>
+      {error ? (
+        <Box component="p" role="alert" sx={{ m: 0, fontSize: sp(12), color: AppTheme.errorMessage }}>
+          {error}
+        </Box>
+      ) : null}
       <Box
         role="list"
         aria-label={listLabel}

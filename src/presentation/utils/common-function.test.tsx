@@ -136,9 +136,9 @@ describe('CommonFunction.takeImage picture address', () => {
 describe('CommonFunction.goToLogin', () => {
   it('leaves the login screen as the only route after the next frame', () => {
     vi.useFakeTimers();
-    const harness = renderRouter([HomeRoute, HomeRoute]);
+    const harness = renderRouter([HomeRoute, LoginRoute]);
     new CommonFunction(() => harness.router).goToLogin();
-    expect(harness.pageNames()).toEqual(['HomeRoute', 'HomeRoute']);
+    expect(harness.pageNames()).toEqual(['HomeRoute', 'LoginRoute']);
     void act(() => {
       vi.advanceTimersByTime(300);
     });

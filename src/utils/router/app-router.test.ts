@@ -149,6 +149,37 @@ describe('closing', () => {
   });
 });
 
+describe('two taps before the first is drawn', () => {
+  const store = (id: number) => new StoreRoute(new StoreRouteArgs({ store: new StoreModel({ id }) }));
+  it.each([
+    { name: 'the same route in one task pushes one page', open: [store(1), store(1)], apart: false, pushed: 1 },
+    { name: 'the same route in two tasks pushes two', open: [store(1), store(1)], apart: true, pushed: 2 },
+    { name: 'two routes in one task push both', open: [store(1), store(2)], apart: false, pushed: 2 },
+  ])('$name', async ({ open, apart, pushed }) => {
+    const { router } = routerWith(['Home']);
+    const first = router.push(open[0]);
+    if (apart) await tick();
+    const second = router.push(open[1]);
+    expect(router.stack).toHaveLength(1 + pushed);
+    if (pushed === 1) expect(second).toBe(first);
+  });
+
+  it.each([
+    { name: 'one dialog of a name in one task', labels: ['تایید سفارش', 'تایید سفارش'], shown: 1 },
+    { name: 'two dialogs of two names', labels: ['تایید سفارش', 'رد سفارش'], shown: 2 },
+  ])('open $name', ({ labels, shown }) => {
+    const { router } = routerWith(['Home']);
+    for (const label of labels) void router.showDialog('card', { label });
+    expect(router.stack.filter((entry) => entry.kind === 'dialog')).toHaveLength(shown);
+  });
+
+  it('never holds back a loader', () => {
+    const { router } = routerWith(['Home']);
+    for (let n = 0; n < 2; n++) void router.showDialog('loader', { label: 'لطفا منتظر بمانید', dismissible: false });
+    expect(router.stack.filter((entry) => entry.kind === 'dialog')).toHaveLength(2);
+  });
+});
+
 describe('dialog entries', () => {
   it('resolve with the value they are closed with and sit on the same stack', async () => {
     const { router } = routerWith(['Home']);

@@ -173,8 +173,9 @@ export class AppRouter {
 
   // ---- opening
 
+  /** A second push of the same route in one task (two taps before the page is drawn) pushes nothing more. */
   push<T = unknown>(route: PageRouteInfo): Promise<T | undefined> {
-    return this.open<T>(route, 'push');
+    return this.oncePerTask(`page ${route.toString()}`, () => this.open<T>(route, 'push'));
   }
 
   /** The route takes the place of the top entry. */
@@ -197,8 +198,18 @@ export class AppRouter {
     return this.open<T>(route, 'alone');
   }
 
-  /** Pushes a dialog over the current entries; the result is the value it is closed with. */
+  /**
+   * Pushes a dialog over the current entries; the result is the value it is closed with. A second dialog of the
+   * same name in one task (two taps before the first is drawn) opens nothing more; loaders are never held back.
+   */
   showDialog<T = unknown>(content: ReactNode, options: DialogOptions = {}): Promise<T | undefined> {
+    const once = options.label !== undefined && options.dismissible !== false;
+    return once
+      ? this.oncePerTask(`dialog ${options.label}`, () => this.openDialog<T>(content, options))
+      : this.openDialog<T>(content, options);
+  }
+
+  private openDialog<T>(content: ReactNode, options: DialogOptions): Promise<T | undefined> {
     const entry = new Entry(this.nextId++, 'dialog', undefined, content, {
       dismissible: options.dismissible ?? true,
       barrierDismissible: options.barrierDismissible ?? true,
@@ -254,6 +265,20 @@ export class AppRouter {
   }
 
   // ---- internals
+
+  /** What was opened last in this task, and what its opener waits for. */
+  private openedThisTask: { readonly key: string; readonly result: Promise<unknown> } | undefined;
+
+  private oncePerTask<T>(key: string, open: () => Promise<T | undefined>): Promise<T | undefined> {
+    const last = this.openedThisTask;
+    if (last?.key === key) return last.result as Promise<T | undefined>;
+    const opened = { key, result: open() };
+    this.openedThisTask = opened;
+    setTimeout(() => {
+      if (this.openedThisTask === opened) this.openedThisTask = undefined;
+    }, 0);
+    return opened.result;
+  }
 
   private match(path: string): string {
     for (const entry of this.routeTable) {

@@ -2,7 +2,9 @@
 import { describe, expect, it } from 'vitest';
 import { ServerError } from '../../../domain/core/auth-exception';
 import { failure, success } from '../../../domain/core/result';
+import { DateTime } from '../../../domain/core/record';
 import { PlanModel } from '../../../domain/store-money/plan-model';
+import { StoreModel } from '../../../domain/store/store-model';
 import type { StoreRepository } from '../../../domain/store/store-repository';
 import { HeldAnswers } from '../../core/test-support/held-answers';
 import { CenterPlanController } from './center-plan-controller';
@@ -14,6 +16,8 @@ function setUp() {
   const stores = new HeldAnswers<StoreRepository>({
     getStorePlan: () => 'plans',
     purchasePlan: (planId, vendorId) => `buy ${planId} for ${vendorId}`,
+    getMyCenters: () => 'own centers',
+    getSecretaryData: () => 'managed centers',
   });
   const controller = new CenterPlanController(stores.repository);
   const outcome: string[] = [];
@@ -77,5 +81,48 @@ describe('CenterPlanController', () => {
     await controller.purchase(onError, 2, onSuccess);
     expect(stores.calls).toEqual([]);
     expect(outcome).toEqual(['error اطلاعات صحیح وارد نشده است']);
+  });
+
+  const lost = failure(new ServerError('server_error'));
+  const endBefore = DateTime.utc(2026, 1, 1);
+  const centerEnding = (id: number, end?: DateTime) => success([new StoreModel({ id, expireTime: end })]);
+  it.each([
+    {
+      name: 'an own center with a later end was bought for',
+      own: centerEnding(2, DateTime.utc(2027, 1, 1)),
+      managed: undefined,
+      want: ['success'],
+      reads: ['own centers'],
+    },
+    {
+      name: 'a managed center with a later end was bought for',
+      own: centerEnding(3),
+      managed: centerEnding(2, DateTime.utc(2027, 1, 1)),
+      want: ['success'],
+      reads: ['own centers', 'managed centers'],
+    },
+    {
+      name: 'the end unchanged: the network text and the retry',
+      own: centerEnding(2, endBefore),
+      managed: undefined,
+      want: ['error خطا در اتصال به شبکه'],
+      reads: ['own centers'],
+    },
+    {
+      name: 'the centers unreadable: the network text',
+      own: lost,
+      managed: lost,
+      want: ['error خطا در اتصال به شبکه'],
+      reads: ['own centers', 'managed centers'],
+    },
+  ])('a purchase whose answer was lost reads the center: $name', async ({ own, managed, want, reads }) => {
+    const { stores, controller, outcome, onError, onSuccess } = setUp();
+    controller.setPlan(yearly);
+    stores.ready('purchasePlan', lost);
+    stores.ready('getMyCenters', own as never);
+    if (managed) stores.ready('getSecretaryData', managed as never);
+    await controller.purchase(onError, 2, onSuccess, endBefore);
+    expect(outcome).toEqual(want);
+    expect(stores.calls).toEqual(['buy 4 for 2', ...reads]);
   });
 });

@@ -211,6 +211,39 @@ describe('CenterWalletController actions', () => {
     expect(test.controller.state.withdraw?.map((r) => r.id)).toEqual([11]);
   });
 
+  const lost = failure(new ServerError('server_error'));
+  const request = (id: number, amount: string) => new WithdrawModel({ id, amount });
+  it.each([
+    {
+      name: 'a new request of the amount on page 1 counts as filed',
+      page: success([request(11, '20000.00'), ...requests(1, 10)]),
+      want: ['success'],
+    },
+    {
+      name: 'no new request: the network text and a retry',
+      page: success(requests(1, 10)),
+      want: ['error خطا در اتصال به شبکه'],
+    },
+    {
+      name: 'a new request of another amount is not this one',
+      page: success([request(11, '5000'), ...requests(1, 10)]),
+      want: ['error خطا در اتصال به شبکه'],
+    },
+    { name: 'the read failing too: the network text', page: lost, want: ['error خطا در اتصال به شبکه'] },
+  ])('a withdrawal whose answer was lost: $name', async ({ page, want }) => {
+    const test = setUp();
+    await loadPage(test, success(requests(1, 10)));
+    test.controller.setBank(account);
+    const take = test.controller.takeMoneyRequest(test.onError, '20000', test.onSuccess);
+    await test.stores.answer('takeMoneyRequest', lost);
+    expect(test.outcome).toEqual([]);
+    await test.stores.answer('getWithdrawList', page as never);
+    expect(test.outcome).toEqual(want);
+    if (want[0] === 'success') await test.stores.answer('getWithdrawList', page as never);
+    await take;
+    expect(test.stores.calls.filter((call) => call.startsWith('withdraw "'))).toHaveLength(1);
+  });
+
   it('a refused withdrawal reports the text and reloads nothing', async () => {
     const test = setUp();
     test.controller.setBank(account);

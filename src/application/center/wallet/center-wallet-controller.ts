@@ -1,3 +1,4 @@
+import { moneyValue } from '../../../domain/core/record';
 import type { Loadable, Result } from '../../../domain/core/result';
 import { BankInfoModel } from '../../../domain/store-money/bank-info-model';
 import type { WithdrawModel } from '../../../domain/store-money/withdraw-model';
@@ -6,6 +7,7 @@ import type { StoreRepository } from '../../../domain/store/store-repository';
 import type { TutorialRepository } from '../../../domain/tutorial/tutorial-repository';
 import type { OnError, OnSuccess } from '../../core/action-callbacks';
 import { Controller } from '../../core/controller';
+import { notSeen, seen, settleLostAnswer, type WriteSeen } from '../../core/lost-answer';
 import { NewestAnswer } from '../../core/newest-answer';
 import { Paging } from '../../core/paging';
 import { CenterWalletState } from './center-wallet-state';
@@ -109,15 +111,29 @@ export class CenterWalletController extends Controller<CenterWalletState> {
     await this.afterCardWrite(this.stores.editCreditCards(this.bank), onError, onSuccess);
   }
 
-  /** A withdrawal to the picked account; on success the requests start again from page 1. */
+  /**
+   * A withdrawal to the picked account; on success the requests start again from page 1. When its answer was lost,
+   * the first page is read first: a new request of the same amount there means it was filed.
+   */
   async takeMoneyRequest(onError: OnError, amount: string, onSuccess: OnSuccess): Promise<void> {
     const accountId = this.bank.id;
     // Without its id the account cannot be named in the request.
     if (accountId === undefined) return onError(noAccountChosen);
-    const answer = await this.stores.takeMoneyRequest(accountId, amount.trim(), this.centerId);
+    const known = new Set((this.state.withdraw ?? []).map((request) => request.id));
+    const sent = await this.stores.takeMoneyRequest(accountId, amount.trim(), this.centerId);
+    const answer = await settleLostAnswer(sent, () => this.newWithdrawal(known, amount));
     if (!answer.ok) return onError(answer.failure.toString());
     onSuccess();
     await this.getWithdrawData({ isRefresh: true });
+  }
+
+  private async newWithdrawal(known: ReadonlySet<number | undefined>, amount: string): Promise<WriteSeen<void>> {
+    const page = await this.stores.getWithdrawList(this.centerId, 1);
+    const wanted = moneyValue(amount);
+    const filed =
+      page?.ok === true &&
+      page.value.some((request) => !known.has(request.id) && moneyValue(request.amount) === wanted);
+    return filed ? seen(undefined) : notSeen;
   }
 
   private get bank(): BankInfoModel {

@@ -3,6 +3,7 @@ export { ArgumentError, FormatError } from './json-errors';
 export {
   JsonDecimal,
   jsonDecimal,
+  jsonDecimalOfText,
   isDecimalNumber,
   isJsonObject,
   jsonNumberValue,
@@ -12,7 +13,7 @@ export {
   type JsonObject,
   type JsonValue,
 } from './json';
-export { formatDecimal, formatWhole } from './number-text';
+export { decimalDigits, formatDecimal, formatWhole, plainDecimalText, type DecimalDigits } from './number-text';
 export {
   byName,
   byPosition,

@@ -1,7 +1,7 @@
 import { parse } from 'lossless-json';
 import { isDecimalMark, markDecimals } from './json-decimal-marks';
 import { keepKeyOrder } from './json-key-order';
-import { formatDecimal, formatWhole } from './number-text';
+import { formatDecimal, formatWhole, plainDecimalText } from './number-text';
 
 /**
  * A JSON number written with a fraction or an exponent (12.0, 1e3). Kept apart from whole numbers, which stay
@@ -9,9 +9,12 @@ import { formatDecimal, formatWhole } from './number-text';
  */
 export class JsonDecimal {
   readonly value: number;
+  /** The digits to write when they are more exact than the double (a typed price of 25 digits). */
+  readonly exactText?: string;
 
-  constructor(value: number) {
+  constructor(value: number, exactText?: string) {
     this.value = value;
+    this.exactText = exactText;
     Object.freeze(this);
   }
 
@@ -20,7 +23,7 @@ export class JsonDecimal {
   }
 
   toString(): string {
-    return formatDecimal(this.value);
+    return this.exactText ?? formatDecimal(this.value);
   }
 }
 
@@ -32,6 +35,12 @@ export interface JsonObject {
 /** Marks a number to be written as a decimal (15000 is written 15000.0). */
 export function jsonDecimal(value: number): JsonDecimal {
   return new JsonDecimal(value);
+}
+
+/** A decimal written from its text in plain digits ("1e21" goes as 1000000000000000000000.0); undefined when not a number. */
+export function jsonDecimalOfText(text: string | null | undefined): JsonDecimal | undefined {
+  const plain = plainDecimalText(text ?? '');
+  return plain === undefined ? undefined : new JsonDecimal(Number(plain), plain);
 }
 
 /** True for a JSON decimal, or a plain JS number with a fraction. */
@@ -161,7 +170,7 @@ function write(value: unknown, seen: Set<object>): string | undefined {
     case 'bigint':
       return value.toString();
   }
-  if (value instanceof JsonDecimal) return writeNumber(value.value, true);
+  if (value instanceof JsonDecimal) return value.exactText ?? writeNumber(value.value, true);
   const object = value;
   if (seen.has(object)) throw new TypeError('Cannot write a cyclic structure as JSON');
   const toJson = (object as { toJson?: unknown; toJSON?: unknown }).toJson ?? (object as { toJSON?: unknown }).toJSON;

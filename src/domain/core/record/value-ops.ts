@@ -90,7 +90,7 @@ export function deepHash(value: unknown): number {
 /** Text form of an untyped value: null, texts unquoted, 12 and 12.0 as they arrived, [a, b], {k: v}. */
 export function showValue(value: unknown): string {
   if (value === null || value === undefined) return 'null';
-  if (value instanceof JsonDecimal) return formatDecimal(value.value);
+  if (value instanceof JsonDecimal) return value.toString();
   switch (typeof value) {
     case 'string':
       return value;

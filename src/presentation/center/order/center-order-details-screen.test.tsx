@@ -158,6 +158,22 @@ describe('CenterOrderDetailsScreen', () => {
     expect(orders.calls).toEqual(['order 12', call, 'order 12']);
   });
 
+  it('two taps in one task open one confirmation, and confirming it sends once', async () => {
+    const { orders, user } = await opened(new OrderModel({ id: 12, status: OrderStatus.pendingApprove }));
+    const button = screen.getByRole('button', { name: 'تایید سفارش' });
+    act(() => {
+      button.click();
+      button.click();
+    });
+    await act(async () => {});
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    await user.click(within(confirmDialog()).getByRole('button', { name: 'تایید' }));
+    await waitFor(() => expect(orders.calls).toEqual(['order 12', 'accept 12']));
+    await orders.answer('setAcceptProcess', done);
+    await orders.answer('getOrderData', success(new OrderModel({ id: 12, status: OrderStatus.processing })));
+    expect(orders.calls.filter((call) => call === 'accept 12')).toHaveLength(1);
+  });
+
   it('a cancelled confirmation sends nothing and shows no loader', async () => {
     const { orders, user } = await opened(new OrderModel({ id: 12, status: OrderStatus.pendingApprove }));
     await user.click(screen.getByRole('button', { name: 'رد سفارش' }));

@@ -51,7 +51,7 @@ export function CenterPlanScreen({ data }: { data: StoreModel }) {
   const buy = () =>
     centerId === undefined
       ? undefined
-      : buying.run(({ onError, onSuccess }) => controller.purchase(onError, centerId, onSuccess), {
+      : buying.run(({ onError, onSuccess }) => controller.purchase(onError, centerId, onSuccess, data.expireTime), {
           pop: true,
           // The own list is read again, so the center's tile and its next opening here show the new end.
           onSuccess: () => void myCenters.getMyCenterData(),

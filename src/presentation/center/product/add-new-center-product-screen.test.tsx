@@ -84,6 +84,8 @@ async function fill(user: User, { name = 'نان بربری', price = '5000' } =
   await pick(user, 'واحد محصول', 'کیلو');
 }
 
+const addPhoto = (user: User) => user.click(screen.getByRole('button', { name: /آپلود تصویر/ }));
+
 const submit = (user: User) => user.click(screen.getByRole('button', { name: 'ثبت' }));
 const onForm = () => screen.queryByLabelText('نام محصول') !== null;
 
@@ -115,8 +117,9 @@ describe('AddNewCenterProductScreen checks', () => {
     { name: 'a price of blanks', fields: { price: '   ' } },
     { name: 'no name', fields: { name: '' } },
   ])('$name fails with the wrong-input message and sends nothing', async ({ fields }) => {
-    const held = listController();
+    const held = listController(['picked/a.jpg']);
     const { user } = await openForm(held);
+    await addPhoto(user);
     await fill(user, fields);
     await submit(user);
     expect(screen.getByText(wrongInput)).toBeInTheDocument();
@@ -124,8 +127,9 @@ describe('AddNewCenterProductScreen checks', () => {
   });
 
   it('a drop-down left empty fails too', async () => {
-    const held = listController();
+    const held = listController(['picked/a.jpg']);
     const { user } = await openForm(held);
+    await addPhoto(user);
     await user.type(screen.getByLabelText('نام محصول'), 'نان');
     await user.type(screen.getByLabelText('مبلغ'), '5000');
     await pick(user, 'دسته بندی', 'نان');
@@ -135,11 +139,12 @@ describe('AddNewCenterProductScreen checks', () => {
   });
 
   it('a failed lookup shows its text and retry in place of its drop-down and takes no part in the check', async () => {
-    const held = listController();
+    const held = listController(['picked/a.jpg']);
     const { user } = await openForm(held, undefined, {
       categories: failure(new ServerError('دسته بندی ها در دسترس نیست')),
       units: success([kilo]),
     });
+    await addPhoto(user);
     expect(screen.getByText('دسته بندی ها در دسترس نیست')).toBeInTheDocument();
     expect(screen.queryByRole('combobox', { name: 'دسته بندی' })).toBeNull();
     await user.click(screen.getByRole('button', { name: 'تلاش مجدد' }));
@@ -208,8 +213,9 @@ describe('AddNewCenterProductScreen sending', () => {
   });
 
   it('a failed send shows the failure’s text and keeps the form as entered', async () => {
-    const held = listController();
+    const held = listController(['picked/a.jpg']);
     const { user, pageNames } = await openForm(held);
+    await addPhoto(user);
     await fill(user);
     held.stores.ready('addCenterProduct', failure(new ServerError('نام تکراری است')));
     await submit(user);

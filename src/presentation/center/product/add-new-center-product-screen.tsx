@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useEffect, useLayoutEffect } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import type { CenterProductController } from '../../../application/center/center-product-controller';
 import { parseWholeText } from '../../../domain/core/record/conversions';
 import { ProductModel } from '../../../domain/product/product-model';
@@ -38,6 +38,7 @@ export function AddNewCenterProductScreen({
   const form = useFormController();
   const sending = useAction();
   const isEdit = data !== undefined;
+  const [photosRefused, setPhotosRefused] = useState(false);
 
   // Each opening starts from the product (or from nothing), never from the form opened before.
   useLayoutEffect(() => controller.setProductData(data, { isRefresh: false }), [controller, data]);
@@ -58,7 +59,10 @@ export function AddNewCenterProductScreen({
     controller.setProductData((controller.state.selectedProduct ?? new ProductModel({})).copyWith(changes));
 
   const send = () => {
-    if (!form.validate()) return;
+    // A new product is not added without its main picture.
+    const missingPhoto = !isEdit && !controller.hasMainImage;
+    setPhotosRefused(missingPhoto);
+    if (!form.validate() || missingPhoto) return;
     form.save();
     return sending.run(
       ({ onError, onSuccess }) =>
@@ -132,7 +136,9 @@ export function AddNewCenterProductScreen({
                 onSaved={(text) => write({ description: text.trim() })}
               />
             </Box>
-            {isEdit ? null : <ProductImageBlock />}
+            {isEdit ? null : (
+              <ProductImageBlock error={photosRefused && !controller.hasMainImage ? wrongInput : undefined} />
+            )}
           </Box>
         </AppForm>
       </Box>

@@ -8,7 +8,7 @@ const imagesOf = (state: CenterProductState) => state.localImages;
 const mainOf = (state: CenterProductState) => state.selectedImage ?? 0;
 
 /** The pictures of a new product: the upload box, and the picked ones with their removal and the main one's mark. */
-export function ProductImageBlock() {
+export function ProductImageBlock({ error }: { error?: string }) {
   const controller = useControllerInstance(CenterProductController);
   const images = useControllerSlice(controller, imagesOf) ?? [];
   const main = useControllerSlice(controller, mainOf);
@@ -21,6 +21,7 @@ export function ProductImageBlock() {
       onMain={(position) => controller.updateProductImageIndex(position)}
       hint="یکی از عکس ها را به عنوان بنر اصلی محصول خود انتخاب نمایید."
       listLabel="تصاویر محصول"
+      error={error}
     />
   );
 }
