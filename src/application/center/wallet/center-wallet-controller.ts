@@ -115,7 +115,8 @@ export class CenterWalletController extends Controller<CenterWalletState> {
     const answer = await this.stores.takeMoneyRequest(accountId, amount.trim(), this.centerId);
     if (!answer.ok) return onError(answer.failure.toString());
     onSuccess();
-    await this.getWithdrawData({ isRefresh: true });
+    // The requested amount leaves the balance, so it is read again with the list.
+    await Promise.all([this.getWithdrawData({ isRefresh: true }), this.getCenterBalance()]);
   }
 
   private get bank(): BankInfoModel {

@@ -3,6 +3,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { ServerError } from '../../../domain/core/auth-exception';
 import { failure, success } from '../../../domain/core/result';
 import { BankInfoModel } from '../../../domain/store-money/bank-info-model';
+import { StoreWalletBalanceModel } from '../../../domain/store-money/store-wallet-balance-model';
 import { WithdrawModel } from '../../../domain/store-money/withdraw-model';
 import { openWallet } from './test-support/wallet-harness';
 
@@ -48,7 +49,7 @@ describe('TakeMoneyListDialog', () => {
     expect(requests()).toEqual([]);
   });
 
-  it('sends the trimmed amount to the chosen account; success closes it and the list starts again', async () => {
+  it('sends the trimmed amount to the chosen account; success closes it, the balance and list are read again', async () => {
     const { stores, dialog, answer, user, confirm, requests } = await openDialog();
     await answer('getCreditCards', success([melli]));
     await user.type(within(dialog).getByLabelText('مبلغ'), ' 20000 ');
@@ -58,7 +59,9 @@ describe('TakeMoneyListDialog', () => {
     expect(requests()).toEqual(['withdraw "20000" to 4 from 9']);
     await answer('takeMoneyRequest', success(undefined));
     expect(screen.queryByRole('dialog', { name: 'درخواست برداشت' })).toBeNull();
-    expect(stores.calls.at(-1)).toBe('withdraws 9/1');
+    expect(stores.calls.slice(-2)).toEqual(['withdraws 9/1', 'balance 9']);
+    await answer('getCenterBalance', success(new StoreWalletBalanceModel({ id: 9, balance: '1480000' })));
+    expect(screen.getByTestId('center-balance')).toHaveTextContent('1,480,000 تومان');
     const panel = screen.getByRole('tabpanel', { name: 'لیست برداشت ها' });
     expect(within(panel).getByRole('progressbar')).toBeInTheDocument();
     await answer('getWithdrawList', success([new WithdrawModel({ id: 1, amount: '20000' })]));
