@@ -55,13 +55,13 @@ describe('ChargeWalletScreen', () => {
     expect(screen.getByRole('heading', { name: 'شارژ کیف پول' })).toBeInTheDocument();
   });
 
-  it('a typed amount loses its outer blanks only; the refusal shows and the text stays', async () => {
+  it('a refused amount shows the backend text and the typed text stays', async () => {
     const { user, opened } = await openTopUp();
-    await user.type(screen.getByLabelText('مبلغ'), ' 1,000 ');
+    await user.type(screen.getByLabelText('مبلغ'), ' ۵۰۰ ');
     await user.click(increase());
     expect(await screen.findByText('مبلغ وارد شده معتبر نیست')).toBeInTheDocument();
-    expect((await backend.only(topUpPath)).body).toBe('{"amount":"1,000"}');
-    expect(screen.getByLabelText('مبلغ')).toHaveValue(' 1,000 ');
+    expect((await backend.only(topUpPath)).body).toBe('{"amount":"500"}');
+    expect(screen.getByLabelText('مبلغ')).toHaveValue(' 500 ');
     expect(opened).not.toHaveBeenCalled();
   });
 

@@ -68,6 +68,26 @@ describe('TakeMoneyListDialog', () => {
     expect(within(panel).getByRole('article')).toHaveTextContent('20,000 تومان');
   });
 
+  it.each([
+    { name: 'Persian digits', typed: '۵۰۰۰', sent: '5000' },
+    { name: 'Arabic digits with grouping', typed: '٥,٠٠٠', sent: '5000' },
+    { name: 'a word', typed: 'پنج هزار', sent: undefined },
+    { name: 'a minus sign', typed: '-5000', sent: undefined },
+  ])('an amount in $name is sent as its Latin number, or refused in the form', async ({ typed, sent }) => {
+    const { dialog, answer, user, confirm, requests } = await openDialog();
+    await answer('getCreditCards', success([melli]));
+    await user.type(within(dialog).getByLabelText('مبلغ'), typed);
+    await user.click(within(dialog).getByRole('combobox'));
+    await user.click(screen.getByRole('option', { name: 'بانک ملی' }));
+    await confirm();
+    if (sent === undefined) {
+      expect(within(dialog).getByText('اطلاعات صحیح وارد نشده است')).toBeInTheDocument();
+      expect(requests()).toEqual([]);
+    } else {
+      expect(requests()).toEqual([`withdraw "${sent}" to 4 from 9`]);
+    }
+  });
+
   it('a refusal shows its text and keeps the dialog with its values; nothing is reloaded', async () => {
     const { stores, dialog, answer, user, confirm } = await openDialog();
     await answer('getCreditCards', success([melli]));
