@@ -25,7 +25,7 @@ async function openTopUp() {
   const loaderUpAtOpen: boolean[] = [];
   const opened = vi.spyOn(window, 'open').mockImplementation(() => {
     loaderUpAtOpen.push(router.stack.some((entry) => entry.dialog.label === 'لطفا منتظر بمانید'));
-    return null;
+    return {} as Window;
   });
   const { router } = renderScreen(new ChargeWalletRoute(), { controllers: [auth] });
   await screen.findByRole('heading', { name: 'شارژ کیف پول' }, { timeout: 5000 });

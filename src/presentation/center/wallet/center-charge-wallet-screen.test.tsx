@@ -11,7 +11,7 @@ afterEach(() => vi.restoreAllMocks());
 async function openTopUp() {
   const wallet = await openWallet();
   await wallet.loaded();
-  const opened = vi.spyOn(window, 'open').mockImplementation(() => null);
+  const opened = vi.spyOn(window, 'open').mockImplementation(() => ({}) as Window);
   await wallet.user.click(screen.getByRole('button', { name: 'شارژ کیف پول' }));
   const heading = await screen.findByRole('heading', { name: 'شارژ کیف پول' }, { timeout: 5000 });
   const page = heading.closest('[data-route]') as HTMLElement;
