@@ -16,11 +16,11 @@ export function PaymentPageDialog({ address, open }: { address: string; open: (a
     <MessageCard
       icon={infoIcon}
       title={paymentPageTitle}
-      message="صفحه پرداخت آماده است. برای رفتن به صفحه پرداخت دکمه زیر را بزنید."
+      message="صفحه پرداخت آماده است. برای ادامه پرداخت دکمه زیر را بزنید."
       actions={
         <div className={styles.actions}>
           <CustomButton.fill
-            text="رفتن به صفحه پرداخت"
+            text="ادامه پرداخت"
             padding="0 20px"
             onPressed={() => {
               open(address);

@@ -44,7 +44,7 @@ describe('CommonFunction.openUrl', () => {
     await act(() => new CommonFunction(() => harness.router, undefined, refused).openUrl('https://pay.example.ir/7'));
     const dialog = screen.getByRole('dialog', { name: 'صفحه پرداخت' });
     const onTap = vi.spyOn(window, 'open').mockImplementation(() => null);
-    await act(() => within(dialog).getByRole('button', { name: 'رفتن به صفحه پرداخت' }).click());
+    await act(() => within(dialog).getByRole('button', { name: 'ادامه پرداخت' }).click());
     expect(onTap).toHaveBeenCalledWith('https://pay.example.ir/7', '_blank', 'noopener,noreferrer');
     expect(screen.queryByRole('dialog', { name: 'صفحه پرداخت' })).toBeNull();
     expect(harness.kinds()).toEqual(['page']);
