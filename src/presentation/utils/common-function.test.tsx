@@ -44,7 +44,7 @@ describe('CommonFunction.openUrl', () => {
     await act(() => new CommonFunction(() => harness.router, undefined, refused).openUrl('https://pay.example.ir/7'));
     const dialog = screen.getByRole('dialog', { name: 'صفحه پرداخت' });
     const onTap = vi.spyOn(window, 'open').mockImplementation(() => null);
-    await act(() => within(dialog).getByRole('button', { name: 'ادامه پرداخت' }).click());
+    act(() => within(dialog).getByRole('button', { name: 'ادامه پرداخت' }).click());
     expect(onTap).toHaveBeenCalledWith('https://pay.example.ir/7', '_blank', 'noopener,noreferrer');
     expect(screen.queryByRole('dialog', { name: 'صفحه پرداخت' })).toBeNull();
     expect(harness.kinds()).toEqual(['page']);
@@ -52,11 +52,11 @@ describe('CommonFunction.openUrl', () => {
 
   it('cuts an opened page off from the app', () => {
     const page = { opener: window } as unknown as Window;
-    vi.spyOn(window, 'open').mockImplementation(() => page);
+    const open = vi.spyOn(window, 'open').mockImplementation(() => page);
     void new CommonFunction(() => {
       throw new Error('no dialog expected');
     }).openUrl('https://pay.example.ir/7');
-    expect(window.open).toHaveBeenCalledWith('https://pay.example.ir/7', '_blank');
+    expect(open).toHaveBeenCalledWith('https://pay.example.ir/7', '_blank');
     expect(page.opener).toBeNull();
   });
 });
