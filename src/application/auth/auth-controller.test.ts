@@ -1,4 +1,3 @@
-import { WalletModel } from '../../domain/wallet/wallet-model';
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AuthRepository } from '../../domain/auth/auth-repository';
@@ -11,6 +10,7 @@ import { TutorialModel } from '../../domain/tutorial/tutorial-model';
 import { UserModel } from '../../domain/user/user-model';
 import { MemoryUserRepository } from '../../infrastructure/user/memory-user-repository';
 import { AuthController, type AuthDevices } from './auth-controller';
+import { WalletModel } from '../../domain/wallet/wallet-model';
 
 const kerman = new CityModel({ id: 1, title: 'کرمان', province: new ProvinceModel({ id: 8, title: 'کرمان' }) });
 const initialData = new InitialDataModel({ defaultCity: kerman, rules: 'https://example.org/rules' });
