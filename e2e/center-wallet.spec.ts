@@ -52,6 +52,8 @@ test.describe("a center's wallet", () => {
     const newest = withdrawals.getByRole('article').first();
     await expect(newest).toHaveAttribute('aria-label', 'در حال بررسی');
     await expect(newest).toContainText('200,000 تومان');
+    // The requested amount has left the balance, read again at once.
+    await expect(wallet.getByTestId('center-balance')).toHaveText('1,300,000 تومان');
     const filed = (await requestsTo(request, 'client/withdraw/2')).filter((r) => r.method === 'POST');
     expect(JSON.parse(filed[0].body)).toMatchObject({ vendor_id: 2, amount: '200000' });
 

@@ -28,7 +28,7 @@ test.beforeEach(async ({ request }) => {
   await resetDemo(request);
 });
 
-test('the buyer pays an invoice from the wallet and the lists show the order waiting for the center', async ({
+test('the buyer pays an invoice from the wallet; the lists show it waiting and the menu the balance left', async ({
   page,
 }) => {
   await openOrders(page);
@@ -44,6 +44,10 @@ test('the buyer pays an invoice from the wallet and the lists show the order wai
   await expect(invoice).toHaveCount(0);
   await onlyStatus(page, 0, 'در انتظار تایید مرکز');
   await expect(cards).toHaveCount(waiting + 1);
+  // 138,000 of the wallet's 250,000, read again without the app leaving the foreground.
+  await page.goBack();
+  await page.getByRole('button', { name: 'منو' }).click();
+  await expect(page.getByRole('navigation', { name: 'منو' }).getByText('اعتبار شما: 112,000تومان')).toBeVisible();
 });
 
 test('the buyer approves a driver offer and the offers reload empty', async ({ page, request }) => {

@@ -81,5 +81,10 @@ test.describe('reservations', () => {
     const lists = lines.slice(paidAt + 1).filter((line) => line.includes('client/reserve'));
     expect(lists[0]).toBe('GET client/reserve/pending-payment?page=1');
     expect(lists.every((line) => line.startsWith('GET client/reserve/pending-payment?page='))).toBe(true);
+
+    // Paid from the wallet: the side menu shows what is left without the app leaving the foreground.
+    await mine.getByRole('button', { name: 'بازگشت' }).click();
+    await page.getByRole('button', { name: 'منو' }).click();
+    await expect(page.getByRole('navigation', { name: 'منو' }).getByText('اعتبار شما: 160,000تومان')).toBeVisible();
   });
 });

@@ -51,6 +51,12 @@ export function seedCenterOrders(shop: Shop, buyerOf: (accountId: number) => Buy
       offers: [],
     });
   });
+  // A driver carries an order to an address: every seeded one the shop made without goes to its buyer's.
+  for (const order of shop.orders) {
+    if (order.delivery === 'driver' && order.address_id === null) {
+      order.address_id = addressOf(buyerOf(order.buyer_id), id).id;
+    }
+  }
   const bare = shop.orders.at(-1)!;
   bare.withheld = ['created_at', 'user', 'address'];
 }

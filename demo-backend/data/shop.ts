@@ -83,6 +83,8 @@ export interface OrderRow {
   checkout_id: number;
   paid: boolean;
   conflict: { id: number; price: number; description: string } | null;
+  /** What the buyer paid for accepted price conflicts, on top of the lines and the fee. */
+  conflicts_paid?: number;
   offers: DriverOffer[];
   /** Fields the backend leaves out of this order's answers (sent as null). */
   withheld?: readonly ('created_at' | 'user' | 'address')[];
@@ -599,5 +601,5 @@ export function totalsOf(lines: readonly OrderLine[]): { total: number; final: n
 
 /** What a buyer owes for an order: the lines, the carrying fee and an accepted price difference. */
 export function amountDue(order: OrderRow): number {
-  return totalsOf(order.lines).final + order.carry_fee;
+  return totalsOf(order.lines).final + order.carry_fee + (order.conflicts_paid ?? 0);
 }

@@ -259,7 +259,8 @@ function seedVendorData(): VendorData {
       user_id: authorIds[n % authorIds.length],
       reserve_time_id: slots[n % slots.length].id,
       date: daysFromNow(2 + n).slice(0, 10) + 'T00:00:00.000000Z',
-      payment_type: n % 2 === 0 ? 'online' : 'cash',
+      // Only an online request waits for its payment; a cash one is paid at the center.
+      payment_type: status === 'pending_payment' || n % 2 === 0 ? 'online' : 'cash',
       status,
       final_price: product.price,
     });

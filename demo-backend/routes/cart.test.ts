@@ -105,6 +105,7 @@ describe('demo cart, checkout and orders', () => {
     );
     const order = active.data.data.find((row) => row.cart_conflict)!;
     const before = await balance();
+    const due = Number(order.final_price);
     const byConflictId = order.cart_conflict!.id;
     if (byConflictId !== order.id) {
       const wrong = await call('PATCH', `client/cart-conflict/${byConflictId}/approve`, { id: byConflictId });
@@ -113,8 +114,10 @@ describe('demo cart, checkout and orders', () => {
     expect((await call('PATCH', `client/cart-conflict/${order.id}/approve`, { id: order.id + 1 })).status).toBe(422);
     expect((await call('PATCH', `client/cart-conflict/${order.id}/approve`, { id: order.id })).status).toBe(200);
     expect(before - (await balance())).toBe(40000);
-    const after = await call<{ cart_conflict: unknown }>('GET', `client/cart/details/${order.id}`);
+    const after = await call<Order & { cart_conflict: unknown }>('GET', `client/cart/details/${order.id}`);
     expect(after.data.cart_conflict).toBeNull();
+    // The accepted amount is part of what the order costs, not of what the driver is paid.
+    expect([Number(after.data.final_price), after.data.carry_fee]).toEqual([due + 40000, order.carry_fee]);
     expect((await call('PATCH', `client/cart-conflict/${order.id}/reject`, { id: order.id })).status).not.toBe(200);
 
     const history = await call<Page<Order>>(
@@ -124,6 +127,26 @@ describe('demo cart, checkout and orders', () => {
     const delivered = history.data.data[0];
     expect((await call('POST', `client/cart/commit-by-user/${delivered.id}`)).status).toBe(200);
     expect(await statusOf(delivered.id)).toBe('committed');
+  });
+
+  it('pays only the order whose invoice is paid; the other order of the same checkout still waits', async () => {
+    const other = catalogue()
+      .products.filter((p) => p.vendor_id !== 1 && p.status === 'approved' && p.type === 'online_order')
+      .sort((a, b) => Number(a.price) - Number(b.price))[0];
+    await call('POST', 'client/cart-item/1', { product_id: 1 });
+    await call('POST', `client/cart-item/${other.id}`, { product_id: other.id });
+    const checkout = await call<Order>('POST', 'client/cart/checkout', { address_id: 1, vehicle_type_id: 1 });
+    const first = checkout.data.id;
+    const second = first + 1;
+    const [paidOne, waitingOne] = await Promise.all(
+      [first, second].map(async (id) => (await call<Order>('GET', `client/cart/details/${id}`)).data),
+    );
+    expect([paidOne.status, waitingOne.status]).toEqual(['checkout', 'checkout']);
+
+    const before = await balance();
+    expect((await call('POST', `client/cart/pay/${first}`, { cart_id: first })).status).toBe(200);
+    expect(before - (await balance())).toBe(Number(paidOne.final_price));
+    expect([await statusOf(first), await statusOf(second)]).toEqual(['pending_approve', 'checkout']);
   });
 
   it('refuses a payment the wallet cannot cover, with the amount it lacks as data', async () => {
@@ -186,6 +209,14 @@ describe('demo cart, checkout and orders', () => {
     const approved = await call<Page<{ id: number }>>('GET', 'client/reserve/approved?page=1');
     expect(approved.data.data.map((row) => row.id)).not.toContain(first.id);
     expect((await call<Page<unknown>>('GET', 'client/reserve/approved?page=9')).data.data).toEqual([]);
+  });
+
+  it('lets no cash reservation wait for a payment, on the buyer side or the center side', async () => {
+    type Reserve = { payment_type: string };
+    const buyerSide = (await call<Page<Reserve>>('GET', 'client/reserve/pending-payment?page=1')).data.data;
+    const centerSide = (await call<Page<Reserve>>('GET', 'client/10/reserve/pending-payment?page=1')).data.data;
+    expect(buyerSide.length).toBeGreaterThan(0);
+    expect(new Set([...buyerSide, ...centerSide].map((row) => row.payment_type))).toEqual(new Set(['online']));
   });
 
   it('pays the affordable reservation from the wallet and pages the ones being processed', async () => {
@@ -278,6 +309,22 @@ describe("a center's incoming orders", () => {
     expect(orders.some((o) => o.delivery_by_system === 1 && o.carrier === null && o.status === 'processing')).toBe(
       true,
     );
+  });
+
+  it("add up (products less discount plus fee) and carry the buyer's address when a driver takes them", async () => {
+    type Costed = IncomingOrder & {
+      total_price: string;
+      discount_price: string;
+      carry_fee: string;
+      final_price: string;
+    };
+    const buyerSide = await call<Page<Costed>>('GET', 'client/cart/index-active?page=1&status&start_date&end_date');
+    const orders = [...((await centerOrders()) as Costed[]), ...buyerSide.data.data];
+    for (const o of orders) {
+      const sum = Number(o.total_price) - Number(o.discount_price) + Number(o.carry_fee);
+      expect([o.id, sum]).toEqual([o.id, Number(o.final_price)]);
+    }
+    expect(orders.filter((o) => o.delivery_by_system === 1 && o.address === null)).toEqual([]);
   });
 
   it('name the receiver of an order the buyer carries as its carrier, with the vehicle', async () => {

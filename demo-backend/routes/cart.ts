@@ -74,7 +74,8 @@ onReset(() => {
       user_id: demoAccountId,
       reserve_time_id: slots[n % slots.length].id,
       date: nowText((n + 1) * 86_400_000).slice(0, 10) + 'T00:00:00.000000Z',
-      payment_type: n % 2 === 0 ? 'online' : 'cash',
+      // Only an online request waits for its payment; a cash one is paid at the center.
+      payment_type: status === 'pending_payment' || n % 2 === 0 ? 'online' : 'cash',
       final_price: moneyText(finalPriceOf(product)),
     });
     row.status = status;
@@ -294,7 +295,8 @@ export const cartRoutes: FastifyPluginAsync = async (app) => {
     });
   }
 
-  // Pays every order of the checkout from the wallet; a short wallet is refused with the amount it lacks.
+  // Pays this one order from the wallet (the others of its checkout have invoices of their own); a short wallet
+  // is refused with the amount it lacks.
   app.post(
     '/client/cart/pay/:cartId',
     orderStep({
@@ -307,44 +309,34 @@ export const cartRoutes: FastifyPluginAsync = async (app) => {
       check: (order) => (order.paid ? { message: 'این سفارش قابل پرداخت نیست' } : undefined),
       from: { states: ['checkout'], refusal: 'این سفارش قابل پرداخت نیست' },
       change: (order, account) => {
-        const group = shop().orders.filter(
-          (row) =>
-            row.checkout_id === order.checkout_id &&
-            row.buyer_id === account.id &&
-            row.status === 'checkout' &&
-            !row.paid,
-        );
-        const due = group.reduce((sum, row) => sum + amountDue(row), 0);
+        const due = amountDue(order);
         const balance = balanceOf(account);
         if (balance < due)
           return { message: 'موجودی کیف پول شما کافی نیست', status: 400, data: Math.ceil(due - balance) };
         setBalance(account, balance - due);
-        for (const row of group) {
-          row.paid = true;
-          row.status = 'pending_approve';
-          const amount = amountDue(row);
-          addTransaction(account.id, {
-            cart_id: row.id,
-            amount: moneyText(amount),
-            status: 'completed',
-            type: 'user_payment',
-          });
-          addCenterTransaction({
-            vendor_id: row.vendor_id,
-            cart_id: row.id,
-            amount: moneyText(amount),
-            status: 'completed',
-            type: 'deposit_vendor_cart',
-          });
-          changeCenterBalance(row.vendor_id, amount);
-          notify(account.id, {
-            objectId: row.id,
-            message: 'سفارش شما پرداخت شد و در انتظار تایید مرکز است',
-            title: 'پرداخت سفارش',
-            type: 'success',
-            objectType: 'CartsUser',
-          });
-        }
+        order.paid = true;
+        order.status = 'pending_approve';
+        addTransaction(account.id, {
+          cart_id: order.id,
+          amount: moneyText(due),
+          status: 'completed',
+          type: 'user_payment',
+        });
+        addCenterTransaction({
+          vendor_id: order.vendor_id,
+          cart_id: order.id,
+          amount: moneyText(due),
+          status: 'completed',
+          type: 'deposit_vendor_cart',
+        });
+        changeCenterBalance(order.vendor_id, due);
+        notify(account.id, {
+          objectId: order.id,
+          message: 'سفارش شما پرداخت شد و در انتظار تایید مرکز است',
+          title: 'پرداخت سفارش',
+          type: 'success',
+          objectType: 'CartsUser',
+        });
         return undefined;
       },
       done: 'پرداخت با موفقیت انجام شد',

@@ -233,7 +233,7 @@ export const orderRoutes: FastifyPluginAsync = async (app) => {
           if (balance < conflict.price)
             return { message: 'موجودی کیف پول شما کافی نیست', status: 400, data: Math.ceil(conflict.price - balance) };
           setBalance(account, balance - conflict.price);
-          order.carry_fee += conflict.price;
+          order.conflicts_paid = (order.conflicts_paid ?? 0) + conflict.price;
         } else {
           order.status = 'cancelled';
         }

@@ -1,5 +1,5 @@
 import { findCenter, findProduct, finalPriceOf } from '../data/catalogue';
-import { buyer, totalsOf, type AddressRow, type CartLine, type OrderRow, type Receiver } from '../data/shop';
+import { amountDue, buyer, totalsOf, type AddressRow, type CartLine, type OrderRow, type Receiver } from '../data/shop';
 import { centerJson, productJson } from './catalogue';
 import { moneyText } from './money';
 import { personJson } from './people';
@@ -67,7 +67,7 @@ export function orderJson(order: OrderRow, viewer?: number): Record<string, unkn
     vendor_id: order.vendor_id,
     total_price: moneyText(total),
     discount_price: moneyText(total - final),
-    final_price: moneyText(final + order.carry_fee),
+    final_price: moneyText(amountDue(order)),
     delivery_by_system: order.delivery === 'driver' ? 1 : 0,
     delivery_at: order.delivery_at,
     created_at: withheld('created_at') ? null : order.created_at,

@@ -10,6 +10,7 @@ import { TutorialModel } from '../../domain/tutorial/tutorial-model';
 import { UserModel } from '../../domain/user/user-model';
 import { MemoryUserRepository } from '../../infrastructure/user/memory-user-repository';
 import { AuthController, type AuthDevices } from './auth-controller';
+import { WalletModel } from '../../domain/wallet/wallet-model';
 
 const kerman = new CityModel({ id: 1, title: 'کرمان', province: new ProvinceModel({ id: 8, title: 'کرمان' }) });
 const initialData = new InitialDataModel({ defaultCity: kerman, rules: 'https://example.org/rules' });
@@ -322,6 +323,40 @@ describe('AuthController sign-in', () => {
     );
     controller.dispose();
     expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('AuthController.refreshUser', () => {
+  const paid = profile.copyWith({ wallet: new WalletModel({ balance: 130000 }) });
+
+  it('reads the profile again and holds the new balance; a visitor asks for nothing', async () => {
+    const { backend, controller } = setUp(new UserModel({ token: 't', cityId: 1 }));
+    await controller.getUserData(() => undefined);
+    backend.user = () => Promise.resolve(success(paid));
+    await controller.refreshUser();
+    expect(controller.state.currentUser).toEqual(paid);
+    expect(backend.calls).toEqual(['initial', 'user', 'user']);
+
+    const visitor = setUp();
+    await visitor.controller.refreshUser();
+    expect(visitor.backend.calls).toEqual([]);
+  });
+
+  it('keeps the held user when the read fails, and an older read never overwrites a newer one', async () => {
+    const { backend, controller } = setUp(new UserModel({ token: 't', cityId: 1 }));
+    await controller.getUserData(() => undefined);
+    backend.user = () => Promise.resolve(failure(new ServerError('خطا')));
+    await controller.refreshUser();
+    expect(controller.state.currentUser).toEqual(profile);
+
+    const older = deferred<Loadable<UserModel>>();
+    backend.user = () => older.promise;
+    const first = controller.refreshUser();
+    backend.user = () => Promise.resolve(success(paid));
+    await controller.refreshUser();
+    older.resolve(success(profile));
+    await first;
+    expect(controller.state.currentUser).toEqual(paid);
   });
 });
 

@@ -36,6 +36,7 @@ export class AuthController extends Controller<AuthState> {
   private countdown: ReturnType<typeof setInterval> | undefined;
   /** An older `getUserData` run's late answer never replaces a newer one's. */
   private readonly userDataRuns = new NewestAnswer();
+  private readonly userRefreshRuns = new NewestAnswer();
 
   constructor(
     private readonly auth: AuthRepository,
@@ -99,6 +100,18 @@ export class AuthController extends Controller<AuthState> {
         initial,
       }),
     );
+  }
+
+  /**
+   * Reads the signed-in user again after money moved (an invoice, a conflict or a reservation paid from the
+   * wallet), so every balance shown follows at once. A failed read keeps the user held.
+   */
+  async refreshUser(): Promise<void> {
+    if (this.users.currentUser?.token === undefined) return;
+    const isLatest = this.userRefreshRuns.start();
+    const answer = await this.auth.getUser();
+    if (!isLatest() || !answer?.ok) return;
+    this.emit(this.state.copyWith({ userData: answer, currentUser: answer.value }));
   }
 
   /** Gives a stored user without a city the given one; a city already stored is never replaced. */

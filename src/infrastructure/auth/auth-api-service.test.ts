@@ -35,7 +35,7 @@ describe('account requests on the wire', () => {
         '"job_address":null,"job_telephone":null,"gender":null,"email":null,"marital_status":null,"postal_code":null}',
     },
     {
-      name: 'a full profile edit sends enumerations as wire texts and the birthday as local ISO text',
+      name: 'a full profile edit sends enumerations as wire texts and a picked birthday as local midnight text',
       run: (auth) =>
         auth.updateUserData(
           new UserModel({
@@ -58,6 +58,16 @@ describe('account requests on the wire', () => {
         '{"first_name":"a","last_name":"b","birth_date":"1990-03-21T00:00:00.000","national_code":"0012345678",' +
         '"job":"j","education":"master_degree","job_address":"ja","job_telephone":"034","gender":"male",' +
         '"email":"e@x.org","marital_status":"married","postal_code":"761"}',
+    },
+    {
+      name: 'a birthday read with a zone goes back as that same UTC midnight, in every zone',
+      run: (auth) =>
+        auth.updateUserData(new UserModel({ firstName: 'a', birthday: DateTime.parse('1991-04-12T00:00:00.000000Z') })),
+      path: 'user/edit-profile',
+      body:
+        '{"first_name":"a","last_name":null,"birth_date":"1991-04-12T00:00:00.000Z","national_code":null,"job":null,' +
+        '"education":null,"job_address":null,"job_telephone":null,"gender":null,"email":null,"marital_status":null,' +
+        '"postal_code":null}',
     },
     {
       name: 'a code check without push token sends it as null',

@@ -3,7 +3,7 @@ import { ArgumentError, jsonDecimal } from '../../domain/core/record';
 import type { UserModel } from '../../domain/user/user-model';
 import { handleError } from '../core/api-error-handling';
 import { pathNumber, readList, readObject, readText } from '../core/api-readers';
-import { localIsoText, wireOf } from '../core/wire-values';
+import { heldIsoText, wireOf } from '../core/wire-values';
 import type { AddressDto } from '../address/dtos/address-dto';
 import { InitialDataDto } from '../initial/dtos/initial-data-dto';
 import { InviterDto } from '../inviter/dtos/inviter-dto';
@@ -69,7 +69,7 @@ export class AuthApiService {
     const body: WireMembers = [
       ['first_name', user.firstName],
       ['last_name', user.lastName],
-      ['birth_date', localIsoText(user.birthday)],
+      ['birth_date', heldIsoText(user.birthday)],
       ['national_code', user.nationalCode],
       ['job', user.job],
       ['education', wireOf(user.education, EducationLevelDto) as string | undefined],

@@ -5,7 +5,10 @@ export function wireOf(member: EnumMember | undefined, wire: AnyEnum): unknown {
   return byPosition(member, wire)?.wire;
 }
 
-/** A date-time in a JSON body: ISO-8601 with milliseconds, local time, no zone. */
-export function localIsoText(value: DateTime | undefined): string | undefined {
-  return value?.toLocal().toIso8601String();
+/**
+ * A date-time in a JSON body as it is held, never moved to another zone: one read with a zone goes back with "Z",
+ * a day picked on the device as its local midnight without a zone.
+ */
+export function heldIsoText(value: DateTime | undefined): string | undefined {
+  return value?.toIso8601String();
 }

@@ -429,7 +429,7 @@ describe('requests with a fixed wire form', () => {
       body: '{"product_id":33,"vendor_id":6,"start_date":"2024-05-01T00:00:00.000","end_date":null,"value":"20"}',
     },
     {
-      name: 'offer dates chosen as universal time travel as local text without a zone',
+      name: 'offer dates held in universal time go back as held, with their "Z"',
       path: 'client/discount/on-sale',
       call: () =>
         api.addNewCenterSale(
@@ -443,7 +443,7 @@ describe('requests with a fixed wire form', () => {
         ),
       method: 'POST',
       url: 'client/discount/on-sale',
-      body: '{"product_id":33,"vendor_id":6,"start_date":"2024-05-02T00:00:00.000","end_date":"2024-05-11T00:00:00.000","value":"20"}',
+      body: '{"product_id":33,"vendor_id":6,"start_date":"2024-05-01T20:30:00.000Z","end_date":"2024-05-10T20:30:00.000Z","value":"20"}',
     },
     {
       name: 'deleting a picture takes the gallery entry id',

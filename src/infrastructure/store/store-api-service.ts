@@ -11,7 +11,7 @@ import { ProvinceDto } from '../city/dtos/province-dto';
 import { CommentDto } from '../comment/dtos/comment-dto';
 import { CommentStatusDto } from '../comment/dtos/comment-status-dto';
 import { handleError } from '../core/api-error-handling';
-import { localIsoText } from '../core/wire-values';
+import { heldIsoText } from '../core/wire-values';
 import { pathNumber, readList, readObject, readPage, readText } from '../core/api-readers';
 import type { Network } from '../network/network';
 import type { WireMembers, WireValue } from '../network/wire-format';
@@ -472,8 +472,8 @@ export class StoreApiService {
       this.network.postData('client/discount/on-sale', [
         ['product_id', sale.product?.id],
         ['vendor_id', vendorId],
-        ['start_date', localIsoText(sale.startDate)],
-        ['end_date', localIsoText(sale.endDate)],
+        ['start_date', heldIsoText(sale.startDate)],
+        ['end_date', heldIsoText(sale.endDate)],
         ['value', sale.price],
       ]),
     );

@@ -25,7 +25,7 @@ async function openTopUp() {
   const loaderUpAtOpen: boolean[] = [];
   const opened = vi.spyOn(window, 'open').mockImplementation(() => {
     loaderUpAtOpen.push(router.stack.some((entry) => entry.dialog.label === 'لطفا منتظر بمانید'));
-    return null;
+    return {} as Window;
   });
   const { router } = renderScreen(new ChargeWalletRoute(), { controllers: [auth] });
   await screen.findByRole('heading', { name: 'شارژ کیف پول' }, { timeout: 5000 });
@@ -55,13 +55,13 @@ describe('ChargeWalletScreen', () => {
     expect(screen.getByRole('heading', { name: 'شارژ کیف پول' })).toBeInTheDocument();
   });
 
-  it('a typed amount loses its outer blanks only; the refusal shows and the text stays', async () => {
+  it('a refused amount shows the backend text and the typed text stays', async () => {
     const { user, opened } = await openTopUp();
-    await user.type(screen.getByLabelText('مبلغ'), ' 1,000 ');
+    await user.type(screen.getByLabelText('مبلغ'), ' ۵۰۰ ');
     await user.click(increase());
     expect(await screen.findByText('مبلغ وارد شده معتبر نیست')).toBeInTheDocument();
-    expect((await backend.only(topUpPath)).body).toBe('{"amount":"1,000"}');
-    expect(screen.getByLabelText('مبلغ')).toHaveValue(' 1,000 ');
+    expect((await backend.only(topUpPath)).body).toBe('{"amount":"500"}');
+    expect(screen.getByLabelText('مبلغ')).toHaveValue(' 500 ');
     expect(opened).not.toHaveBeenCalled();
   });
 

@@ -10,9 +10,9 @@ import { usePaymentPage } from '../core/use-payment-page';
 import { useControllerSlice } from '../core/use-controller-slice';
 import { AppForm, useFormController } from '../general-component/app-form';
 import { CustomButton } from '../general-component/custom-button';
-import { CustomTextField } from '../general-component/custom-text-field';
+import { NumberTextField } from '../general-component/number-text-field';
 import { TextEditingController } from '../general-component/text-editing-controller';
-import { RequiredValidator } from '../general-component/text-field-validator';
+import { typedNumber } from '../../utils/typed-number';
 import { MoneyFormatter } from '../utils/money-formatter';
 import { h, sp } from '../utils/scale/screen-scale';
 import { AppTheme } from '../utils/styling/app-theme';
@@ -21,8 +21,6 @@ import { WalletCreditBox } from './wallet-credit-box';
 
 /** The suggested top-ups in Toman, as the plain digits the field takes. */
 const suggestedAmounts = ['100000', '200000', '500000', '1000000', '2000000', '5000000'] as const;
-
-const amountValidators = [new RequiredValidator('اطلاعات صحیح وارد نشده است')];
 
 function Heading({ children }: { children: string }) {
   return (
@@ -41,8 +39,9 @@ export function ChargeWalletScreen() {
   const charge = usePaymentPage();
 
   const send = () => {
-    if (!form.validate()) return;
-    return charge.run(({ onError, onSuccess }) => auth.chargeWallet(amount.text.trim(), onError, onSuccess));
+    const typed = typedNumber(amount.text.trim());
+    if (!form.validate() || typed === undefined) return;
+    return charge.run(({ onError, onSuccess }) => auth.chargeWallet(typed, onError, onSuccess));
   };
 
   return (
@@ -86,15 +85,7 @@ export function ChargeWalletScreen() {
           <Divider />
           <Heading>مبلغ دلخواه</Heading>
           <AppForm controller={form} onSubmit={() => void send()}>
-            <CustomTextField
-              controller={amount}
-              decoration={{}}
-              labelText="مبلغ"
-              keyboardType="number"
-              maxLines={1}
-              validators={amountValidators}
-              name="amount"
-            />
+            <NumberTextField controller={amount} decoration={{}} labelText="مبلغ" maxLines={1} name="amount" />
           </AppForm>
         </Box>
         <Box sx={{ p: 2, pt: h(8) }}>

@@ -17,13 +17,17 @@ import { TextEditingController } from '../general-component/text-editing-control
 import {
   EmailValidator,
   LengthValidator,
+  PatternValidator,
   RequiredValidator,
   type TextFieldValidator,
 } from '../general-component/text-field-validator';
+import { latinDigits } from '../../utils/latin-digits';
 
 const wrongText = 'اطلاعات صحیح وارد نشده است';
 const required = [new RequiredValidator(wrongText)];
 const nationalCodeLength = 10;
+// A national code typed on a Persian keypad counts as its Latin digits.
+const digitFormatters = [(next: string) => latinDigits(next)];
 
 /** The profile texts the form sends, in the order of `UserModel`; the last three have no visible field. */
 const textFields = [
@@ -57,7 +61,11 @@ const nameFields: readonly VisibleField[] = [
 const nationalCodeField: VisibleField = {
   field: 'nationalCode',
   label: 'کد ملی',
-  validators: [...required, new LengthValidator('کد ملی نامعتبر است', nationalCodeLength)],
+  validators: [
+    ...required,
+    new LengthValidator('کد ملی نامعتبر است', nationalCodeLength),
+    new PatternValidator('کد ملی نامعتبر است', /^\d+$/),
+  ],
   keyboardType: 'number',
   maxLength: nationalCodeLength,
 };
@@ -94,6 +102,7 @@ function Field({ spec, texts }: { spec: VisibleField; texts: Texts }) {
       textAlign="center"
       validators={spec.validators}
       keyboardType={spec.keyboardType}
+      inputFormatters={spec.keyboardType === 'number' ? digitFormatters : undefined}
       maxLength={spec.maxLength}
       name={spec.field}
     />

@@ -1,6 +1,7 @@
 import type { CommentModel } from '../../domain/comment/comment-model';
 import { formatDecimal } from '../../domain/core/record';
 import { ImageViewWidget } from '../common-widget/image-view-widget';
+import { BracketedDateTime } from '../common-widget/bracketed-date-time';
 import { ConvertDate } from '../utils/extensions/convert-date';
 import { StarOutlineIcon } from '../home/home-icons';
 import styles from './comment-widget.module.css';
@@ -25,7 +26,7 @@ export function CommentWidget({ comment }: { comment: CommentModel }) {
       <div className={styles.body}>
         <div className={styles.header}>
           <span className={styles.name}>{comment.name}</span>
-          <span className={styles.date}>{`(${date})`}</span>
+          <BracketedDateTime className={styles.date} text={date} />
           <span className={styles.rate}>{rateText(comment.rate)}</span>
           <StarOutlineIcon className={styles.star} />
         </div>

@@ -141,7 +141,7 @@ describe('CommentWidget', () => {
     {
       name: 'a full comment',
       comment: new CommentModel({ user: author, rate: 4, date: DateTime.local(2024, 3, 20, 9, 5), comment: 'خوب' }),
-      want: { name: 'سارا محمدی', date: '( 9:5 1403/01/01)', rate: '4.0', text: 'خوب', avatar: true },
+      want: { name: 'سارا محمدی', date: '(9:05 1403/01/01)', rate: '4.0', text: 'خوب', avatar: true },
     },
     {
       name: 'a comment without user, date, rate or text',

@@ -188,7 +188,8 @@ describe('the moderation card', () => {
     ]);
     const [full, bare] = cards();
     expect(full.textContent).toContain('سارا محمدی');
-    expect(full.textContent).toContain('( 9:5 1403/01/02)');
+    expect(full.textContent).toContain('(9:05 1403/01/02)');
+    expect(full.querySelector('bdi[dir="ltr"]')?.textContent).toBe('9:05 1403/01/02');
     expect(full.textContent).toContain('4.0');
     expect(full.querySelector('[data-testid="comment-avatar"] img[src$="new.png"]')).not.toBeNull();
     expect(bare.textContent).toContain('- -');

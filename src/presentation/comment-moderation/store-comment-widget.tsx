@@ -4,6 +4,7 @@ import { formatDecimal } from '../../domain/core/record';
 import { ImageViewWidget } from '../common-widget/image-view-widget';
 import { CustomBorderWidget } from '../general-component/custom-border-widget';
 import { StarOutlineIcon } from '../home/home-icons';
+import { BracketedDateTime } from '../common-widget/bracketed-date-time';
 import { ConvertDate } from '../utils/extensions/convert-date';
 import { IgnoreCommentWidget } from './ignore-comment-widget';
 import { OkCommentWidget } from './ok-comment-widget';
@@ -52,9 +53,10 @@ export function StoreCommentWidget({ comment, onAccept, onReject }: { comment: C
             <div className={styles.who}>
               <div className={styles.nameLine}>
                 <span className={styles.name}>{comment.name}</span>
-                <span className={styles.date}>
-                  {`(${comment.date ? ConvertDate.toJalaliDate(comment.date) : '-'})`}
-                </span>
+                <BracketedDateTime
+                  className={styles.date}
+                  text={comment.date ? ConvertDate.toJalaliDate(comment.date) : '-'}
+                />
               </div>
               <div className={styles.rate}>
                 <StarOutlineIcon className={styles.star} />

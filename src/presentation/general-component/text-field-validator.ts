@@ -1,3 +1,5 @@
+import { typedNumber } from '../../utils/typed-number';
+
 /** One rule of a text field; every rule sees the text with surrounding blanks removed. */
 export abstract class TextFieldValidator {
   protected constructor(readonly message: string) {}
@@ -63,5 +65,33 @@ export class EmailValidator extends TextFieldValidator {
 
   validate(trimmed: string): string | undefined {
     return emailPattern.test(trimmed) ? undefined : this.message;
+  }
+}
+
+/** An empty text passes (the required check says so); any other must read as a number. */
+export class NumberValidator extends TextFieldValidator {
+  constructor(
+    message: string,
+    readonly fraction = false,
+  ) {
+    super(message);
+  }
+
+  validate(trimmed: string): string | undefined {
+    return trimmed === '' || typedNumber(trimmed, { fraction: this.fraction }) !== undefined ? undefined : this.message;
+  }
+}
+
+/** An empty text passes (the required check says so); any other must match the pattern whole. */
+export class PatternValidator extends TextFieldValidator {
+  constructor(
+    message: string,
+    readonly pattern: RegExp,
+  ) {
+    super(message);
+  }
+
+  validate(trimmed: string): string | undefined {
+    return trimmed === '' || this.pattern.test(trimmed) ? undefined : this.message;
   }
 }

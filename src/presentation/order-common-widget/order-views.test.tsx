@@ -153,6 +153,19 @@ describe('driver and order lines', () => {
     expect(screen.getByText('1,250,000 تومان')).toBeInTheDocument();
     expect(screen.getByText('- تومان')).toBeInTheDocument();
     expect(screen.getByText('1,275,000 تومان')).toBeInTheDocument();
+    expect(screen.queryByText('تخفیف')).toBeNull();
+  });
+
+  it.each([
+    { name: 'a discount shows as its own row, so the rows add up', discountPrice: '33000.00', row: '33,000 تومان' },
+    { name: 'a zero discount shows no row', discountPrice: '0.00', row: undefined },
+    { name: 'a discount that is not a number shows no row', discountPrice: 'abc', row: undefined },
+  ])('$name', ({ discountPrice, row }) => {
+    const order = new OrderModel({ totalPrice_: '900000', carryFee: '25000', discountPrice, finalPrice: '892000' });
+    show(<UserHistoryPriceWidget order={order} />);
+    const label = screen.queryByText('تخفیف');
+    if (row === undefined) expect(label).toBeNull();
+    else expect(label?.parentElement).toHaveTextContent(`تخفیف${row}`);
   });
 });
 

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
+import { moneyValue } from '../../domain/core/record/conversions';
 import type { OrderModel } from '../../domain/order/order-model';
 import { cartMoneyText } from '../cart/cart-money-text';
 import { sp } from '../utils/scale/screen-scale';
@@ -16,8 +17,10 @@ function PriceRow({ title, amount, bold = false }: { title: string; amount: stri
   );
 }
 
-/** What the order costs: its products, the driver, and the sum. */
+/** What the order costs: its products, the driver, the discount when it has one, and what is left to pay. */
 export function UserHistoryPriceWidget({ order }: { order: OrderModel }) {
+  // Without the discount's row a discounted order's final price is less than the rows above it add up to.
+  const discounted = (moneyValue(order.discountPrice) ?? 0) > 0;
   return (
     <Box component="section" sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
       <Box component="h3" sx={{ m: 0, fontSize: sp(14), fontWeight: 'bold' }}>
@@ -27,6 +30,7 @@ export function UserHistoryPriceWidget({ order }: { order: OrderModel }) {
         <Box sx={{ p: '10px 12px', display: 'flex', flexDirection: 'column', gap: '8px' }}>
           <PriceRow title="قیمت کل محصولات" amount={order.totalPrice_} />
           <PriceRow title="هزینه راننده" amount={order.carryFee} />
+          {discounted && <PriceRow title="تخفیف" amount={order.discountPrice} />}
         </Box>
         <Divider />
         <Box sx={{ p: '10px 12px', backgroundColor: AppTheme.blue3 }}>

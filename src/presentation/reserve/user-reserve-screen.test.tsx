@@ -10,6 +10,8 @@ import { ProductModel } from '../../domain/product/product-model';
 import { ReserveRequestModel } from '../../domain/reserve/reserve-request-model';
 import { ReserveStatusModel } from '../../domain/reserve/reserve-status-model';
 import { UserReserveRoute } from '../../utils/router/app-routes';
+import { drawerCredit } from '../drawer/drawer-header';
+import { signedInBuyer } from '../drawer/order-history/test-support/signed-in-buyer';
 import { UserReserveScreen } from './user-reserve-screen';
 import { heldReservations } from '../../application/reserve/test-support/held-reservations';
 
@@ -17,17 +19,19 @@ const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve
 
 type Method = 'getPendingReserveData' | 'getPaymentPendingReserveData' | 'getApprovedReserveData';
 
-function open() {
+async function open() {
   const carts = heldReservations();
+  // The wallet holds 250,000; read again after a payment of 90,000 it holds 160,000.
+  const auth = await signedInBuyer(250000, 160000);
   const view = renderScreen(UserReserveRoute, {
-    controllers: [new UserReserveController(carts.repository)],
+    controllers: [new UserReserveController(carts.repository), auth],
     pages: { UserReserveRoute: () => <UserReserveScreen /> },
   });
   const answer = async (method: Method, value: ReserveRequestModel[] | Failure) => {
     await act(() => carts.answer(method, Array.isArray(value) ? success(value) : value));
     await settle();
   };
-  return { ...view, carts, answer, user: userEvent.setup() };
+  return { ...view, carts, auth, answer, user: userEvent.setup() };
 }
 
 const request = (id: number | undefined, status: ReserveStatusModel, more: Partial<ReserveRequestModel> = {}) =>
@@ -35,7 +39,7 @@ const request = (id: number | undefined, status: ReserveStatusModel, more: Parti
 
 describe('UserReserveScreen', () => {
   it('builds the three tabs at once, and switching tabs asks for nothing', async () => {
-    const { carts, answer, user } = open();
+    const { carts, answer, user } = await open();
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('خدمات من');
     expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual([
       'در حال پردازش',
@@ -56,7 +60,7 @@ describe('UserReserveScreen', () => {
   });
 
   it('shows per tab the loader, the failure with its retry, the empty view, or the cards', async () => {
-    const { carts, answer, user } = open();
+    const { carts, answer, user } = await open();
     await settle();
     await answer('getPendingReserveData', failure(new ServerError('خطای سرور')));
     await answer('getApprovedReserveData', [request(1, ReserveStatusModel.approved)]);
@@ -74,7 +78,7 @@ describe('UserReserveScreen', () => {
   });
 
   it('pages each tab on its own as its footer comes into view', async () => {
-    const { carts, answer } = open();
+    const { carts, answer } = await open();
     await settle();
     await answer('getPendingReserveData', [
       request(1, ReserveStatusModel.pending),
@@ -88,14 +92,14 @@ describe('UserReserveScreen', () => {
   });
 
   it.each(cardCases)('reads $name on its card', async ({ given, want }) => {
-    const { answer } = open();
+    const { answer } = await open();
     await settle();
     await answer('getApprovedReserveData', [request(1, ReserveStatusModel.approved, given)]);
     expect(rows('تایید شده')).toEqual(want);
   });
 
   it('offers "پرداخت" only on requests awaiting payment, disabled for one without an id', async () => {
-    const { answer, user } = open();
+    const { answer, user } = await open();
     await settle();
     await user.click(screen.getByRole('tab', { name: 'در انتظار پرداخت' }));
     await answer('getPaymentPendingReserveData', [
@@ -119,7 +123,7 @@ describe('UserReserveScreen', () => {
 
   /** Every tab loaded, the second with two requests awaiting payment and the others with one each. */
   async function loaded() {
-    const view = open();
+    const view = await open();
     await settle();
     await view.answer('getPendingReserveData', [request(1, ReserveStatusModel.pending)]);
     await view.answer('getPaymentPendingReserveData', [
@@ -137,9 +141,11 @@ describe('UserReserveScreen', () => {
   }
 
   it('a payment shows the backend message, then only the second tab starts again from its loader', async () => {
-    const { carts, answer, user } = await loaded();
+    const { carts, answer, user, auth } = await loaded();
     await user.click(within(panel('در انتظار پرداخت')).getAllByRole('button', { name: 'پرداخت' })[1]);
     await act(() => carts.answer('reservePayment', success('پرداخت رزرو با موفقیت انجام شد')));
+    // Paid from the wallet: the user is read again, so the side menu shows what is left.
+    await waitFor(() => expect(drawerCredit(auth.state.currentUser)).toBe('160,000تومان'));
     const dialog = await screen.findByRole('dialog', { name: /.+/ });
     expect(dialog.textContent).toContain('پرداخت رزرو با موفقیت انجام شد');
     expect(carts.calls).toEqual(['pay 22', 'payment 1']);

@@ -1,3 +1,4 @@
+import { AuthController } from '../../application/auth/auth-controller';
 import { UserReserveController } from '../../application/reserve/user-reserve-controller';
 import type { UserReserveState } from '../../application/reserve/user-reserve-state';
 import type { ReserveRequestList } from '../../application/reserve/reserve-request-lists';
@@ -50,11 +51,15 @@ function PendingUserReserveScreen() {
 function PaymentUserReserveScreen() {
   const controller = useControllerInstance(UserReserveController);
   const state = useControllerState(controller);
+  const auth = useControllerInstance(AuthController);
   const paying = useAction();
-  // The backend's message is the whole outcome: no payment page is opened.
+  // The backend's message is the whole outcome: no payment page is opened. The wallet paid, so the user is read again.
   const pay = (reserveId: number) =>
     paying.run<[string]>(({ onError, onSuccess }) => controller.payment(reserveId, onError, onSuccess), {
-      onSuccess: (message) => Dialogs.showSuccess(message),
+      onSuccess: (message) => {
+        void auth.refreshUser();
+        Dialogs.showSuccess(message);
+      },
     });
   return (
     <ReserveListTab

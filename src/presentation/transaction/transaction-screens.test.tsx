@@ -111,7 +111,7 @@ describe('TransactionListTile', () => {
   it('writes the date as time and Jalali date, and no order link without an order', async () => {
     const { answer } = userScreen();
     await answer([new TransactionModel({ id: 1, amount: 1, date: DateTime.parse('2024-03-20T09:05:00') })]);
-    expect(card().text).toContain('9:5 1403/01/01');
+    expect(card().text).toContain('9:05 1403/01/01');
     expect(screen.queryByRole('button', { name: 'مشاهده سفارش' })).toBeNull();
   });
 

@@ -9,6 +9,8 @@ vi.mock('../../app/page-builders', async (importOriginal) =>
   (await import('../../app/test-support/plain-page-builders')).plainPageBuilders(importOriginal),
 );
 
+afterEach(() => vi.restoreAllMocks());
+
 describe('CommonFunction.openUrl', () => {
   it.each([
     'javascript:alert(document.cookie)',
@@ -34,6 +36,28 @@ describe('CommonFunction.openUrl', () => {
       open,
     ).openUrl(' https://pay.example.ir/start?id=7 ');
     expect(open).toHaveBeenCalledWith('https://pay.example.ir/start?id=7');
+  });
+
+  it('offers a page the browser refused to a fresh tap, which opens it apart from the app', async () => {
+    const harness = renderRouter([HomeRoute]);
+    const refused = vi.fn(() => false);
+    await act(() => new CommonFunction(() => harness.router, undefined, refused).openUrl('https://pay.example.ir/7'));
+    const dialog = screen.getByRole('dialog', { name: 'صفحه پرداخت' });
+    const onTap = vi.spyOn(window, 'open').mockImplementation(() => null);
+    act(() => within(dialog).getByRole('button', { name: 'ادامه پرداخت' }).click());
+    expect(onTap).toHaveBeenCalledWith('https://pay.example.ir/7', '_blank', 'noopener,noreferrer');
+    expect(screen.queryByRole('dialog', { name: 'صفحه پرداخت' })).toBeNull();
+    expect(harness.kinds()).toEqual(['page']);
+  });
+
+  it('cuts an opened page off from the app', () => {
+    const page = { opener: window } as unknown as Window;
+    const open = vi.spyOn(window, 'open').mockImplementation(() => page);
+    void new CommonFunction(() => {
+      throw new Error('no dialog expected');
+    }).openUrl('https://pay.example.ir/7');
+    expect(open).toHaveBeenCalledWith('https://pay.example.ir/7', '_blank');
+    expect(page.opener).toBeNull();
   });
 });
 

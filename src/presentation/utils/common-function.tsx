@@ -5,6 +5,7 @@ import { AppRouter } from '../../utils/router/app-router';
 import { LoginRoute } from '../../utils/router/app-routes';
 import { Dialogs } from '../common-widget/dialogs';
 import { Loader } from '../common-widget/loader';
+import { PaymentPageDialog, paymentPageTitle } from '../common-widget/payment-page-dialog';
 import { Broadcast } from './broadcast';
 import type { CropAspectRatioPreset } from './crop-aspect-ratio-preset';
 import { SafeUrl } from './safe-url';
@@ -42,7 +43,19 @@ export function pickImageFile(): Promise<File | undefined> {
   });
 }
 
-function openInNewContext(address: string): void {
+/**
+ * Opens the address in a new tab; false when the browser refused it (no tap in the last few seconds). Asked without
+ * "noopener", which would hide the refusal; the new page is cut off from this one before it can run.
+ */
+function openInNewContext(address: string): boolean {
+  const opened = window.open(address, '_blank');
+  if (opened === null) return false;
+  opened.opener = null;
+  return true;
+}
+
+/** Opens the address from within a tap, which the browser always allows. */
+function openOnTap(address: string): void {
   window.open(address, '_blank', 'noopener,noreferrer');
 }
 
@@ -54,7 +67,7 @@ export class CommonFunction {
   constructor(
     private readonly router: () => AppRouter = () => serviceLocator.get(AppRouter),
     private readonly pickFile: () => Promise<File | undefined> = pickImageFile,
-    private readonly open: (address: string) => void = openInNewContext,
+    private readonly open: (address: string) => boolean | void = openInNewContext,
   ) {}
 
   /** Picks a picture and crops it with the given presets; undefined when the user leaves either step. */
@@ -91,17 +104,28 @@ export class CommonFunction {
     return Promise.resolve();
   }
 
-  /** Opens an absolute https address outside the app; any other text is refused with the error dialog. */
+  /**
+   * Opens an absolute https address (a payment page) outside the app; any other text is refused with the error
+   * dialog. When the browser will not open it, because the backend answered too long after the tap, a dialog offers
+   * it to a fresh tap.
+   */
   openUrl(text: string): Promise<void> {
     const url = SafeUrl.parse(text);
     if (!url) {
       Dialogs.showError(SafeUrl.refusedMessage);
       return Promise.resolve();
     }
+    let opened: boolean | void = true;
     try {
-      this.open(url.href);
+      opened = this.open(url.href);
     } catch {
       // Nothing that can open it: ignored.
+    }
+    if (opened === false) {
+      void this.router().showDialog(<PaymentPageDialog address={url.href} open={openOnTap} />, {
+        plain: true,
+        label: paymentPageTitle,
+      });
     }
     return Promise.resolve();
   }

@@ -196,7 +196,7 @@ describe('CenterWalletController actions', () => {
     expect(test.stores.calls).toHaveLength(1);
   });
 
-  it('a withdrawal sends the trimmed amount to the chosen account, then the list starts again from page 1', async () => {
+  it('a withdrawal sends the trimmed amount to the chosen account, then reads the balance and the list from page 1', async () => {
     const test = setUp();
     await loadPage(test, success(requests(1, 10)));
     test.controller.setBank(account);
@@ -205,10 +205,14 @@ describe('CenterWalletController actions', () => {
     expect(test.outcome).toEqual(['success']);
     expect(test.controller.state.withdraw).toEqual([]);
     expect(test.controller.state.withdrawData).toBeUndefined();
+    expect(test.controller.state.centerBalance).toBeUndefined();
     await test.stores.answer('getWithdrawList', success(requests(11, 1)));
+    const left = new StoreWalletBalanceModel({ id: 7, balance: '1300000' });
+    await test.stores.answer('getCenterBalance', success(left));
     await take;
-    expect(test.stores.calls).toEqual(['withdraws 7/1', 'withdraw "20000" to 4 from 7', 'withdraws 7/1']);
+    expect(test.stores.calls).toEqual(['withdraws 7/1', 'withdraw "20000" to 4 from 7', 'withdraws 7/1', 'balance 7']);
     expect(test.controller.state.withdraw?.map((r) => r.id)).toEqual([11]);
+    expect(test.controller.state.centerBalance).toEqual(success(left));
   });
 
   const lost = failure(new ServerError('server_error'));

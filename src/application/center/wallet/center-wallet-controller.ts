@@ -124,7 +124,8 @@ export class CenterWalletController extends Controller<CenterWalletState> {
     const answer = await settleLostAnswer(sent, () => this.newWithdrawal(known, amount));
     if (!answer.ok) return onError(answer.failure.toString());
     onSuccess();
-    await this.getWithdrawData({ isRefresh: true });
+    // The requested amount leaves the balance, so it is read again with the list.
+    await Promise.all([this.getWithdrawData({ isRefresh: true }), this.getCenterBalance()]);
   }
 
   private async newWithdrawal(known: ReadonlySet<number | undefined>, amount: string): Promise<WriteSeen<void>> {

@@ -48,11 +48,19 @@ describe('CenterConflictScreen', () => {
   });
 
   it.each([
-    { name: 'Persian digits are dropped, and filing is refused', typed: '۱۲۵۰۰۰', field: '', sent: undefined },
+    { name: 'Persian digits count as Latin ones', typed: '۱۲۵۰۰۰', field: '125000', sent: 125000 },
+    { name: 'Arabic digits count as Latin ones', typed: '١٢٥٠٠٠', field: '125000', sent: 125000 },
     { name: 'an empty amount is refused', typed: '', field: '', sent: undefined },
-    { name: 'a pasted amount with separators keeps its digits', paste: '1,250,000 ', field: '1250000', sent: 1250000 },
+    {
+      name: 'a pasted amount with separators goes as its number',
+      paste: '1,250,000 ',
+      field: '1,250,000 ',
+      sent: 1250000,
+    },
     { name: 'zero passes and goes as the number 0', typed: '0', field: '0', sent: 0 },
-    { name: 'letters and blanks never reach the field', typed: '12 a-3', field: '123', sent: 123 },
+    { name: 'letters are refused, not dropped', typed: '12 a-3', field: '12 a-3', sent: undefined },
+    { name: 'a pasted exponent is refused, never read as 121', paste: '1e21', field: '1e21', sent: undefined },
+    { name: 'a minus sign is refused, never read as 5', paste: '-5', field: '-5', sent: undefined },
     {
       name: 'twenty digits cannot be sent exactly and are refused',
       typed: '9'.repeat(20),

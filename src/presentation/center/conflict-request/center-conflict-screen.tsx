@@ -8,9 +8,11 @@ import { useAction } from '../../core/use-action';
 import { AppForm, useFormController } from '../../general-component/app-form';
 import { CustomButton } from '../../general-component/custom-button';
 import { CustomTextField } from '../../general-component/custom-text-field';
+import { NumberTextField } from '../../general-component/number-text-field';
 import { requiredFieldMessage } from '../../general-component/required-text-field';
 import { TextEditingController } from '../../general-component/text-editing-controller';
-import { RequiredValidator, TextFieldValidator } from '../../general-component/text-field-validator';
+import { TextFieldValidator } from '../../general-component/text-field-validator';
+import { typedNumber } from '../../../utils/typed-number';
 import { CommonFunction } from '../../utils/common-function';
 import { sp } from '../../utils/scale/screen-scale';
 import { AppTheme } from '../../utils/styling/app-theme';
@@ -23,13 +25,13 @@ class WholeAmountValidator extends TextFieldValidator {
   }
 
   validate(trimmed: string): string | undefined {
-    return trimmed === '' || Number.isSafeInteger(Number(trimmed)) ? undefined : this.message;
+    const typed = typedNumber(trimmed);
+    return typed === undefined || Number.isSafeInteger(Number(typed)) ? undefined : this.message;
   }
 }
 
-const amountValidators = [new RequiredValidator(requiredFieldMessage), new WholeAmountValidator()];
-// Only the Latin digits go through: a Persian digit is dropped rather than read, as the amount is sent as typed.
-const amountFormatters = [(next: string) => next.replace(/[^0-9]/g, '')];
+// A whole number of toman: a pasted "1e21" or "-5" is refused, never read as other digits.
+const amountValidators = [new WholeAmountValidator()];
 
 /** A center's price conflict on an order: the amount and why, filed after talking to the buyer. */
 export function CenterConflictScreen({ data }: { data: OrderModel }) {
@@ -42,8 +44,9 @@ export function CenterConflictScreen({ data }: { data: OrderModel }) {
   const id = data.id;
 
   const file = () => {
-    if (!form.validate() || id === undefined) return;
-    const price = Number(amount.text.trim());
+    const typed = typedNumber(amount.text.trim());
+    if (!form.validate() || id === undefined || typed === undefined) return;
+    const price = Number(typed);
     const text = description.text.trim();
     return filing.run(({ onError, onSuccess }) => controller.saveConflictRequest(id, text, onError, price, onSuccess), {
       pop: true,
@@ -72,14 +75,12 @@ export function CenterConflictScreen({ data }: { data: OrderModel }) {
         </Box>
         <AppForm controller={form} onSubmit={() => void file()}>
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}>
-            <CustomTextField
+            <NumberTextField
               decoration={{}}
               labelText="مبلغ"
               maxLines={1}
-              keyboardType="number"
               controller={amount}
               validators={amountValidators}
-              inputFormatters={amountFormatters}
             />
             <Box sx={{ height: 100 }}>
               <CustomTextField

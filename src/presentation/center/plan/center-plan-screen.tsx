@@ -9,6 +9,7 @@ import { useAction } from '../../core/use-action';
 import { useControllerState } from '../../core/use-controller-state';
 import { useLoad } from '../../core/use-load';
 import { CustomButton } from '../../general-component/custom-button';
+import { CommonFunction } from '../../utils/common-function';
 import { ConvertDate } from '../../utils/extensions/convert-date';
 import { h, sp, w } from '../../utils/scale/screen-scale';
 import { AppTheme } from '../../utils/styling/app-theme';
@@ -54,7 +55,11 @@ export function CenterPlanScreen({ data }: { data: StoreModel }) {
       : buying.run(({ onError, onSuccess }) => controller.purchase(onError, centerId, onSuccess, data.expireTime), {
           pop: true,
           // The own list is read again, so the center's tile and its next opening here show the new end.
-          onSuccess: () => void myCenters.getMyCenterData(),
+          onSuccess: () => {
+            void myCenters.getMyCenterData();
+            // Paid from the center's wallet: an open wallet screen reads its balance again.
+            CommonFunction.refreshWallet.add(true);
+          },
         });
 
   return (

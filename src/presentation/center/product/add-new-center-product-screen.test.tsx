@@ -192,11 +192,10 @@ describe('AddNewCenterProductScreen sending', () => {
     expect(held.controller.state.localImages).toEqual(['picked/b.jpg']);
   });
 
-  it('edits with the loaded type and discount, and a stock that is not whole goes absent', async () => {
+  it('edits with the loaded type and discount, and an emptied stock goes absent', async () => {
     const held = listController();
     const { user, pageNames } = await openForm(held, visit);
     await user.clear(screen.getByLabelText('موجودی'));
-    await user.type(screen.getByLabelText('موجودی'), '2.5');
     held.stores.ready('editStoreProduct', success(undefined));
     held.stores.ready('getStoreProducts', success([]));
     await submit(user);
@@ -210,6 +209,35 @@ describe('AddNewCenterProductScreen sending', () => {
       unit: visit.unit,
     });
     expect(pageNames()).toEqual(['SplashRoute']);
+  });
+
+  it.each([
+    { name: 'Persian digits', price: '۳۰۰۰۰', stock: '۲۵', sent: { price: '30000', amount: 25 } },
+    { name: 'Arabic digits', price: '٣٠٠٠٠', stock: '٢٥', sent: { price: '30000', amount: 25 } },
+    { name: 'grouped Latin digits', price: '30,000', stock: '25', sent: { price: '30000', amount: 25 } },
+    { name: 'a price with a fraction', price: '30000.5', stock: '1', sent: { price: '30000.5', amount: 1 } },
+    { name: 'a price that is no number', price: '۳۰ هزار', stock: '25', sent: undefined },
+    { name: 'a price with an exponent', price: '3e4', stock: '25', sent: undefined },
+    { name: 'a stock that is not whole', price: '30000', stock: '2.5', sent: undefined },
+    { name: 'a stock that is no number', price: '30000', stock: 'abc', sent: undefined },
+  ])('an edit with $name sends the numbers read, or the form refuses it', async ({ price, stock, sent }) => {
+    const held = listController();
+    const { user, pageNames } = await openForm(held, visit);
+    await user.clear(screen.getByLabelText('مبلغ'));
+    await user.type(screen.getByLabelText('مبلغ'), price);
+    await user.clear(screen.getByLabelText('موجودی'));
+    await user.type(screen.getByLabelText('موجودی'), stock);
+    held.stores.ready('editStoreProduct', success(undefined));
+    held.stores.ready('getStoreProducts', success([]));
+    await submit(user);
+    if (sent === undefined) {
+      expect(screen.getByText(wrongInput)).toBeInTheDocument();
+      expect(held.sent).toEqual([]);
+      expect(onForm()).toBe(true);
+    } else {
+      expect(held.sent[0]).toMatchObject(sent);
+      expect(pageNames()).toEqual(['SplashRoute']);
+    }
   });
 
   it('a failed send shows the failure’s text and keeps the form as entered', async () => {

@@ -10,7 +10,9 @@ import { useControllerState } from '../../core/use-controller-state';
 import { AppForm, useFormController } from '../../general-component/app-form';
 import { CustomButton } from '../../general-component/custom-button';
 import { CustomTextField } from '../../general-component/custom-text-field';
+import { NumberTextField } from '../../general-component/number-text-field';
 import { RequiredValidator } from '../../general-component/text-field-validator';
+import { typedNumber } from '../../../utils/typed-number';
 import { afterNextFrame } from '../../utils/after-next-frame';
 import { h, w } from '../../utils/scale/screen-scale';
 import { LookupDropDown } from './lookup-drop-down';
@@ -20,6 +22,9 @@ const wrongInput = 'اطلاعات صحیح وارد نشده است';
 const required = [new RequiredValidator(wrongInput)];
 
 type Written = Partial<Pick<ProductModel, 'title' | 'price' | 'amount' | 'description'>>;
+
+// The price as the backend reads it; a text that is no number is kept as typed, and the form refuses it.
+const priceOf = (text: string) => typedNumber(text.trim(), { fraction: true }) ?? text.trim();
 
 /**
  * The form of a new product (without `data`) or of an edited one, on the product list's controller, which keeps
@@ -96,16 +101,15 @@ export function AddNewCenterProductScreen({
               onChanged={(category) => controller.setProductCategory(category)}
               requiredMessage={wrongInput}
             />
-            <CustomTextField
+            <NumberTextField
               decoration={{}}
               labelText="مبلغ"
-              keyboardType="number"
+              fraction
               maxLines={1}
               textInputAction="next"
               initialValue={data?.price ?? ''}
-              validators={required}
-              onChanged={(text) => write({ price: text.trim() })}
-              onSaved={(text) => write({ price: text.trim() })}
+              onChanged={(text) => write({ price: priceOf(text) })}
+              onSaved={(text) => write({ price: priceOf(text) })}
             />
             <LookupDropDown
               list={unitData}
@@ -116,14 +120,14 @@ export function AddNewCenterProductScreen({
               requiredMessage={wrongInput}
             />
             {isEdit ? (
-              <CustomTextField
+              <NumberTextField
                 decoration={{}}
                 labelText="موجودی"
-                keyboardType="number"
+                required={false}
                 maxLines={1}
                 textInputAction="next"
                 initialValue={data.amount === undefined ? '' : String(data.amount)}
-                onSaved={(text) => write({ amount: parseWholeText(text) })}
+                onSaved={(text) => write({ amount: parseWholeText(typedNumber(text.trim()) ?? '') })}
               />
             ) : null}
             <Box sx={{ height: 100 }}>

@@ -109,10 +109,10 @@ describe('AddCenterPaymentScreen', () => {
     expect(view.controller.state.selectedSale?.product).toBe(cake);
   });
 
-  it('sends the center, the product, the amount as typed and both days at local midnight, even in reverse', async () => {
+  it('sends the center, the product, the amount read and both days at local midnight, even in reverse', async () => {
     const view = open();
     await pickProduct(view, 'کیک');
-    await view.user.type(screen.getByLabelText('مبلغ'), ' 20');
+    await view.user.type(screen.getByLabelText('مبلغ'), ' ۲۰');
     await pickDay(view, 'تاریخ شروع', '20');
     await pickDay(view, 'تاریخ پایان', '12');
     expect(screen.getByLabelText<HTMLInputElement>('تاریخ پایان').value).toBe('چهار شنبه 12 اردیبهشت 1403');
@@ -120,7 +120,7 @@ describe('AddCenterPaymentScreen', () => {
     await act(() => view.stores.answer('addNewCenterSale', success(undefined)));
     await settle();
     const [[vendorId, sale]] = view.sent as [[number, CenterSaleModel]];
-    expect([vendorId, sale.product, sale.price]).toEqual([5, cake, ' 20']);
+    expect([vendorId, sale.product, sale.price]).toEqual([5, cake, '20']);
     expect([sale.startDate, sale.endDate]).toEqual([DateTime.local(2024, 5, 9), DateTime.local(2024, 5, 1)]);
     expect(view.pageNames()).toEqual(['SplashRoute']);
     expect(view.stores.calls).toEqual(['products 5', 'offer 5', 'pending 5/1']);
@@ -128,6 +128,7 @@ describe('AddCenterPaymentScreen', () => {
 
   it.each([
     { name: 'no amount', amount: '', start: '12', end: '20', wrong: ['مبلغ'] },
+    { name: 'an amount that is no number', amount: '20%', start: '12', end: '20', wrong: ['مبلغ'] },
     { name: 'no first day', amount: '20', start: undefined, end: '20', wrong: ['تاریخ شروع'] },
     { name: 'no last day', amount: '20', start: '12', end: undefined, wrong: ['تاریخ پایان'] },
     { name: 'nothing', amount: '', start: undefined, end: undefined, wrong: ['مبلغ', 'تاریخ شروع', 'تاریخ پایان'] },

@@ -17,9 +17,11 @@ import { AppForm, useFormController } from '../../general-component/app-form';
 import { CustomButton } from '../../general-component/custom-button';
 import { ChooseButton } from '../../general-component/choose-button';
 import { CustomTextField } from '../../general-component/custom-text-field';
+import { NumberTextField } from '../../general-component/number-text-field';
 import { SelectionDialog } from '../../general-component/selection-dialog';
 import { TextEditingController } from '../../general-component/text-editing-controller';
 import { RequiredValidator } from '../../general-component/text-field-validator';
+import { typedNumber } from '../../../utils/typed-number';
 import { DateTimeDialog } from '../../utils/date-time-dialog/date-time-dialog';
 import { ConvertDate } from '../../utils/extensions/convert-date';
 import { MoneyFormatter } from '../../utils/money-formatter';
@@ -128,13 +130,11 @@ export function AddCenterPaymentScreen({ store }: { store?: StoreModel | undefin
           </Box>
           <AppForm controller={form}>
             <Box sx={{ display: 'flex', flexDirection: 'column', gap: `${h(20)}px` }}>
-              <CustomTextField
+              <NumberTextField
                 labelText="مبلغ"
                 decoration={{}}
-                keyboardType="number"
                 maxLines={1}
-                validators={required}
-                onSaved={(price) => change({ price }, false)}
+                onSaved={(price) => change({ price: typedNumber(price.trim()) ?? price }, false)}
               />
               <DateField label="تاریخ شروع" text={texts.start} onPicked={(startDate) => change({ startDate })} />
               <DateField label="تاریخ پایان" text={texts.end} onPicked={(endDate) => change({ endDate })} />

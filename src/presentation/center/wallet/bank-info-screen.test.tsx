@@ -128,6 +128,31 @@ describe('BankInfoScreen', () => {
     expect(router.pageNames.at(-1)).toBe('BankInfoRoute');
   });
 
+  it.each([
+    {
+      name: 'Persian and Arabic digits go as Latin ones',
+      shaba: 'IR۰۶۰١٢٠000000001234567890',
+      card: '۶۰۳۷٩٩1234567890',
+      sent: { shabaNumber: 'IR060120000000001234567890', cardNumber: '6037991234567890' },
+    },
+    { name: 'a card number with letters is refused', shaba: 'IR06', card: '6037abcd', sent: undefined },
+    { name: 'a Sheba number with a sign is refused', shaba: 'IR-06', card: '6037', sent: undefined },
+  ])('$name', async ({ shaba, card, sent }) => {
+    const { panel, user, form, stores, sent: saved } = await openAccounts();
+    await user.click(within(panel).getByRole('button', { name: 'افزودن کارت' }));
+    const page = await form();
+    const typed = [shaba, card, 'بانک ملی', 'سارا', 'محمدی'];
+    for (const [n, label] of labels.entries()) await user.type(field(page, label), typed[n]);
+    await user.click(within(page).getByRole('button', { name: 'تایید' }));
+    if (sent === undefined) {
+      expect(within(page).getAllByText('اطلاعات صحیح وارد نشده است')).toHaveLength(1);
+      expect(saved).toEqual([]);
+    } else {
+      expect(stores.calls.at(-1)).toBe('add card for 9');
+      expect(saved[0]).toMatchObject(sent);
+    }
+  });
+
   it('a name of blanks fails the required check and nothing is sent', async () => {
     const { panel, user, form, stores } = await openAccounts();
     await user.click(within(panel).getByRole('button', { name: /بانک ملی/ }));

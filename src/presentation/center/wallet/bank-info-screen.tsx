@@ -9,20 +9,38 @@ import { useControllerSlice } from '../../core/use-controller-slice';
 import { AppForm, useFormController } from '../../general-component/app-form';
 import { CustomButton } from '../../general-component/custom-button';
 import { CustomTextField, type KeyboardType } from '../../general-component/custom-text-field';
-import { RequiredValidator } from '../../general-component/text-field-validator';
+import {
+  PatternValidator,
+  RequiredValidator,
+  type TextFieldValidator,
+} from '../../general-component/text-field-validator';
+import { latinDigits } from '../../../utils/latin-digits';
 import { h, w } from '../../utils/scale/screen-scale';
 import { CenterCardWallet } from './center-card-wallet';
 
 type BankField = 'shabaNumber' | 'cardNumber' | 'bank' | 'firstName' | 'lastName';
 
-const validators = [new RequiredValidator('اطلاعات صحیح وارد نشده است')];
+const wrongInput = 'اطلاعات صحیح وارد نشده است';
+const required = [new RequiredValidator(wrongInput)];
+// The numbers take Latin digits whatever the keypad; a Sheba number may start with its "IR".
+const digitFormatters = [(next: string) => latinDigits(next)];
+const shabaRules = [...required, new PatternValidator(wrongInput, /^(IR)?\d+$/i)];
+const cardRules = [...required, new PatternValidator(wrongInput, /^\d+$/)];
 
-const fields: readonly { field: BankField; label: string; keyboard: KeyboardType; maxLength?: number }[] = [
-  { field: 'shabaNumber', label: 'شماره شبا', keyboard: 'number' },
-  { field: 'cardNumber', label: 'شماره کارت', keyboard: 'number', maxLength: 16 },
-  { field: 'bank', label: 'نام بانک', keyboard: 'text' },
-  { field: 'firstName', label: 'نام', keyboard: 'text' },
-  { field: 'lastName', label: 'نام خانوادگی', keyboard: 'text' },
+interface BankFieldSpec {
+  field: BankField;
+  label: string;
+  keyboard: KeyboardType;
+  maxLength?: number;
+  rules: readonly TextFieldValidator[];
+}
+
+const fields: readonly BankFieldSpec[] = [
+  { field: 'shabaNumber', label: 'شماره شبا', keyboard: 'number', rules: shabaRules },
+  { field: 'cardNumber', label: 'شماره کارت', keyboard: 'number', maxLength: 16, rules: cardRules },
+  { field: 'bank', label: 'نام بانک', keyboard: 'text', rules: required },
+  { field: 'firstName', label: 'نام', keyboard: 'text', rules: required },
+  { field: 'lastName', label: 'نام خانوادگی', keyboard: 'text', rules: required },
 ];
 
 /** Adds a bank account to the center, or edits the one given; the card above follows the typing. */
@@ -66,7 +84,7 @@ export function BankInfoScreen({ data }: { data?: BankInfoModel }) {
           />
           <AppForm controller={form} onSubmit={() => void send()}>
             <Box sx={{ display: 'flex', flexDirection: 'column', gap: `${h(16)}px`, mt: `${h(20)}px` }}>
-              {fields.map(({ field, label, keyboard, maxLength }) => (
+              {fields.map(({ field, label, keyboard, maxLength, rules }) => (
                 <CustomTextField
                   key={field}
                   decoration={{}}
@@ -75,7 +93,8 @@ export function BankInfoScreen({ data }: { data?: BankInfoModel }) {
                   maxLines={1}
                   maxLength={maxLength}
                   initialValue={initial[field] ?? ''}
-                  validators={validators}
+                  validators={rules}
+                  inputFormatters={keyboard === 'number' ? digitFormatters : undefined}
                   onChanged={(text) => write(field, text, true)}
                   onSaved={(text) => write(field, text, false)}
                   name={field}

@@ -11,7 +11,7 @@ afterEach(() => vi.restoreAllMocks());
 async function openTopUp() {
   const wallet = await openWallet();
   await wallet.loaded();
-  const opened = vi.spyOn(window, 'open').mockImplementation(() => null);
+  const opened = vi.spyOn(window, 'open').mockImplementation(() => ({}) as Window);
   await wallet.user.click(screen.getByRole('button', { name: 'شارژ کیف پول' }));
   const heading = await screen.findByRole('heading', { name: 'شارژ کیف پول' }, { timeout: 5000 });
   const page = heading.closest('[data-route]') as HTMLElement;
@@ -26,7 +26,7 @@ describe('CenterChargeWalletScreen', () => {
     const { page, field, user, increase, charges, answer, opened, router } = await openTopUp();
     expect(within(page).getByText('اعتبار کیف پول شما')).toBeInTheDocument();
     expect(within(page).getByTestId('center-balance').textContent).toBe('1,500,000 تومان');
-    await user.type(field, ' 50000 ');
+    await user.type(field, ' ۵۰۰۰۰ ');
     await increase();
     expect(charges()).toEqual(['charge "50000" for 9']);
     await answer('chargeStoreWallet', success('https://pay.example/center/9'));
@@ -39,7 +39,9 @@ describe('CenterChargeWalletScreen', () => {
   it.each([
     { name: 'an empty field', typed: '' },
     { name: 'a field of blanks', typed: '   ' },
-  ])('$name shows the required message and sends nothing', async ({ typed }) => {
+    { name: 'a word', typed: 'پنجاه هزار' },
+    { name: 'an exponent', typed: '5e4' },
+  ])('$name shows the wrong-input message and sends nothing', async ({ typed }) => {
     const { page, field, user, increase, charges } = await openTopUp();
     if (typed) await user.type(field, typed);
     await increase();

@@ -7,16 +7,14 @@ import { usePaymentPage } from '../../core/use-payment-page';
 import { useControllerSlice } from '../../core/use-controller-slice';
 import { AppForm, useFormController } from '../../general-component/app-form';
 import { CustomButton } from '../../general-component/custom-button';
-import { CustomTextField } from '../../general-component/custom-text-field';
+import { NumberTextField } from '../../general-component/number-text-field';
 import { TextEditingController } from '../../general-component/text-editing-controller';
-import { RequiredValidator } from '../../general-component/text-field-validator';
+import { typedNumber } from '../../../utils/typed-number';
 import { h, w } from '../../utils/scale/screen-scale';
 import { walletBalanceText } from './wallet-texts';
 
 const walletIcon =
   'M21 18v1c0 1.1-.9 2-2 2H5a2 2 0 0 1-2-2V5a2 2 0 0 1 2-2h14c1.1 0 2 .9 2 2v1h-9a2 2 0 0 0-2 2v8a2 2 0 0 0 2 2h9zm-9-2h10V8H12v8zm4-2.5c-.83 0-1.5-.67-1.5-1.5s.67-1.5 1.5-1.5 1.5.67 1.5 1.5-.67 1.5-1.5 1.5z';
-
-const amountValidators = [new RequiredValidator('اطلاعات صحیح وارد نشده است')];
 
 /** Tops up the center's wallet on the payment page the backend names; the amount stays for another try. */
 export function CenterChargeWalletScreen() {
@@ -28,8 +26,9 @@ export function CenterChargeWalletScreen() {
   const balance = centerBalance?.ok ? centerBalance.value.balance : undefined;
 
   const send = () => {
-    if (!form.validate()) return;
-    return charge.run(({ onError, onSuccess }) => controller.chargeWallet(amount.text.trim(), onError, onSuccess));
+    const typed = typedNumber(amount.text.trim());
+    if (!form.validate() || typed === undefined) return;
+    return charge.run(({ onError, onSuccess }) => controller.chargeWallet(typed, onError, onSuccess));
   };
 
   return (
@@ -42,14 +41,7 @@ export function CenterChargeWalletScreen() {
     >
       <Box sx={{ alignSelf: 'stretch', px: `${w(20)}px`, display: 'flex', flexDirection: 'column', gap: `${h(12)}px` }}>
         <AppForm controller={form} onSubmit={() => void send()}>
-          <CustomTextField
-            controller={amount}
-            decoration={{ isDense: true }}
-            keyboardType="number"
-            maxLines={1}
-            validators={amountValidators}
-            name="amount"
-          />
+          <NumberTextField controller={amount} decoration={{ isDense: true }} maxLines={1} name="amount" />
         </AppForm>
         <CustomButton.fill fullWidth text="افزایش اعتبار" onPressed={send} padding="8px 0" />
       </Box>

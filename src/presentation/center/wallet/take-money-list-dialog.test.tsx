@@ -3,6 +3,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { ServerError } from '../../../domain/core/auth-exception';
 import { failure, success } from '../../../domain/core/result';
 import { BankInfoModel } from '../../../domain/store-money/bank-info-model';
+import { StoreWalletBalanceModel } from '../../../domain/store-money/store-wallet-balance-model';
 import { WithdrawModel } from '../../../domain/store-money/withdraw-model';
 import { openWallet } from './test-support/wallet-harness';
 
@@ -48,7 +49,7 @@ describe('TakeMoneyListDialog', () => {
     expect(requests()).toEqual([]);
   });
 
-  it('sends the trimmed amount to the chosen account; success closes it and the list starts again', async () => {
+  it('sends the trimmed amount to the chosen account; success closes it, the balance and list are read again', async () => {
     const { stores, dialog, answer, user, confirm, requests } = await openDialog();
     await answer('getCreditCards', success([melli]));
     await user.type(within(dialog).getByLabelText('مبلغ'), ' 20000 ');
@@ -58,11 +59,33 @@ describe('TakeMoneyListDialog', () => {
     expect(requests()).toEqual(['withdraw "20000" to 4 from 9']);
     await answer('takeMoneyRequest', success(undefined));
     expect(screen.queryByRole('dialog', { name: 'درخواست برداشت' })).toBeNull();
-    expect(stores.calls.at(-1)).toBe('withdraws 9/1');
+    expect(stores.calls.slice(-2)).toEqual(['withdraws 9/1', 'balance 9']);
+    await answer('getCenterBalance', success(new StoreWalletBalanceModel({ id: 9, balance: '1480000' })));
+    expect(screen.getByTestId('center-balance')).toHaveTextContent('1,480,000 تومان');
     const panel = screen.getByRole('tabpanel', { name: 'لیست برداشت ها' });
     expect(within(panel).getByRole('progressbar')).toBeInTheDocument();
     await answer('getWithdrawList', success([new WithdrawModel({ id: 1, amount: '20000' })]));
     expect(within(panel).getByRole('article')).toHaveTextContent('20,000 تومان');
+  });
+
+  it.each([
+    { name: 'Persian digits', typed: '۵۰۰۰', sent: '5000' },
+    { name: 'Arabic digits with grouping', typed: '٥,٠٠٠', sent: '5000' },
+    { name: 'a word', typed: 'پنج هزار', sent: undefined },
+    { name: 'a minus sign', typed: '-5000', sent: undefined },
+  ])('an amount in $name is sent as its Latin number, or refused in the form', async ({ typed, sent }) => {
+    const { dialog, answer, user, confirm, requests } = await openDialog();
+    await answer('getCreditCards', success([melli]));
+    await user.type(within(dialog).getByLabelText('مبلغ'), typed);
+    await user.click(within(dialog).getByRole('combobox'));
+    await user.click(screen.getByRole('option', { name: 'بانک ملی' }));
+    await confirm();
+    if (sent === undefined) {
+      expect(within(dialog).getByText('اطلاعات صحیح وارد نشده است')).toBeInTheDocument();
+      expect(requests()).toEqual([]);
+    } else {
+      expect(requests()).toEqual([`withdraw "${sent}" to 4 from 9`]);
+    }
   });
 
   it('a refusal shows its text and keeps the dialog with its values; nothing is reloaded', async () => {

@@ -11,15 +11,14 @@ import { useLoad } from '../../core/use-load';
 import { AppForm, useFormController } from '../../general-component/app-form';
 import { CustomButton } from '../../general-component/custom-button';
 import { CustomDropDown } from '../../general-component/custom-drop-down';
-import { CustomTextField } from '../../general-component/custom-text-field';
+import { NumberTextField } from '../../general-component/number-text-field';
 import { TextEditingController } from '../../general-component/text-editing-controller';
-import { RequiredValidator } from '../../general-component/text-field-validator';
+import { typedNumber } from '../../../utils/typed-number';
 import { h, sp, w } from '../../utils/scale/screen-scale';
 import infoIcon from '../../utils/assets/svg/info.svg';
 import { orDash } from './wallet-texts';
 
 const required = 'اطلاعات صحیح وارد نشده است';
-const amountValidators = [new RequiredValidator(required)];
 
 function WithdrawForm({
   controller,
@@ -42,11 +41,11 @@ function WithdrawForm({
     controller.setBank(account);
   };
   const send = () => {
-    if (!form.validate()) return;
-    return sending.run(
-      ({ onError, onSuccess }) => controller.takeMoneyRequest(onError, amount.text.trim(), onSuccess),
-      { onSuccess: onClose },
-    );
+    const typed = typedNumber(amount.text.trim());
+    if (!form.validate() || typed === undefined) return;
+    return sending.run(({ onError, onSuccess }) => controller.takeMoneyRequest(onError, typed, onSuccess), {
+      onSuccess: onClose,
+    });
   };
 
   return (
@@ -61,13 +60,11 @@ function WithdrawForm({
         <Typography variant="bodySmall" sx={{ fontSize: sp(12) }}>
           میزان درخواست برداشت خود را ثبت نمایید.
         </Typography>
-        <CustomTextField
+        <NumberTextField
           controller={amount}
           decoration={{ isDense: true }}
           labelText="مبلغ"
-          keyboardType="number"
           maxLines={1}
-          validators={amountValidators}
           name="amount"
         />
         <CustomDropDown

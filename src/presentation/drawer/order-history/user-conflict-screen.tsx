@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { AuthController } from '../../../application/auth/auth-controller';
 import { UserConflictController } from '../../../application/order-history/user-conflict-controller';
 import type { OrderModel } from '../../../domain/order/order-model';
 import { ChargeWalletRoute } from '../../../utils/router/app-routes';
@@ -27,6 +28,7 @@ function Row({ label, value }: { label: string; value: string }) {
 /** The center's price conflict on an order, accepted with payment from the wallet or rejected. */
 export function UserConflictScreen({ data }: { data: OrderModel }) {
   const controller = useControllerInstance(UserConflictController);
+  const auth = useControllerInstance(AuthController);
   const router = useAppRouter();
   // One runner for both answers, so neither can start while the other is on its way.
   const answer = useAction();
@@ -36,7 +38,11 @@ export function UserConflictScreen({ data }: { data: OrderModel }) {
   const send = (operation: 'accept' | 'reject') =>
     id === undefined
       ? undefined
-      : answer.run(({ onError, onSuccess }) => controller[operation](onError, id, onSuccess), { pop: true });
+      : answer.run(({ onError, onSuccess }) => controller[operation](onError, id, onSuccess), {
+          pop: true,
+          // An accepted conflict is paid from the wallet.
+          onSuccess: operation === 'accept' ? () => void auth.refreshUser() : undefined,
+        });
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>

@@ -16,14 +16,15 @@ import {
   UserHistoryFinalFactorRoute,
   UserHistoryFinalFactorRouteArgs,
 } from '../../../utils/router/app-routes';
+import { drawerCredit } from '../drawer-header';
 import { signedInBuyer } from './test-support/signed-in-buyer';
 import { UserHistoryFinalFactorScreen } from './user-history-final-factor-screen';
 
-async function opened(order: OrderModel, balance: number | 'no wallet' = 100000) {
+async function opened(order: OrderModel, balance: number | 'no wallet' = 100000, ...later: number[]) {
   const orders = new HeldAnswers<OrderRepository>({ getOrderData: (id) => `order ${id}` });
   const carts = new HeldAnswers<CartRepository>({ payment: (id) => `pay ${id}` });
   const controller = new UserOrderController(orders.repository, carts.repository);
-  const auth = await signedInBuyer(balance);
+  const auth = await signedInBuyer(balance, ...later);
   const view = renderScreen(HomeRoute, {
     controllers: [controller, auth],
     pages: {
@@ -39,7 +40,7 @@ async function opened(order: OrderModel, balance: number | 'no wallet' = 100000)
   await waitFor(() => expect(orders.calls).toHaveLength(1));
   await orders.answer('getOrderData', success(order));
   await screen.findByRole('button', { name: 'پرداخت' });
-  return { ...view, orders, carts, closed: closed!, user: userEvent.setup() };
+  return { ...view, orders, carts, auth, closed: closed!, user: userEvent.setup() };
 }
 
 const pay = () => screen.getByRole('button', { name: 'پرداخت' });
@@ -106,6 +107,15 @@ describe('UserHistoryFinalFactorScreen', () => {
     await carts.answer('payment', success('پرداخت انجام شد'));
     await expect(closed).resolves.toBe(true);
     expect(screen.queryByText('پرداخت انجام شد')).toBeNull();
+  });
+
+  it('reads the user again once paid, so the side menu shows what is left without a restart', async () => {
+    const { carts, closed, user, auth } = await opened(new OrderModel({ id: 7, finalPrice: '120000' }), 250000, 130000);
+    expect(drawerCredit(auth.state.currentUser)).toBe('250,000تومان');
+    await user.click(pay());
+    await carts.answer('payment', success('پرداخت انجام شد'));
+    await expect(closed).resolves.toBe(true);
+    await waitFor(() => expect(drawerCredit(auth.state.currentUser)).toBe('130,000تومان'));
   });
 
   it('loads the order again when the top-up page closes', async () => {

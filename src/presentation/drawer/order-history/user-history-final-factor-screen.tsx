@@ -24,7 +24,8 @@ const gap = (height: number) => <Box sx={{ height, flex: 'none' }} />;
 export function UserHistoryFinalFactorScreen({ cartId }: { cartId: number }) {
   const controller = useControllerInstance(UserOrderController);
   const { orderData } = useControllerState(controller);
-  const { currentUser } = useControllerState(useControllerInstance(AuthController));
+  const auth = useControllerInstance(AuthController);
+  const { currentUser } = useControllerState(auth);
   const router = useAppRouter();
   const payment = useAction();
   const load = () => void controller.getOrderData(cartId);
@@ -36,7 +37,11 @@ export function UserHistoryFinalFactorScreen({ cartId }: { cartId: number }) {
   };
   const pay = () =>
     payment.run<[string]>(({ onError, onSuccess }) => controller.payment(cartId, onError, onSuccess), {
-      onSuccess: () => void router.maybePop(true),
+      onSuccess: () => {
+        // The balance is gone from the wallet: the menu, the account and the next invoice show what is left.
+        void auth.refreshUser();
+        void router.maybePop(true);
+      },
     });
 
   return (

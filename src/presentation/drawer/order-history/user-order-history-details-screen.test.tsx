@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { renderScreen } from '../../../app/test-support/render-screen';
 import { HeldAnswers } from '../../../application/core/test-support/held-answers';
+import { UserConflictController } from '../../../application/order-history/user-conflict-controller';
 import { UserOrderController } from '../../../application/order-history/user-order-controller';
 import type { CartRepository } from '../../../domain/cart/cart-repository';
 import { ServerError } from '../../../domain/core/auth-exception';
@@ -18,17 +19,19 @@ import {
   UserOrderHistoryDetailsRoute,
   UserOrderHistoryDetailsRouteArgs,
 } from '../../../utils/router/app-routes';
+import { signedInBuyer } from './test-support/signed-in-buyer';
+import { UserConflictScreen } from './user-conflict-screen';
 import { UserOrderHistoryDetailsScreen } from './user-order-history-details-screen';
 
-function setUp(given: OrderModel) {
+async function setUp(given: OrderModel) {
   const orders = new HeldAnswers<OrderRepository>({ getOrderData: (id) => `order ${id}` });
   const carts = new HeldAnswers<CartRepository>({ iReceived: (id) => `received ${id}` });
   const controller = new UserOrderController(orders.repository, carts.repository);
   const view = renderScreen(HomeRoute, {
-    controllers: [controller],
+    controllers: [controller, new UserConflictController(orders.repository), await signedInBuyer(80000)],
     pages: {
       HomeRoute: () => <p data-testid="page">HomeRoute</p>,
-      UserConflictRoute: () => <p data-testid="page">UserConflictRoute</p>,
+      UserConflictRoute: (data) => <UserConflictScreen data={data.argsAs(UserConflictRouteArgs).data} />,
       UserOrderHistoryDetailsRoute: (data) => (
         <UserOrderHistoryDetailsScreen data={data.argsAs(UserOrderHistoryDetailsRouteArgs).data} />
       ),
@@ -40,7 +43,7 @@ function setUp(given: OrderModel) {
 }
 
 async function opened(given: OrderModel, loaded: OrderModel) {
-  const set = setUp(given);
+  const set = await setUp(given);
   await waitFor(() => expect(set.orders.calls).toHaveLength(1), { timeout: 5000 });
   await set.orders.answer('getOrderData', success(loaded));
   await screen.findByText('مشخصات مرکز', { selector: 'h3' });
@@ -149,7 +152,7 @@ describe('UserOrderHistoryDetailsScreen', () => {
   });
 
   it('retries a failed load with the given id', async () => {
-    const { orders, user } = setUp(new OrderModel({ id: 4 }));
+    const { orders, user } = await setUp(new OrderModel({ id: 4 }));
     await waitFor(() => expect(orders.calls).toHaveLength(1), { timeout: 5000 });
     await orders.answer('getOrderData', failure(new ServerError('سفارش یافت نشد')));
     expect(await screen.findByText('سفارش یافت نشد')).toBeInTheDocument();
@@ -172,14 +175,13 @@ describe('UserOrderHistoryDetailsScreen', () => {
     expect(pageNames()).toEqual(['HomeRoute']);
   });
 
-  it('hands the given order to the conflict page and loads the order again when it closes', async () => {
-    const given = new OrderModel({ id: 4 });
-    const { orders, router, user } = await opened(
-      given,
-      new OrderModel({ id: 4, status: OrderStatus.processing, conflict }),
-    );
+  it('hands the loaded order to the conflict page, which shows its amount, and loads again when it closes', async () => {
+    // As a transaction opens it: the order holds only its id.
+    const loaded = new OrderModel({ id: 4, status: OrderStatus.processing, conflict });
+    const { orders, router, user } = await opened(new OrderModel({ id: 4 }), loaded);
     await user.click(screen.getByRole('button', { name: 'مشاهده مغایرت' }));
-    expect(router.current?.route?.args).toEqual(new UserConflictRouteArgs({ data: given }));
+    expect(router.current?.route?.args).toEqual(new UserConflictRouteArgs({ data: loaded }));
+    expect((await screen.findByText('مبلغ')).parentElement).toHaveTextContent('50,000 تومان');
     act(() => void router.maybePop());
     await act(async () => {});
     expect(orders.calls).toEqual(['order 4', 'order 4']);

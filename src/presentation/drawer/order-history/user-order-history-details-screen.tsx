@@ -45,8 +45,9 @@ export function UserOrderHistoryDetailsScreen({ data }: { data: OrderModel }) {
       : receipt.run(({ onError, onSuccess }) => controller.iReceived(id, onError, onSuccess), {
           onSuccess: () => void router.maybePop(true),
         });
-  const openConflict = async () => {
-    await router.push(new UserConflictRoute({ data }));
+  // The loaded order: one opened from a transaction is handed over holding only its id, without the conflict.
+  const openConflict = async (order: OrderModel) => {
+    await router.push(new UserConflictRoute({ data: order }));
     load();
   };
 
@@ -74,7 +75,7 @@ export function UserOrderHistoryDetailsScreen({ data }: { data: OrderModel }) {
               )}
               {underWay.includes(order.status) && order.conflict && (
                 <Box sx={{ my: '10px' }}>
-                  <CustomButton.fill fullWidth text="مشاهده مغایرت" padding="8px 0" onPressed={openConflict} />
+                  <CustomButton.fill fullWidth text="مشاهده مغایرت" padding="8px 0" onPressed={() => openConflict(order)} />
                 </Box>
               )}
               {withCosts.includes(order.status) && (

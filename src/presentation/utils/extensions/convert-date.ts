@@ -41,7 +41,7 @@ function fieldsOf(value: DateTime | Date): { year: number; month: number; day: n
   };
 }
 
-/** The calendar day as the value holds it (its own zone), converted to the Jalali calendar. */
+/** The calendar day and clock as the value holds them (its own zone), converted to the Jalali calendar. */
 function jalaliOf(value: DateTime | Date): JalaliDay {
   const { year, month, day, hour, minute } = fieldsOf(value);
   // Noon of that day in the device's zone: the conversion only needs the day, and noon is clear of any DST jump.
@@ -60,7 +60,10 @@ function jalaliOf(value: DateTime | Date): JalaliDay {
 const two = (n: number) => String(n).padStart(2, '0');
 const compactDate = (j: JalaliDay) => `${String(j.year).padStart(4, '0')}/${two(j.month)}/${two(j.day)}`;
 
-/** Jalali texts of a date-time, with Latin digits. */
+/**
+ * Jalali texts of a date-time, with Latin digits. The day texts show the day the value holds (a birthday read as
+ * UTC midnight stays that day in every zone); the text with a clock shows the instant in the device's own zone.
+ */
 export const ConvertDate = {
   /** "چهار شنبه 1 فروردین 1403". */
   toJalali(value: DateTime | Date): string {
@@ -71,10 +74,10 @@ export const ConvertDate = {
   toJalaliDateWithoutTime(value: DateTime | Date): string {
     return compactDate(jalaliOf(value));
   },
-  /** " 9:5 1403/01/02": time without leading zeros, then the compact date. */
-  // Converted once: a comments list shows one for every comment drawn.
+  /** " 9:05 1403/01/02": the hour without leading zero and two-digit minutes, then the compact date. */
   toJalaliDate(value: DateTime | Date): string {
-    const j = jalaliOf(value);
-    return ` ${j.hour}:${j.minute} ${compactDate(j)}`;
+    // An order stamped 10:15 UTC was placed at 13:45 in Tehran, on the Tehran day.
+    const j = jalaliOf(value instanceof DateTime ? value.toLocal() : value);
+    return ` ${j.hour}:${two(j.minute)} ${compactDate(j)}`;
   },
 } as const;
