@@ -4,12 +4,12 @@
 // deleted sheet leaves none behind. Exits 1 when a class is unused.
 import { readFileSync, readdirSync, rmSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import typedCssModules from 'typed-css-modules';
 
 // A CommonJS package whose default export is its `default` field.
 const DtsCreator = typedCssModules.default;
 
-const root = resolve(import.meta.dirname, '..');
 const outDir = 'node_modules/.tmp/css-types';
 
 function filesUnder(folder, test) {
@@ -20,23 +20,23 @@ function filesUnder(folder, test) {
   });
 }
 
-/** Whether a name is a class of the sheet, not only a keyframes name, which the sheet uses itself. */
-function isClass(sheet, token) {
-  return new RegExp(`\\.${token}(?![\\w-])`).test(sheet.replace(/\/\*[\s\S]*?\*\//g, ''));
-}
-
-/** Each sheet's class names, its declaration written. */
-async function writeDeclarations(sheets) {
+/** Writes each sheet's declaration; answers its names (classes and keyframes, as CSS modules scope both). */
+async function writeDeclarations(root, sheets) {
   rmSync(join(root, outDir), { recursive: true, force: true });
   const creator = new DtsCreator({ rootDir: root, searchDir: '.', outDir });
-  const classes = new Map();
+  const names = new Map();
   for (const sheet of sheets) {
     const content = await creator.create(sheet, undefined, true);
     // The views import a sheet's default export, as Vite gives it.
     await content.writeFile((text) => text.replace('export = styles;', 'export default styles;'));
-    classes.set(sheet, content.tokens.filter((token) => isClass(readFileSync(sheet, 'utf8'), token)));
+    names.set(sheet, content.tokens);
   }
-  return classes;
+  return names;
+}
+
+/** Whether a name is a class of the sheet, not only a keyframes name, which the sheet uses itself. */
+function isClass(sheetText, name) {
+  return new RegExp(`\\.${name}(?![\\w-])`).test(sheetText.replace(/\/\*[\s\S]*?\*\//g, ''));
 }
 
 const importPattern = /import\s+(\w+)\s+from\s+['"]([^'"]+\.module\.css)['"]/g;
@@ -47,35 +47,45 @@ const importPattern = /import\s+(\w+)\s+from\s+['"]([^'"]+\.module\.css)['"]/g;
  */
 function namedClasses(sources) {
   const named = new Map();
-  for (const source of sources) {
-    const text = readFileSync(source, 'utf8');
+  for (const [source, text] of sources) {
     for (const [, name, specifier] of text.matchAll(importPattern)) {
       const sheet = resolve(dirname(source), specifier);
       const used = named.get(sheet) ?? new Set();
       named.set(sheet, used);
-      const reads = new RegExp(`\\b${name}(?:\\.(\\w+)|\\[\\s*['"](\\w+)['"]\\s*\\]|(\\[))`, 'g');
-      for (const [, dotted, quoted, computed] of text.matchAll(reads)) {
-        if (computed) used.add('*');
-        else used.add(dotted ?? quoted);
-      }
+      const reads = new RegExp(`\\b${name}(?:\\.(\\w+)|\\[\\s*['"]([\\w-]+)['"]\\s*\\]|(\\[))`, 'g');
+      for (const [, dotted, quoted, computed] of text.matchAll(reads)) used.add(computed ? '*' : (dotted ?? quoted));
     }
   }
   return named;
 }
 
-export function unusedClasses(classes, named) {
+/**
+ * The classes no source names. `sheets` maps a sheet's path to its text and names, `sources` a view's path to its
+ * text.
+ */
+export function unusedClasses(sheets, sources) {
+  const named = namedClasses(sources);
   const unused = [];
-  for (const [sheet, tokens] of classes) {
+  for (const [sheet, { text, names }] of sheets) {
     const used = named.get(sheet) ?? new Set();
     if (used.has('*')) continue;
-    for (const token of tokens) if (!used.has(token)) unused.push({ sheet, token });
+    for (const name of names) if (isClass(text, name) && !used.has(name)) unused.push({ sheet, name });
   }
   return unused;
 }
 
-const sheets = filesUnder(join(root, 'src'), (name) => name.endsWith('.module.css'));
-const sources = filesUnder(join(root, 'src'), (name) => /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name));
-const classes = await writeDeclarations(sheets);
-const unused = unusedClasses(classes, namedClasses(sources));
-for (const { sheet, token } of unused) console.error(`${relative(root, sheet)}: .${token} is named by no view`);
-if (unused.length > 0) process.exitCode = 1;
+async function main() {
+  const root = resolve(import.meta.dirname, '..');
+  const sheetFiles = filesUnder(join(root, 'src'), (name) => name.endsWith('.module.css'));
+  const names = await writeDeclarations(root, sheetFiles);
+  const sheets = new Map(
+    sheetFiles.map((file) => [file, { text: readFileSync(file, 'utf8'), names: names.get(file) }]),
+  );
+  const sourceFiles = filesUnder(join(root, 'src'), (name) => /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name));
+  const sources = new Map(sourceFiles.map((file) => [file, readFileSync(file, 'utf8')]));
+  const unused = unusedClasses(sheets, sources);
+  for (const { sheet, name } of unused) console.error(`${relative(root, sheet)}: .${name} is named by no view`);
+  if (unused.length > 0) process.exitCode = 1;
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) await main();
