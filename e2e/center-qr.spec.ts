@@ -1,13 +1,13 @@
 import { expect, test } from '@playwright/test';
-import { chromiumPath } from '../scripts/chromium-path.mjs';
 import { useDoor } from './support/door';
+import { launchOptions } from './support/launch-options';
 
 // Chromium's fake camera stands in for the phone's; it shows a moving test picture, no QR code.
 test.use({
   permissions: ['camera'],
   launchOptions: {
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
+    ...launchOptions,
+    args: [...launchOptions.args, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
   },
 });
 
