@@ -2,7 +2,7 @@
 // the classes that no view names, so a rewrite cannot drop a rule a view still uses without the check seeing it.
 // The declarations go to node_modules/.tmp/css-types (tsconfig.app.json's rootDirs), written fresh each run so a
 // deleted sheet leaves none behind. Exits 1 when a class is unused.
-import { readFileSync, readdirSync, rmSync } from 'node:fs';
+import { readFileSync, readdirSync, renameSync, rmSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import typedCssModules from 'typed-css-modules';
@@ -22,8 +22,9 @@ function filesUnder(folder, test) {
 
 /** Writes each sheet's declaration; answers its names (classes and keyframes, as CSS modules scope both). */
 async function writeDeclarations(root, sheets) {
-  rmSync(join(root, outDir), { recursive: true, force: true });
-  const creator = new DtsCreator({ rootDir: root, searchDir: '.', outDir });
+  // Written aside and swapped in whole: a lint running beside the type check never reads a half-written folder.
+  const aside = `${outDir}-${process.pid}`;
+  const creator = new DtsCreator({ rootDir: root, searchDir: '.', outDir: aside });
   const names = new Map();
   for (const sheet of sheets) {
     const content = await creator.create(sheet, undefined, true);
@@ -31,6 +32,8 @@ async function writeDeclarations(root, sheets) {
     await content.writeFile((text) => text.replace('export = styles;', 'export default styles;'));
     names.set(sheet, content.tokens);
   }
+  rmSync(join(root, outDir), { recursive: true, force: true });
+  renameSync(join(root, aside), join(root, outDir));
   return names;
 }
 
