@@ -20,5 +20,9 @@ export const devPortBase = number(process.env.E2E_DEV_PORT, appPortBase + worker
 
 /** This worker's slot; 0 outside a worker. */
 export const slot = number(process.env.TEST_PARALLEL_INDEX, 0);
+if (slot >= workerCount) {
+  // Playwright's --workers gives more workers than servers were started for.
+  throw new Error(`Worker slot ${slot} has no servers: set E2E_WORKERS (now ${workerCount}) instead of --workers`);
+}
 
 export const slots = Array.from({ length: workerCount }, (_, index) => index);
