@@ -1,6 +1,6 @@
 // Runs the npm scripts named on the command line at the same time and ends with the first failure's code once all
-// have ended. Each script's output is held and printed whole when it ends, so the reports do not interleave. The
-// type check, the lint and the unit tests share nothing but the CPU, which the first two barely use.
+// have ended. Each script's output is held and printed whole when it ends, so the reports do not interleave. For
+// the type check and the lint, which use about one core each; the unit tests, which take every core, run alone.
 import { spawn } from 'node:child_process';
 
 /** Runs one `npm run` script; answers its exit code and everything it printed. */
