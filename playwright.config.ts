@@ -1,50 +1,78 @@
 import { defineConfig, devices } from '@playwright/test';
-import { chromiumPath } from './scripts/chromium-path.mjs';
+import { launchOptions } from './e2e/support/launch-options';
+import { appPortBase, backendPortBase, devPortBase, slot, slots, workerCount } from './e2e/support/worker-ports';
 
-const appPort = Number(process.env.E2E_APP_PORT ?? 4180);
-const backendPort = Number(process.env.E2E_BACKEND_PORT ?? 8790);
+// Names this run for the test pages that the first worker needing them builds for all (e2e/support/test-pages.ts).
+// Set once in the runner; its workers inherit it.
+process.env.E2E_RUN_ID ??= `${process.pid}-${Date.now()}`;
+
+const devSpecs = '**/*.dev.spec.ts';
+const lastSlot = workerCount - 1;
+const slotEnv = {
+  E2E_BACKEND_PORT: String(backendPortBase),
+  E2E_SLOTS: String(workerCount),
+};
 
 export default defineConfig({
   testDir: 'e2e',
-  fullyParallel: false,
-  workers: 1,
-  retries: process.env.CI ? 1 : 0,
+  // Every worker has its own backend and app address (e2e/support/worker-ports.ts), so tests spread freely.
+  fullyParallel: true,
+  workers: workerCount,
+  // A test that needs a retry is a fault to mend, not to hide.
+  retries: 0,
+  forbidOnly: !!process.env.CI,
   reporter: process.env.CI ? 'line' : 'list',
-  timeout: 30_000,
+  // The longest journeys take about 20 s alone; parallel workers on a busy machine stretch them.
+  timeout: 60_000,
+  // References live beside their spec, one per name: one browser on one platform draws them.
+  snapshotPathTemplate: '{testDir}/{testFileDir}/{testFileName}-snapshots/{arg}{ext}',
+  expect: {
+    toHaveScreenshot: { animations: 'disabled', caret: 'hide', scale: 'css', maxDiffPixelRatio: 0.001 },
+  },
   use: {
     ...devices['Pixel 7'],
     viewport: { width: 393, height: 851 },
     isMobile: true,
     hasTouch: true,
     browserName: 'chromium',
-    baseURL: `http://127.0.0.1:${appPort}/`,
-    launchOptions: {
-      executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    },
+    launchOptions,
     trace: 'retain-on-failure',
   },
-  webServer: [
+  projects: [
     {
-      command: 'npx tsx demo-backend/main.ts',
-      env: { DEMO_PORT: String(backendPort), DEMO_TEST_MODE: '1' },
-      url: `http://127.0.0.1:${backendPort}/api/client/home/initial`,
-      reuseExistingServer: false,
-      timeout: 30_000,
+      // The production build, as a shopper gets it.
+      name: 'build',
+      testIgnore: devSpecs,
+      use: { baseURL: `http://127.0.0.1:${appPortBase + slot}/` },
     },
     {
-      command: 'node scripts/serve-dist.mjs',
-      env: { E2E_APP_PORT: String(appPort), E2E_BACKEND_PORT: String(backendPort) },
-      url: `http://127.0.0.1:${appPort}/app.env`,
+      // `npm start`'s mode: the dev server with React's development checks.
+      name: 'dev',
+      testMatch: devSpecs,
+      use: { baseURL: `http://127.0.0.1:${devPortBase + slot}/` },
+    },
+  ],
+  webServer: [
+    ...slots.map((index) => ({
+      command: 'node node_modules/tsx/dist/cli.mjs demo-backend/main.ts',
+      env: { DEMO_PORT: String(backendPortBase + index), DEMO_TEST_MODE: '1' },
+      url: `http://127.0.0.1:${backendPortBase + index}/api/client/home/initial`,
       reuseExistingServer: false,
-      timeout: 30_000,
+      timeout: 60_000,
+    })),
+    {
+      command: 'node scripts/serve-dist.mjs',
+      env: { ...slotEnv, E2E_APP_PORT: String(appPortBase) },
+      url: `http://127.0.0.1:${appPortBase + lastSlot}/app.env`,
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+    {
+      command: 'node scripts/serve-dev.mjs',
+      env: { ...slotEnv, E2E_DEV_PORT: String(devPortBase) },
+      url: `http://127.0.0.1:${devPortBase + lastSlot}/app.env`,
+      reuseExistingServer: false,
+      timeout: 60_000,
     },
   ],
 });

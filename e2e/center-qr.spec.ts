@@ -1,14 +1,14 @@
 import { fileURLToPath } from 'node:url';
 import { expect, test, type Browser, type BrowserType, type Page } from '@playwright/test';
-import { chromiumPath } from '../scripts/chromium-path.mjs';
 import { useDoor } from './support/door';
+import { launchOptions } from './support/launch-options';
 
-const cameraArgs = ['--disable-gpu', '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
+const cameraArgs = [...launchOptions.args, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
 
 // Chromium's fake camera stands in for the phone's; unless told a file, it shows a moving test picture, no QR code.
 test.use({
   permissions: ['camera'],
-  launchOptions: { executablePath: chromiumPath(), args: cameraArgs },
+  launchOptions: { ...launchOptions, args: cameraArgs },
 });
 
 const door = useDoor();
@@ -50,7 +50,7 @@ test('shows the live back camera, and releases it when the screen closes', async
 /** A phone-sized page in a chromium of its own whose fake camera shows the given picture file. */
 async function pageWithCamera(browserType: BrowserType, file: string): Promise<{ page: Page; browser: Browser }> {
   const browser = await browserType.launch({
-    executablePath: chromiumPath(),
+    ...launchOptions,
     args: [
       ...cameraArgs,
       `--use-file-for-fake-video-capture=${fileURLToPath(new URL(`fixtures/${file}`, import.meta.url))}`,

@@ -1,9 +1,9 @@
 import { expect, test } from '@playwright/test';
+import { backend } from './support/demo';
 import { buildTestPage, serveFolder, type ServedPages } from './support/test-pages';
 
 // The map alone, mounted on a page of its own built here and never shipped, with the demo's tiles.
-const backendPort = Number(process.env.E2E_BACKEND_PORT ?? 8790);
-const tiles = `http://127.0.0.1:${backendPort}/tiles/{z}/{x}/{y}.png`;
+const tiles = `${backend}/tiles/{z}/{x}/{y}.png`;
 
 let served: ServedPages;
 let origin: string;
@@ -28,7 +28,7 @@ test('the map draws the demo tiles around the default centre and reports a tap',
   const loaded = page.locator('img.leaflet-tile-loaded');
   await expect(loaded.first()).toBeVisible({ timeout: 15_000 });
   const tile = await loaded.first().evaluate((img: HTMLImageElement) => ({ src: img.src, width: img.naturalWidth }));
-  expect(tile.src).toMatch(new RegExp(`^http://127\\.0\\.0\\.1:${backendPort}/tiles/13/\\d+/\\d+\\.png$`));
+  expect(tile.src).toMatch(new RegExp(`^${backend.replaceAll('.', '\\.')}/tiles/13/\\d+/\\d+\\.png$`));
   expect(tile.width).toBe(256);
   expect(await page.locator('[data-testid="map-view"]').getAttribute('dir')).toBe('ltr');
 

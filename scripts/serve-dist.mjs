@@ -10,12 +10,21 @@ import { brotliCompress, constants, createGzip } from 'node:zlib';
 
 const root = resolve(process.env.E2E_OUT ?? 'dist');
 const port = Number(process.env.E2E_APP_PORT ?? 4180);
+const backendPort = Number(process.env.E2E_BACKEND_PORT ?? 8790);
+// With E2E_SLOTS=n it listens on n ports from E2E_APP_PORT on, the one at E2E_APP_PORT + i pointing the app at the
+// backend on E2E_BACKEND_PORT + i: one server for the browser tests' parallel workers, each with its own backend.
+const slots = Number(process.env.E2E_SLOTS ?? 1);
 const { E2E_TLS_KEY: keyFile, E2E_TLS_CERT: certFile } = process.env;
 const tls = keyFile && certFile ? { key: readFileSync(keyFile), cert: readFileSync(certFile) } : undefined;
 const scheme = tls ? 'https' : 'http';
-const backend = `${scheme}://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 8790}`;
-const appUrl = process.env.APP_URL ?? `${backend}/api/`;
-const tileUrl = process.env.TILE_URL ?? `${backend}/tiles/{z}/{x}/{y}.png`;
+
+/** The configuration asset of the app served on a port. */
+function appEnvOf(localPort) {
+  const backend = `${scheme}://127.0.0.1:${backendPort + (localPort - port)}`;
+  const appUrl = process.env.APP_URL ?? `${backend}/api/`;
+  const tileUrl = process.env.TILE_URL ?? `${backend}/tiles/{z}/{x}/{y}.png`;
+  return `APP_URL=${appUrl}\nTILE_URL=${tileUrl}\n`;
+}
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -65,7 +74,7 @@ function answer(request, response) {
   }
   if (path === '/app.env') {
     response.writeHead(200, { 'content-type': 'text/plain; charset=utf-8', 'cache-control': 'no-store' });
-    response.end(`APP_URL=${appUrl}\nTILE_URL=${tileUrl}\n`);
+    response.end(appEnvOf(request.socket.localPort));
     return;
   }
   let file = normalize(join(root, path));
@@ -104,5 +113,10 @@ await Promise.all(
     .map(brotliOf),
 );
 // The answers set no connection-level header, so the same handler serves HTTP/2's compatibility API.
-const server = tls ? createSecureServer({ ...tls, allowHTTP1: true }, answer) : createServer(answer);
-server.listen(port, '127.0.0.1', () => console.log(`app on ${scheme}://127.0.0.1:${port}/ (backend ${appUrl})`));
+for (let slot = 0; slot < slots; slot += 1) {
+  const server = tls ? createSecureServer({ ...tls, allowHTTP1: true }, answer) : createServer(answer);
+  const at = port + slot;
+  server.listen(at, '127.0.0.1', () =>
+    console.log(`app on ${scheme}://127.0.0.1:${at}/ (${appEnvOf(at).split('\n')[0]})`),
+  );
+}

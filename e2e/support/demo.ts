@@ -1,7 +1,8 @@
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { backendPortBase, slot } from './worker-ports';
 
-/** The test-mode demo backend that Playwright starts beside the app. */
-export const backend = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 8790}`;
+/** This worker's test-mode demo backend, which Playwright starts beside the app; the app under test uses it too. */
+export const backend = `http://127.0.0.1:${backendPortBase + slot}`;
 
 export const signInPrompt = 'کاربر گرامی جهت استفاده از امکانات این بخش می بایست به برنامه وارد شوید.';
 

@@ -1,4 +1,5 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
+import { mkdir, readFile, rename, writeFile } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -33,19 +34,57 @@ const types: Record<string, string> = {
   '.wasm': 'application/wasm',
 };
 
-/** Builds the page (about half a minute for the whole app) and answers the folder's path. */
+/**
+ * Builds the page (about half a minute for the whole app) and answers the folder's path. Parallel workers share
+ * the folder: the first to ask builds it for the run (E2E_RUN_ID, set by the config), the others wait for that.
+ */
 export async function buildTestPage({ root, page, name, define }: TestPageBuild): Promise<string> {
   const outDir = resolve(process.env.E2E_OUT ? `${process.env.E2E_OUT}-${name}` : join(tmpdir(), `niloob-${name}`));
-  await build({
-    configFile: false,
-    logLevel: 'warn',
-    root: resolve(root),
-    base: './',
-    plugins: [react()],
-    define,
-    build: { outDir, emptyOutDir: true, target: 'es2022', rollupOptions: { input: join(resolve(root), page) } },
+  await onceForTheRun(name, async () => {
+    await build({
+      configFile: false,
+      logLevel: 'warn',
+      root: resolve(root),
+      base: './',
+      plugins: [react()],
+      define,
+      build: { outDir, emptyOutDir: true, target: 'es2022', rollupOptions: { input: join(resolve(root), page) } },
+    });
   });
   return outDir;
+}
+
+/** Runs `work` in the first worker of the run that asks; the others wait until it has ended, and share its failure. */
+async function onceForTheRun(name: string, work: () => Promise<void>): Promise<void> {
+  const marks = join(tmpdir(), `niloob-e2e-run-${process.env.E2E_RUN_ID ?? process.pid}`);
+  await mkdir(marks, { recursive: true });
+  const outcome = join(marks, `${name}.outcome`);
+  try {
+    await mkdir(join(marks, `${name}.lock`));
+  } catch {
+    return waitForOutcome(outcome);
+  }
+  // Written aside and renamed, so a waiting worker never reads it half written.
+  const tell = async (text: string) => {
+    await writeFile(`${outcome}.part`, text);
+    await rename(`${outcome}.part`, outcome);
+  };
+  try {
+    await work();
+    await tell('built');
+  } catch (error) {
+    await tell(`the build in another worker failed: ${String(error)}`);
+    throw error;
+  }
+}
+
+async function waitForOutcome(file: string): Promise<void> {
+  for (;;) {
+    const text = await readFile(file, 'utf8').catch(() => undefined);
+    if (text === 'built') return;
+    if (text !== undefined) throw new Error(text);
+    await new Promise((next) => setTimeout(next, 200));
+  }
 }
 
 /** Serves a built folder on loopback; `fixed` answers some paths with a text of their own. */

@@ -1,0 +1,4 @@
+export function unusedClasses(
+  sheets: ReadonlyMap<string, { text: string; names: readonly string[] }>,
+  sources: ReadonlyMap<string, string>,
+): { sheet: string; name: string }[];
