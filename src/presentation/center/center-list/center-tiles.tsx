@@ -2,13 +2,12 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import { Fragment } from 'react';
 import type { StoreModel } from '../../../domain/store/store-model';
-import { h } from '../../utils/scale/screen-scale';
 import { CenterListTileWidget } from './center-list-tile-widget';
 
 /** Centers from the backend, one tile each; ids may be missing, so the position breaks ties. */
 export function CenterTiles({ centers, dividers }: { centers: readonly StoreModel[]; dividers: boolean }) {
   return (
-    <Box sx={{ pb: `${h(88)}px` }}>
+    <Box>
       {centers.map((center, n) => (
         <Fragment key={`${center.id ?? 'none'}-${n}`}>
           {dividers && n > 0 ? <Divider /> : null}
