@@ -42,9 +42,11 @@ export function CenterChargeWalletScreen() {
     >
       <Box sx={{ alignSelf: 'stretch', px: `${w(20)}px`, display: 'flex', flexDirection: 'column', gap: `${h(12)}px` }}>
         <AppForm controller={form} onSubmit={() => void send()}>
+          {/* Named as the buyer's top-up names it: a bare box says nothing of what to type. */}
           <CustomTextField
             controller={amount}
             decoration={{ isDense: true }}
+            labelText="مبلغ"
             keyboardType="number"
             maxLines={1}
             validators={amountValidators}
