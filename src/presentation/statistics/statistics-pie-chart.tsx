@@ -24,6 +24,8 @@ export function StatisticsPieChart({ data }: { data: ReadonlyMap<string, number>
   const slices = PieChartData.slices(data);
   const size = outer * 2;
   const empty = slices.length === 0;
+  // The ring's circle, shared by the empty ring and every slice.
+  const ring = { cx: outer, cy: outer, r: middle, fill: 'none', strokeWidth: ringWidth };
   const at = (degrees: number) => {
     const radians = (degrees * Math.PI) / 180;
     return { x: outer + middle * Math.cos(radians), y: outer + middle * Math.sin(radians) };
@@ -59,27 +61,15 @@ export function StatisticsPieChart({ data }: { data: ReadonlyMap<string, number>
               </mask>
             </defs>
             {empty ? (
-              <circle
-                data-testid="empty-ring"
-                cx={outer}
-                cy={outer}
-                r={middle}
-                fill="none"
-                stroke={AppTheme.black3}
-                strokeWidth={ringWidth}
-              />
+              <circle data-testid="empty-ring" {...ring} stroke={AppTheme.black3} />
             ) : (
               <g mask={`url(#${maskId})`}>
                 {slices.map((slice, index) => (
                   <circle
                     key={index}
                     data-testid="pie-slice"
-                    cx={outer}
-                    cy={outer}
-                    r={middle}
-                    fill="none"
+                    {...ring}
                     stroke={slice.color}
-                    strokeWidth={ringWidth}
                     strokeDasharray={`${(slice.sweep / 360) * circumference} ${circumference}`}
                     transform={`rotate(${slice.startAngle} ${outer} ${outer})`}
                   />
