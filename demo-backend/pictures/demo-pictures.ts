@@ -84,15 +84,16 @@ function banner(kind: GoodsKind, name: string): string {
 const fitted = (name: string, size: number, width: number) => Math.min(size, Math.floor(width / (name.length * 0.55)));
 
 // A square emblem without words: a card or tile shows it whole, the center page's header a band of its middle (about
-// y 20 to 80), with the carousel's dot below the ring. The name is the card's own title.
+// y 20 to 80), the ring a little above the middle so the carousel's dot stays below it. The name is the card's own
+// title.
 function logo(kind: GoodsKind): string {
   const { colours } = goodsDrawing(kind);
   return svg(
     'logo',
     '0 0 100 100',
     `<rect width="100" height="100" fill="${colours.back}"/>` +
-      `<circle cx="50" cy="50" r="17" fill="#FFFFFF" stroke="${colours.accent}" stroke-width="1.4"/>` +
-      goodsAt(kind, 38, 38, 24),
+      `<circle cx="50" cy="46" r="17" fill="#FFFFFF" stroke="${colours.accent}" stroke-width="1.4"/>` +
+      goodsAt(kind, 38, 34, 24),
   );
 }
 
