@@ -40,3 +40,12 @@ test('the map draws the demo tiles around the default centre and reports a tap',
   expect(Math.abs(lng - 57.085812)).toBeLessThan(0.001);
   await expect(page.locator('.app-map-pin')).toHaveCount(1);
 });
+
+test('the zoom buttons are named in Persian and big enough for a finger', async ({ page }) => {
+  await page.goto(`${origin}/map-harness.html?tiles=${encodeURIComponent(tiles)}`);
+  for (const name of ['بزرگ‌نمایی', 'کوچک‌نمایی']) {
+    const box = (await page.getByRole('button', { name }).boundingBox())!;
+    expect(box.width, name).toBeGreaterThanOrEqual(44);
+    expect(box.height, name).toBeGreaterThanOrEqual(44);
+  }
+});

@@ -50,11 +50,15 @@ test('the buyer pays an invoice from the wallet; the lists show it waiting and t
   await expect(page.getByRole('navigation', { name: 'منو' }).getByText('اعتبار شما: 112,000تومان')).toBeVisible();
 });
 
-test('the buyer approves a driver offer and the offers reload empty', async ({ page, request }) => {
+test('the buyer approves a driver offer; the offers close and the list no longer shows the order waiting', async ({
+  page,
+  request,
+}) => {
   await openOrders(page);
   await onlyStatus(page, 0, 'در انتظار تایید راننده');
-  await tabPage(page, 0)
-    .getByRole('article')
+  const waiting = tabPage(page, 0).getByRole('article');
+  const before = await waiting.count();
+  await waiting
     .first()
     .getByRole('button', { name: /مشاهده پیشنهادات/ })
     .click();
@@ -63,7 +67,8 @@ test('the buyer approves a driver offer and the offers reload empty', async ({ p
   await expect(offers.getByRole('button', { name: 'رد' }).first()).toBeDisabled();
   await page.screenshot({ path: test.info().outputPath('offers.png') });
   await offers.getByRole('article').first().getByRole('button', { name: 'تایید' }).click();
-  await expect(offers.getByRole('article')).toHaveCount(0);
+  await expect(offers).toHaveCount(0);
+  await expect(waiting).toHaveCount(before - 1);
   const approvals = await sentTo(request, 'client/cart-request/approve/');
   expect(approvals.map((r) => r.method)).toEqual(['PATCH']);
 });

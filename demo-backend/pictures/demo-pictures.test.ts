@@ -26,7 +26,10 @@ async function seededPictures(): Promise<[string, PictureKind][]> {
   return [
     ...home.banners.map((banner): [string, PictureKind] => [banner.image.url, 'banner']),
     ...centers.flatMap((center) => [
-      ...center.galleries.map((row): [string, PictureKind] => [row.image.url, 'header']),
+      ...center.galleries.map((row): [string, PictureKind] => [
+        row.image.url,
+        row.image.url.endsWith('/logo.svg') ? 'logo' : 'header',
+      ]),
       ...center.vitrins.map((row): [string, PictureKind] => [row.image.url, 'archive']),
     ]),
     ...products.flatMap((product) => product.galleries.map((row): [string, PictureKind] => [row.image.url, 'product'])),
@@ -38,7 +41,7 @@ async function seededPictures(): Promise<[string, PictureKind][]> {
 describe('the demo pictures', () => {
   it('are drawn for every picture the seed names, sharp where they are shown and small', async () => {
     const pictures = await seededPictures();
-    expect(new Set(pictures.map(([, kind]) => kind)).size).toBe(6);
+    expect(new Set(pictures.map(([, kind]) => kind)).size).toBe(7);
     for (const [path, kind] of new Map(pictures)) {
       const answer = await app.inject({ method: 'GET', url: `/${path}` });
       expect(answer.headers['content-type'], path).toMatch(/^image\/svg\+xml/);
@@ -65,6 +68,26 @@ describe('the demo pictures', () => {
     { name: 'نامی بی نشان', goods: 'flower' },
   ])('shows $goods for "$name"', ({ name, goods }) => {
     expect(goodsOf(name)).toBe(goods);
+  });
+
+  // The home page's second carousel covers a banner at 349x136: only y 36 to 177 shows, and its dots lie below 150.
+  it("keeps a banner's words and button in the band every carousel shows, above the dots", async () => {
+    for (const center of catalogue().centers) {
+      const body = (await app.inject({ method: 'GET', url: `/storage/demo/banners/${center.id}.svg` })).body;
+      const texts = [...body.matchAll(/<text x="[\d.]+" y="([\d.]+)" font-size="([\d.]+)"/g)];
+      const button = /<rect x="[\d.]+" y="([\d.]+)" width="[\d.]+" height="([\d.]+)" rx/.exec(body);
+      expect(texts, center.name).toHaveLength(3);
+      for (const [, y, size] of texts) expect(Number(y) - Number(size), center.name).toBeGreaterThanOrEqual(36);
+      expect(Number(button![1]) + Number(button![2]), center.name).toBeLessThanOrEqual(150);
+    }
+  });
+
+  it("draws a center's logo square and without words, so a square thumbnail cuts nothing", async () => {
+    const body = (
+      await app.inject({ method: 'GET', url: `/storage/demo/centers/${catalogue().centers[0].id}/logo.svg` })
+    ).body;
+    expect(body).toMatch(/viewBox="0 0 100 100"/);
+    expect(body).not.toContain('<text');
   });
 
   it('writes a name with markup characters as text', async () => {

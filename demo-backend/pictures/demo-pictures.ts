@@ -8,7 +8,9 @@ import { goodsDrawing, goodsOf, type GoodsKind, type Paint } from './goods';
  * (393 CSS pixels wide at a device pixel ratio of 2.75). Each seeded picture is named by what it shows:
  *
  * - `storage/demo/banners/{center}.svg`: a home banner advertising the center;
- * - `storage/demo/centers/{center}/logo.svg`, `.../header-{n}.svg`: the center's card and header pictures;
+ * - `storage/demo/centers/{center}/logo.svg`: the center's logo, square, shown whole on cards and tiles and as a band
+ *   of its middle in the center page's header;
+ * - `storage/demo/centers/{center}/header-{n}.svg`: its other header pictures;
  * - `storage/demo/centers/{center}/archive-{n}.svg`: its archive;
  * - `storage/demo/products/{product}-{n}.svg`: a photo of the product's goods;
  * - `storage/demo/categories/{category}.svg`: the category's line icon;
@@ -19,6 +21,7 @@ import { goodsDrawing, goodsOf, type GoodsKind, type Paint } from './goods';
 export const shownSize = {
   banner: { width: 363, height: 213 },
   header: { width: 363, height: 213 },
+  logo: { width: 363, height: 363 },
   archive: { width: 180, height: 180 },
   product: { width: 363, height: 363 },
   icon: { width: 33, height: 33 },
@@ -60,32 +63,37 @@ const goodsAt = (kind: GoodsKind, x: number, y: number, size: number, paint?: Pa
   return `<g transform="translate(${x} ${y}) scale(${size / 100})">${drawing.draw(paint ?? filled(drawing.colours))}</g>`;
 };
 
+// The home page shows a banner at 360x198 and, in its second carousel, 349x136, both covered: only the band from
+// y 36 to 177 is always seen, and the carousel's dots lie over its lowest part. Everything that counts stands above.
 function banner(kind: GoodsKind, name: string): string {
   const { colours } = goodsDrawing(kind);
   return svg(
     'banner',
     '0 0 363 213',
     `<rect width="363" height="213" fill="${colours.back}"/>` +
-      `<circle cx="70" cy="120" r="120" fill="${colours.light}" opacity="0.6"/>` +
-      goodsAt(kind, 10, 45, 130) +
-      text(250, 92, 24, '#263238', name) +
-      text(250, 126, 15, '#455A64', 'سفارش آنلاین، تحویل سریع', 400) +
-      `<rect x="196" y="146" width="108" height="30" rx="15" fill="${colours.accent}"/>` +
-      text(250, 166, 13, '#FFFFFF', 'مشاهده مرکز'),
+      `<circle cx="70" cy="106" r="110" fill="${colours.light}" opacity="0.6"/>` +
+      goodsAt(kind, 22, 52, 108) +
+      text(250, 78, fitted(name, 22, 200), '#263238', name) +
+      text(250, 104, 14, '#455A64', 'سفارش آنلاین، تحویل سریع', 400) +
+      `<rect x="196" y="118" width="108" height="28" rx="14" fill="${colours.accent}"/>` +
+      text(250, 137, 13, '#FFFFFF', 'مشاهده مرکز'),
   );
 }
 
-function logo(kind: GoodsKind, name: string): string {
+/** A font size at most `size` at which the name spans no more than `width` units. */
+const fitted = (name: string, size: number, width: number) => Math.min(size, Math.floor(width / (name.length * 0.55)));
+
+// A square emblem without words: a card or tile shows it whole, the center page's header a band of its middle (about
+// y 20 to 80), the ring a little above the middle so the carousel's dot stays below it. The name is the card's own
+// title.
+function logo(kind: GoodsKind): string {
   const { colours } = goodsDrawing(kind);
   return svg(
-    'header',
-    '0 0 363 213',
-    `<rect width="363" height="213" fill="${colours.back}"/>` +
-      // Emblem and name side by side, clear of the carousel's dots below the middle.
-      `<circle cx="92" cy="96" r="58" fill="#FFFFFF"/>` +
-      `<circle cx="92" cy="96" r="58" fill="none" stroke="${colours.accent}" stroke-width="4"/>` +
-      goodsAt(kind, 54, 58, 76) +
-      text(252, 104, 22, '#263238', name),
+    'logo',
+    '0 0 100 100',
+    `<rect width="100" height="100" fill="${colours.back}"/>` +
+      `<circle cx="50" cy="46" r="17" fill="#FFFFFF" stroke="${colours.accent}" stroke-width="1.4"/>` +
+      goodsAt(kind, 38, 34, 24),
   );
 }
 
@@ -147,7 +155,7 @@ export function demoPicture(path: string): string | undefined {
     if (!center) return undefined;
     const kind = goodsOf(center.name, center.description, findCategory(center.category_ids[0])?.name);
     if (folder === 'banners') return nText === undefined && part === undefined ? banner(kind, center.name) : undefined;
-    if (part === 'logo') return nText === undefined ? logo(kind, center.name) : undefined;
+    if (part === 'logo') return nText === undefined ? logo(kind) : undefined;
     if (part === 'header') return header(kind, n);
     if (part === 'archive') return photo('archive', kind, n);
     return undefined;

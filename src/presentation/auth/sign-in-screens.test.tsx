@@ -297,9 +297,14 @@ describe('TermsConditionScreen', () => {
     expect(screen.getByRole('heading', { name: 'مشاهده قوانین و مقررات' })).toBeInTheDocument();
   });
 
-  it('shows an empty page without a rules address', async () => {
-    await setUp([LoginRoute, TermsConditionRoute]);
+  it.each([
+    { name: 'no initial data', initial: undefined },
+    { name: 'no rules address', initial: new InitialDataModel({}) },
+    { name: 'a blank rules address', initial: new InitialDataModel({ rules: '  ' }) },
+  ])('with $name shows the no-data text, not a blank page', async ({ initial }) => {
+    await setUp([LoginRoute, TermsConditionRoute], initial);
     expect(document.querySelector('iframe')).toBeNull();
+    expect(screen.getByText('دیتایی برای نمایش وجود ندارد')).toBeInTheDocument();
     expect(screen.queryByRole('alert')).toBeNull();
   });
 });

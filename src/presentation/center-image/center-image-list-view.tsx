@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { CenterImageManagementController } from '../../application/center-image/center-image-management-controller';
-import { AddFab } from '../common-widget/add-fab';
+import { AddFab, addFabRoom } from '../common-widget/add-fab';
 import { LoadedValueView } from '../common-widget/loaded-value-view';
 import { useControllerInstance } from '../core/controller-scope';
 import { useAction } from '../core/use-action';
@@ -32,7 +32,7 @@ export function CenterImageListView({ set, label }: { set: 'banner' | 'showcase'
         {(list) => (
           <Box
             data-testid="center-image-grid"
-            sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '12px', p: '12px', pb: '88px' }}
+            sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '12px', p: '12px', pb: `${addFabRoom()}px` }}
           >
             {list.map((image, index) => (
               <CenterManagementImageWidget key={image.id ?? `i${index}`} image={image} onDelete={deleteImage} />

@@ -13,6 +13,7 @@ import { StoreModel } from '../../domain/store/store-model';
 import { CommentModel } from '../../domain/comment/comment-model';
 import type { CenterController } from '../../application/center/center-controller';
 import { FakeCenterBackend, renderStorePage, settle, settleDrawn } from './test-support/center-harness';
+import { h } from '../utils/scale/screen-scale';
 
 vi.mock('../../app/page-builders', async (importOriginal) =>
   (await import('../../app/test-support/plain-page-builders')).plainPageBuilders(importOriginal),
@@ -189,10 +190,10 @@ describe('StoreScreen products tab', () => {
   });
 
   it.each([
-    { tab: 'نظرات کاربران', collapsed: '20', chipsShown: false, elevation: '0' },
-    { tab: 'اطلاعات مجموعه', collapsed: '20', chipsShown: false, elevation: '0' },
-    { tab: 'محصولات', collapsed: '100', chipsShown: true, elevation: '3' },
-  ])('on "$tab" the header collapses to $collapsed', async ({ tab, collapsed, chipsShown, elevation }) => {
+    { tab: 'نظرات کاربران', chipsShown: false, elevation: '0' },
+    { tab: 'اطلاعات مجموعه', chipsShown: false, elevation: '0' },
+    { tab: 'محصولات', chipsShown: true, elevation: '3' },
+  ])('on "$tab" the header collapses to its tab strip', async ({ tab, chipsShown, elevation }) => {
     const backend = new FakeCenterBackend();
     backend.defaultProducts = twoGroups;
     const { controller } = renderStorePage(center, backend);
@@ -200,7 +201,8 @@ describe('StoreScreen products tab', () => {
     fireEvent.click(screen.getByRole('tab', { name: 'نظرات کاربران' }));
     fireEvent.click(screen.getByRole('tab', { name: tab }));
     await settle();
-    expect(header().dataset.collapsedHeight).toBe(collapsed);
+    // Nothing of the pictures stays above the strip: the tabs, and the chip row where it shows.
+    expect(Number(header().dataset.collapsedHeight)).toBe(56 + (chipsShown ? 32 + 2 * h(6) : 0));
     expect(screen.queryByRole('tablist', { name: 'دسته بندی محصولات' }) !== null).toBe(chipsShown);
     expect(screen.getByTestId('store-details-tab').dataset.elevation).toBe(elevation);
     expect(controller.state.selectedProductCategoryTabIndex).toBe(

@@ -33,11 +33,15 @@ function isFavorite(storeData: Loadable<StoreModel>): boolean {
   return storeData?.ok === true && storeData.value.isFavorite === true;
 }
 
-/** Header heights in design units: expanded and collapsed (the tab strip stays in view below the collapsed part). */
+/**
+ * Header heights: expanded in design units; collapsed in pixels, the tab strip alone (with its chip row of 32 between
+ * paddings of 6 height units on the loaded products tab), so no sliver of the pictures stays above it.
+ */
 export function headerHeights(tab: number, productsLoaded: boolean): { expanded: number; collapsed: number } {
+  const chips = tab === 0 && productsLoaded;
   return {
-    expanded: tab === 0 && productsLoaded ? 245 + 30 : 235 - 16,
-    collapsed: tab === 0 ? 100 : 20,
+    expanded: chips ? 245 + 30 : 235 - 16,
+    collapsed: storeDetailsTabHeight + (chips ? 32 + 2 * h(6) : 0),
   };
 }
 
@@ -79,7 +83,7 @@ const CenterTitleBar = memo(function CenterTitleBar({ id, title }: { id: number;
   );
 });
 
-/** The center's pictures; they stay as drawn while the tabs change under them. */
+/** The center's pictures, filling the box they are given; they stay as drawn while the tabs change under them. */
 const CenterPictures = memo(function CenterPictures({ images }: { images: StoreModel['images'] }) {
   // Sizes are read from the current scale: the pictures redraw when it changes.
   useScreenScale();
@@ -87,7 +91,6 @@ const CenterPictures = memo(function CenterPictures({ images }: { images: StoreM
   return (
     <HomeSliderWidget
       items={slides}
-      height={h(120)}
       indicatorBottom={h(40)}
       insets={{ top: 0, side: 15, bottom: 15 }}
       radius={15}
@@ -133,7 +136,7 @@ export function StoreScreen({ store }: { store: StoreModel }) {
 
   const heights = headerHeights(shownTab, productsLoaded);
   const expanded = h(heights.expanded);
-  const collapsed = h(heights.collapsed) + storeDetailsTabHeight;
+  const collapsed = heights.collapsed;
 
   // The pictures stay where they are while the header collapses over them.
   const {
@@ -160,7 +163,8 @@ export function StoreScreen({ store }: { store: StoreModel }) {
           className={styles.header}
           style={{ top: collapsed - expanded, height: expanded }}
         >
-          <div ref={pictures} className={styles.pictures}>
+          {/* The pictures fill the header above the strip: no blank band between them. */}
+          <div ref={pictures} className={styles.pictures} style={{ height: expanded - collapsed }}>
             <CenterPictures images={store.images} />
           </div>
           <div className={styles.tabs}>

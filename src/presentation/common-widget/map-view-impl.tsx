@@ -1,7 +1,7 @@
 import 'leaflet/dist/leaflet.css';
 import L from 'leaflet';
 import { useState } from 'react';
-import { MapContainer, Marker, TileLayer, useMapEvents } from 'react-leaflet';
+import { MapContainer, Marker, TileLayer, useMapEvents, ZoomControl } from 'react-leaflet';
 import { AppTheme } from '../utils/styling/app-theme';
 import { isOnEarth, type LatLng } from './lat-lng';
 import { mapTileTemplate } from './map-tile-url';
@@ -51,8 +51,10 @@ export default function MapViewImpl({ points: given, onTap, markTappedPoint = fa
         zoom={defaultMapZoom}
         style={{ width: '100%', height: '100%', background: '#E0E0E0' }}
         attributionControl={false}
+        zoomControl={false}
       >
         <TileLayer url={mapTileTemplate()} />
+        <ZoomControl zoomInTitle="بزرگ‌نمایی" zoomOutTitle="کوچک‌نمایی" />
         {points?.map((point, index) => (
           <Marker
             key={`${index}:${point.latitude},${point.longitude}`}

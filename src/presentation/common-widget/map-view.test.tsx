@@ -44,6 +44,13 @@ describe('MapView', () => {
     expect(screen.queryByTestId('map-placeholder')).toBeNull();
   });
 
+  it('names its zoom buttons in Persian for screen readers', async () => {
+    await renderMap({});
+    expect(await screen.findByRole('button', { name: 'بزرگ‌نمایی' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'کوچک‌نمایی' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: /zoom/i })).toBeNull();
+  });
+
   it.each([
     { name: 'a longitude beyond any number', point: { latitude: 30, longitude: Number.parseFloat('1e400') } },
     { name: 'a longitude far below -180', point: { latitude: 30, longitude: -1e308 } },

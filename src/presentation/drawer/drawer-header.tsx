@@ -59,6 +59,8 @@ export function DrawerHeader({ user, city, onChangePicture, onChooseCity }: Draw
               borderRadius: '50%',
               backgroundColor: AppTheme.gray3,
               border: '2px solid #FDFDFD',
+              // The badge stays small on the picture; a finger finds it in the 44 by 44 around it.
+              '&::after': { content: '""', position: 'absolute', inset: `calc((${w(24)}px - 44px) / 2)` },
             }}
           >
             <EditIcon />
@@ -81,7 +83,14 @@ export function DrawerHeader({ user, city, onChangePicture, onChooseCity }: Draw
         </Typography>
         <ButtonBase
           onClick={onChooseCity}
-          sx={{ display: 'flex', width: '100%', justifyContent: 'space-between', py: '4px', font: 'inherit' }}
+          sx={{
+            display: 'flex',
+            width: '100%',
+            minHeight: 44,
+            justifyContent: 'space-between',
+            py: '4px',
+            font: 'inherit',
+          }}
         >
           <Typography variant="bodyMedium" component="span">
             شهر شما: {city || '-'}

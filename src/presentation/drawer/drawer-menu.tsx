@@ -22,7 +22,7 @@ import { useUserPictureUpload } from '../account/use-user-picture-upload';
 
 function ItemRow({ item, onTap }: { item: DrawerItem; onTap: () => void }) {
   return (
-    <ListItemButton dense onClick={onTap} sx={{ py: '6px' }}>
+    <ListItemButton dense onClick={onTap} sx={{ py: '6px', minHeight: 44 }}>
       <ListItemIcon sx={{ minWidth: w(36) }}>
         <Box component="img" src={item.icon} alt="" sx={{ width: w(22), height: w(22) }} />
       </ListItemIcon>

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type CSSProperties } from 'react';
 import type { SliderModel } from '../../domain/home/slider-model';
 import { ImageViewWidget } from '../common-widget/image-view-widget';
 import { h } from '../utils/scale/screen-scale';
@@ -16,8 +16,8 @@ export interface SliderInsets {
 
 export interface HomeSliderWidgetProps {
   items: readonly SliderModel[] | undefined;
-  /** Already scaled; the carousel scales it by the height factor once more. */
-  height: number;
+  /** Already scaled; the carousel scales it by the height factor once more. Without it the carousel fills its box. */
+  height?: number;
   /** Distance of the dot row from the lower edge. */
   indicatorBottom: number;
   onTap?: ((vendorId: number) => void) | undefined;
@@ -48,7 +48,11 @@ export function HomeSliderWidget({
   // The height is read from the current scale: the slider redraws when it changes.
   useScreenScale();
   return (
-    <div data-testid="home-slider" className={styles.slider} style={{ height: h(height) }}>
+    <div
+      data-testid="home-slider"
+      className={styles.slider}
+      style={{ height: height === undefined ? '100%' : h(height) }}
+    >
       <div dir="rtl" className={styles.viewport} {...viewportHandlers}>
         <div ref={track} className={styles.track} style={trackStyle}>
           {slides.map((slide, index) => (
@@ -68,7 +72,7 @@ export function HomeSliderWidget({
         </div>
       </div>
       {slides.length > 0 ? (
-        <div className={styles.dots} style={{ bottom: indicatorBottom }}>
+        <div className={styles.dots} style={{ '--dot-bottom': `${indicatorBottom}px` } as CSSProperties}>
           {slides.map((_, index) => (
             <button
               key={index}

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { ReserveTimeController } from '../../application/reserve/reserve-time-controller';
 import type { StoreModel } from '../../domain/store/store-model';
 import { AddCenterReservationRoute } from '../../utils/router/app-routes';
-import { AddFab } from '../common-widget/add-fab';
+import { AddFab, addFabRoom } from '../common-widget/add-fab';
 import { PagedListView } from '../common-widget/paged-list-view';
 import { TitleBar } from '../common-widget/title-bar';
 import { useControllerInstance } from '../core/controller-scope';
@@ -21,7 +21,7 @@ export function ManagementReserveScreen({ data }: { data: StoreModel }) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', position: 'relative' }}>
       <TitleBar title="مدیریت نوبت گیری" />
-      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: '88px' }}>
+      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: `${addFabRoom()}px` }}>
         <PagedListView
           lastPage={state.storeTimeData}
           items={state.centersData ?? []}

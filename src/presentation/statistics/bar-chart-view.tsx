@@ -19,7 +19,10 @@ function centre(index: number, count: number): string {
 
 const percent = (share: number) => `${share * 100}%`;
 
-/** The categories' order counts as bars, in the order given, on an axis up to 50; it takes no touch. */
+/**
+ * The categories' order counts as bars, in the order given, on an axis up to 50; it takes no touch. Without entries
+ * the axes stay, with the no-data text on the plot.
+ */
 export function BarChartView({ list }: { list: readonly StatisticsOrderChartModel[] }) {
   const groups = BarChartData.groups(list);
   const min = BarChartData.axisMin(groups);
@@ -89,6 +92,15 @@ export function BarChartView({ list }: { list: readonly StatisticsOrderChartMode
               }}
             />
           ))}
+          {groups.length === 0 ? (
+            <Box
+              component="span"
+              dir="rtl"
+              sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center', fontSize: sp(12) }}
+            >
+              دیتایی برای نمایش وجود ندارد
+            </Box>
+          ) : null}
           {groups.map((group) => {
             const top = BarChartData.share(group.count, min);
             return (

@@ -64,11 +64,29 @@ describe('StatisticsInfoScreen', () => {
   it.each([
     { name: 'no orders list', orders: undefined },
     { name: 'only zero counts', orders: [row('الف', 0), row('ب', undefined)] },
-  ])('$name gives the caption and an empty ring, no legend', async ({ orders }) => {
-    await openWith(new StatisticsModel({ orders }));
+  ])('$name gives the caption and an empty ring with the no-data text, no legend', async ({ orders }) => {
+    await openWith(new StatisticsModel({ orders, orderSorted: [row('ب', 8)] }));
     expect(screen.getByText('دسته بندی با بیشترین استفاده توسط کاربر')).toBeInTheDocument();
     expect(screen.getByTestId('empty-ring')).toBeInTheDocument();
+    expect(screen.getAllByText('دیتایی برای نمایش وجود ندارد')).toHaveLength(1);
     expect(screen.queryByRole('list', { name: 'راهنمای نمودار' })).toBeNull();
+  });
+
+  it('keeps the whole ring inside its picture, clear of the edges the pixels round off', async () => {
+    await openWith(new StatisticsModel({ orders: nine, orderSorted: nine }));
+    const [x, y, width, height] = screen
+      .getByRole('img', { name: 'نمودار دسته بندی ها' })
+      .getAttribute('viewBox')!
+      .split(' ')
+      .map(Number);
+    const ring = screen.getAllByTestId('pie-slice')[0];
+    const reach = Number(ring.getAttribute('r')) + Number(ring.getAttribute('stroke-width')) / 2;
+    const [cx, cy] = [Number(ring.getAttribute('cx')), Number(ring.getAttribute('cy'))];
+    expect(cx - reach).toBeGreaterThan(x);
+    expect(cy - reach).toBeGreaterThan(y);
+    expect(cx + reach).toBeLessThan(x + width);
+    expect(cy + reach).toBeLessThan(y + height);
+    expect(screen.queryByText('دیتایی برای نمایش وجود ندارد')).toBeNull();
   });
 
   it('draws the bars in the order given, each over its title', async () => {
@@ -77,11 +95,12 @@ describe('StatisticsInfoScreen', () => {
     expect(screen.getAllByTestId('bar-title').map((title) => title.textContent)).toEqual(['ب', '-']);
   });
 
-  it('without a sorted list shows the caption and the axis, no bars', async () => {
-    await openWith(new StatisticsModel({}));
+  it('without a sorted list shows the caption, the axis and the no-data text on the plot, no bars', async () => {
+    await openWith(new StatisticsModel({ orders: nine }));
     expect(screen.getByText('مصرف از بیشترین تا کمترین')).toBeInTheDocument();
     expect(screen.getByTestId('bar-axis').textContent).toBe('01020304050');
     expect(screen.queryAllByTestId('bar')).toEqual([]);
+    expect(within(screen.getByTestId('bar-plot')).getByText('دیتایی برای نمایش وجود ندارد')).toBeInTheDocument();
   });
 
   it('a failed read shows its text, and the retry reads again', async () => {

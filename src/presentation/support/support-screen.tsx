@@ -12,14 +12,16 @@ import { useControllerInstance } from '../core/controller-scope';
 import { useControllerState } from '../core/use-controller-state';
 import { useLoad } from '../core/use-load';
 import { h, w } from '../utils/scale/screen-scale';
-import { AddFab } from '../common-widget/add-fab';
+import { AddFab, addFabRoom } from '../common-widget/add-fab';
 import { FilterIcon } from './support-icons';
 import { SupportFilterDialog } from './support-filter-dialog';
 import { TicketWidget } from './ticket-widget';
 
 function TicketList({ tickets }: { tickets: readonly TicketModel[] }) {
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: `${h(10)}px`, p: `${h(16)}px ${w(16)}px ${h(88)}px` }}>
+    <Box
+      sx={{ display: 'flex', flexDirection: 'column', gap: `${h(10)}px`, p: `${h(16)}px ${w(16)}px ${addFabRoom()}px` }}
+    >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: `${w(8)}px` }}>
         <Typography component="h2" variant="titleSmall" sx={{ whiteSpace: 'nowrap' }}>
           آخرین تیکت ها

@@ -108,13 +108,17 @@ describe('CenterListTileWidget header', () => {
     { name: 'approved', status: StoreStatus.approved, color: 'rgb(33, 150, 83)', icon: 'check', label: 'تایید شده' },
     { name: 'pending', status: StoreStatus.pending, color: 'rgb(235, 181, 19)', icon: 'check', label: 'در حال بررسی' },
     { name: 'rejected', status: StoreStatus.rejected, color: 'rgb(223, 32, 64)', icon: 'cross', label: 'رد شده' },
-    { name: 'without status', status: undefined, color: 'rgb(223, 32, 64)', icon: 'check', label: '' },
   ])('a center $name shows its ring, icon and label', ({ status, color, icon, label }) => {
     setUp(center({ status }));
     const view = screen.getByTestId('center-status');
     expect(getComputedStyle(view).color).toBe(color);
     expect(view).toHaveAttribute('data-icon', icon);
     expect(view.textContent).toBe(label);
+  });
+
+  it('a center without status shows no status at all', () => {
+    setUp(center({ status: undefined }));
+    expect(screen.queryByTestId('center-status')).toBeNull();
   });
 
   it.each([

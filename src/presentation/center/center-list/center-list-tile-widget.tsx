@@ -128,9 +128,18 @@ export function CenterListTileWidget({ center, onChanged }: CenterListTileWidget
             onPressed={() => router.push(isService ? new ReserveRequestRoute(data) : new CenterOrderRoute(data))}
           />
           {center.hasCartCount === true ? (
+            // The top left corner in the right-to-left page: the end side, which the style pass does not flip.
             <Box
               data-testid="orders-dot"
-              sx={{ position: 'absolute', top: 0, left: 0, width: 10, height: 10, borderRadius: '50%', bgcolor: 'red' }}
+              sx={{
+                position: 'absolute',
+                top: 0,
+                insetInlineEnd: 0,
+                width: 10,
+                height: 10,
+                borderRadius: '50%',
+                bgcolor: 'red',
+              }}
             />
           ) : null}
         </Box>

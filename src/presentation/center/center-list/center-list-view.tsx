@@ -4,7 +4,7 @@ import { MyCenterController } from '../../../application/my-center/my-center-con
 import type { MyStoreState } from '../../../application/my-center/my-store-state';
 import type { StoreModel } from '../../../domain/store/store-model';
 import { AddCenterRoute } from '../../../utils/router/app-routes';
-import { AddFab } from '../../common-widget/add-fab';
+import { AddFab, addFabRoom } from '../../common-widget/add-fab';
 import { LoadedValueView } from '../../common-widget/loaded-value-view';
 import { useControllerInstance } from '../../core/controller-scope';
 import { useAppRouter } from '../../core/router-context';
@@ -37,7 +37,7 @@ export function CenterListView() {
 
   return (
     <Box sx={{ position: 'relative', height: '100%', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'grid' }}>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'grid', pb: `${addFabRoom()}px` }}>
         <LoadedValueView
           value={centerData}
           onRetry={() => controller.getMyCenterData()}

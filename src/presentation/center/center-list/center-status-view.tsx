@@ -10,16 +10,19 @@ interface StatusLook {
 
 const red = '#DF2040';
 
-const looks = new Map<StoreStatus | undefined, StatusLook>([
+const looks = new Map<StoreStatus, StatusLook>([
   [StoreStatus.pending, { color: '#EBB513', icon: 'check', label: 'در حال بررسی' }],
   [StoreStatus.rejected, { color: red, icon: 'cross', label: 'رد شده' }],
   [StoreStatus.approved, { color: '#219653', icon: 'check', label: 'تایید شده' }],
-  [undefined, { color: red, icon: 'check', label: '' }],
 ]);
 
-/** The review state of a center: a ringed icon and a bold label in the state's colour; no label without a state. */
+/**
+ * The review state of a center: a ringed icon and a bold label in the state's colour. Without a state nothing is
+ * shown: a bare red check would read as a verdict nobody gave.
+ */
 export function CenterStatusView({ status }: { status: StoreStatus | undefined }) {
-  const look = looks.get(status) ?? looks.get(undefined)!;
+  const look = status === undefined ? undefined : looks.get(status);
+  if (look === undefined) return null;
   return (
     <Box
       data-testid="center-status"

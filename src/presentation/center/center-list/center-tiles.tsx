@@ -2,7 +2,6 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import { Fragment } from 'react';
 import type { StoreModel } from '../../../domain/store/store-model';
-import { h } from '../../utils/scale/screen-scale';
 import { CenterListTileWidget } from './center-list-tile-widget';
 
 export interface CenterTilesProps {
@@ -15,7 +14,7 @@ export interface CenterTilesProps {
 /** Centers from the backend, one tile each; ids may be missing, so the position breaks ties. */
 export function CenterTiles({ centers, dividers, onChanged }: CenterTilesProps) {
   return (
-    <Box sx={{ pb: `${h(88)}px` }}>
+    <Box>
       {centers.map((center, n) => (
         <Fragment key={`${center.id ?? 'none'}-${n}`}>
           {dividers && n > 0 ? <Divider /> : null}

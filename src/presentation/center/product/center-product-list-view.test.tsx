@@ -118,16 +118,17 @@ describe('CenterProductListView body', () => {
   });
 
   it.each([
-    { status: ProductStatus.approved, icon: '#219653', text: 'تایید شده', color: 'rgb(33, 150, 83)' },
-    { status: ProductStatus.pending, icon: '#4F6C77', text: 'در حال بررسی', color: 'rgb(255, 193, 7)' },
-    { status: ProductStatus.rejected, icon: '#DF2040', text: 'رد شده', color: 'rgb(223, 32, 64)' },
-    { status: undefined, icon: '#DF2040', text: '', color: undefined },
-  ])('the status $status shows its icon in $icon and "$text"', async ({ status, icon, text, color }) => {
+    { status: ProductStatus.approved, icon: '#219653', mark: 'check', text: 'تایید شده', color: 'rgb(33, 150, 83)' },
+    { status: ProductStatus.pending, icon: '#4F6C77', mark: 'check', text: 'در حال بررسی', color: 'rgb(255, 193, 7)' },
+    { status: ProductStatus.rejected, icon: '#DF2040', mark: 'cross', text: 'رد شده', color: 'rgb(223, 32, 64)' },
+    { status: undefined, icon: '#DF2040', mark: 'check', text: '', color: undefined },
+  ])('the status $status shows a $mark in $icon and "$text"', async ({ status, icon, mark, text, color }) => {
     const { answer } = setUp(new StoreModel({ id: 3 }));
     await answer(success([bread.copyWith({ productStatus: status })]));
     const view = screen.getByTestId('product-status');
     expect(view).toHaveTextContent(new RegExp(`^${text}$`));
     expect(view.querySelector('[data-color]')).toHaveAttribute('data-color', icon);
+    expect(view.querySelector('[data-icon]')).toHaveAttribute('data-icon', mark);
     if (color !== undefined) expect(within(view).getByText(text)).toHaveStyle({ color });
   });
 });

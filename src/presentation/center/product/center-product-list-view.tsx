@@ -6,7 +6,7 @@ import type { CenterProductState } from '../../../application/center/center-prod
 import type { ProductModel } from '../../../domain/product/product-model';
 import type { StoreModel } from '../../../domain/store/store-model';
 import { AddNewCenterProductRoute } from '../../../utils/router/app-routes';
-import { AddFab } from '../../common-widget/add-fab';
+import { AddFab, addFabRoom } from '../../common-widget/add-fab';
 import { LoadedValueView } from '../../common-widget/loaded-value-view';
 import { TitleBar } from '../../common-widget/title-bar';
 import { useControllerInstance } from '../../core/controller-scope';
@@ -14,7 +14,6 @@ import { useAppRouter } from '../../core/router-context';
 import { useBusy } from '../../core/use-busy';
 import { useControllerSlice } from '../../core/use-controller-slice';
 import { useLoad } from '../../core/use-load';
-import { h } from '../../utils/scale/screen-scale';
 import { CenterProductNoDataWidget } from './center-product-no-data-widget';
 import { CenterProductWidget } from './center-product-widget';
 
@@ -36,7 +35,7 @@ export function CenterProductListView({ store }: { store: StoreModel }) {
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <TitleBar title={store.isService === true ? 'خدمات' : 'محصولات'} />
       <Box component="main" sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex' }}>
-        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'grid', pb: `${h(80)}px` }}>
+        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'grid', pb: `${addFabRoom()}px` }}>
           <LoadedValueView
             value={productData}
             onRetry={() => controller.getProductData(store.id)}

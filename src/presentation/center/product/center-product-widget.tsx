@@ -123,7 +123,13 @@ export function CenterProductWidget({
           <Box component="h3" sx={{ m: 0, flex: 1, minWidth: 0, fontWeight: 700, fontSize: sp(14) }}>
             {product.title || '-'}
           </Box>
-          <IconButton aria-label="منو" size="small" onClick={(event) => setAnchor(event.currentTarget)}>
+          <IconButton
+            aria-label="منو"
+            size="small"
+            // 44 by 44 for a finger, without making the title row taller.
+            sx={{ width: 44, height: 44, my: '-5px' }}
+            onClick={(event) => setAnchor(event.currentTarget)}
+          >
             <MoreIcon />
           </IconButton>
         </Box>

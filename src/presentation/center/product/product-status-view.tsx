@@ -5,6 +5,7 @@ import { AppTheme } from '../../utils/styling/app-theme';
 
 interface StatusLook {
   readonly icon: string;
+  readonly mark: 'check' | 'cross';
   readonly label: string;
   readonly text: string;
 }
@@ -12,13 +13,14 @@ interface StatusLook {
 const red = '#DF2040';
 
 const looks = new Map<ProductStatus | undefined, StatusLook>([
-  [ProductStatus.approved, { icon: '#219653', label: 'تایید شده', text: '#219653' }],
-  [ProductStatus.pending, { icon: '#4F6C77', label: 'در حال بررسی', text: AppTheme.amber[500] }],
-  [ProductStatus.rejected, { icon: red, label: 'رد شده', text: red }],
-  [undefined, { icon: red, label: '', text: red }],
+  [ProductStatus.approved, { icon: '#219653', mark: 'check', label: 'تایید شده', text: '#219653' }],
+  [ProductStatus.pending, { icon: '#4F6C77', mark: 'check', label: 'در حال بررسی', text: AppTheme.amber[500] }],
+  // A check beside "رد شده" would say the opposite of the text.
+  [ProductStatus.rejected, { icon: red, mark: 'cross', label: 'رد شده', text: red }],
+  [undefined, { icon: red, mark: 'check', label: '', text: red }],
 ]);
 
-/** The review state of a product: a check in a green ring coloured by the state, and the state's name. */
+/** The review state of a product: a mark in a green ring coloured by the state, and the state's name. */
 export function ProductStatusView({ status }: { status: ProductStatus | undefined }) {
   const look = looks.get(status) ?? looks.get(undefined)!;
   return (
@@ -26,6 +28,7 @@ export function ProductStatusView({ status }: { status: ProductStatus | undefine
       <Box
         component="span"
         data-color={look.icon}
+        data-icon={look.mark}
         sx={{
           display: 'inline-flex',
           alignItems: 'center',
@@ -48,7 +51,7 @@ export function ProductStatusView({ status }: { status: ProductStatus | undefine
           strokeWidth={3.5}
           aria-hidden="true"
         >
-          <path d="m4 12 5 5L20 6" />
+          <path d={look.mark === 'check' ? 'm4 12 5 5L20 6' : 'M6 6l12 12M18 6 6 18'} />
         </svg>
       </Box>
       {look.label === '' ? null : (

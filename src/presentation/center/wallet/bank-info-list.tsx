@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { CenterWalletController } from '../../../application/center/wallet/center-wallet-controller';
 import type { BankInfoModel } from '../../../domain/store-money/bank-info-model';
 import { BankInfoRoute } from '../../../utils/router/app-routes';
-import { AddFab } from '../../common-widget/add-fab';
+import { AddFab, addFabRoom } from '../../common-widget/add-fab';
 import { LoadedValueView } from '../../common-widget/loaded-value-view';
 import { useControllerInstance } from '../../core/controller-scope';
 import { useAppRouter } from '../../core/router-context';
@@ -19,7 +19,7 @@ export function BankInfoList() {
   const open = (data?: BankInfoModel) => void router.push(new BankInfoRoute({ controller, data }));
   return (
     <Box sx={{ position: 'relative', height: '100%' }}>
-      <Box sx={{ height: '100%', overflowY: 'auto', boxSizing: 'border-box', pb: '88px' }}>
+      <Box sx={{ height: '100%', overflowY: 'auto', boxSizing: 'border-box', pb: `${addFabRoom()}px` }}>
         <LoadedValueView
           value={creditCardData}
           onRetry={() => controller.getCreditCards()}

@@ -15,7 +15,8 @@ async function openTopUp() {
   await wallet.user.click(screen.getByRole('button', { name: 'شارژ کیف پول' }));
   const heading = await screen.findByRole('heading', { name: 'شارژ کیف پول' }, { timeout: 5000 });
   const page = heading.closest('[data-route]') as HTMLElement;
-  const field = within(page).getByRole('textbox');
+  // The amount field is found by its name, as a screen reader names it.
+  const field = within(page).getByRole('textbox', { name: 'مبلغ' });
   const increase = () => wallet.user.click(within(page).getByRole('button', { name: 'افزایش اعتبار' }));
   const charges = () => wallet.stores.calls.filter((call) => call.startsWith('charge'));
   return { ...wallet, opened, page, field, increase, charges };

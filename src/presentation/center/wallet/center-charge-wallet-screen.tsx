@@ -41,7 +41,14 @@ export function CenterChargeWalletScreen() {
     >
       <Box sx={{ alignSelf: 'stretch', px: `${w(20)}px`, display: 'flex', flexDirection: 'column', gap: `${h(12)}px` }}>
         <AppForm controller={form} onSubmit={() => void send()}>
-          <NumberTextField controller={amount} decoration={{ isDense: true }} maxLines={1} name="amount" />
+          {/* Named as the buyer's top-up names it: a bare box says nothing of what to type. */}
+          <NumberTextField
+            controller={amount}
+            decoration={{ isDense: true }}
+            labelText="مبلغ"
+            maxLines={1}
+            name="amount"
+          />
         </AppForm>
         <CustomButton.fill fullWidth text="افزایش اعتبار" onPressed={send} padding="8px 0" />
       </Box>

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { CenterWalletController } from '../../../application/center/wallet/center-wallet-controller';
 import type { WithdrawModel } from '../../../domain/store-money/withdraw-model';
-import { AddFab } from '../../common-widget/add-fab';
+import { AddFab, addFabRoom } from '../../common-widget/add-fab';
 import { PagedListView } from '../../common-widget/paged-list-view';
 import { useControllerInstance } from '../../core/controller-scope';
 import { useAppRouter } from '../../core/router-context';
@@ -21,7 +21,7 @@ export function RequestTakeMoneyScreen() {
     void router.showDialog(<TakeMoneyListDialog controller={controller} />, { label: 'درخواست برداشت' });
   return (
     <Box sx={{ position: 'relative', height: '100%' }}>
-      <Box sx={{ height: '100%', overflowY: 'auto', boxSizing: 'border-box', pb: '88px' }}>
+      <Box sx={{ height: '100%', overflowY: 'auto', boxSizing: 'border-box', pb: `${addFabRoom()}px` }}>
         <PagedListView
           lastPage={withdrawData}
           items={withdraw ?? []}

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 
 import { describe, expect, it } from 'vitest';
@@ -12,20 +12,26 @@ import type { OrderRepository } from '../../../domain/order/order-repository';
 import { DateTime } from '../../../domain/core/record/date-time';
 import { UserModel } from '../../../domain/user/user-model';
 import { VehicleModel } from '../../../domain/car/vehicle-model';
-import { UserDriverSuggestionRoute } from '../../../utils/router/app-routes';
+import { UserDriverSuggestionRoute, UserOrderHistoryRoute } from '../../../utils/router/app-routes';
 import { UserDriverSuggestionScreen } from './user-driver-suggestion-screen';
 
+/** The offers page opened over the order list, as the list opens it: `closed` answers what it closed with. */
 async function opened() {
   const orders = new HeldAnswers<OrderRepository>({
     getDriverSuggestion: (id) => `offers ${id}`,
     approveDriverSuggestion: (id) => `approve ${id}`,
   });
-  renderScreen(new UserDriverSuggestionRoute({ id: 5 }), {
+  const view = renderScreen(UserOrderHistoryRoute, {
     controllers: [new DriverSuggestionController(orders.repository)],
-    pages: { UserDriverSuggestionRoute: () => <UserDriverSuggestionScreen id={5} /> },
+    pages: {
+      UserOrderHistoryRoute: () => <p data-testid="page">UserOrderHistoryRoute</p>,
+      UserDriverSuggestionRoute: () => <UserDriverSuggestionScreen id={5} />,
+    },
   });
+  let closed!: Promise<unknown>;
+  act(() => void (closed = view.router.push(new UserDriverSuggestionRoute({ id: 5 }))));
   await waitFor(() => expect(orders.calls).toEqual(['offers 5']));
-  return { orders, user: userEvent.setup() };
+  return { orders, user: userEvent.setup(), closed, pageNames: view.pageNames };
 }
 
 const driver = new UserModel({
@@ -65,8 +71,8 @@ describe('UserDriverSuggestionScreen', () => {
     expect(screen.getByRole('main')).toHaveTextContent(/^$/);
   });
 
-  it('approves once however often "تایید" is tapped, then reloads; a refusal shows its text', async () => {
-    const { orders, user } = await opened();
+  it('approves once however often "تایید" is tapped, then closes with true for the list; a refusal stays', async () => {
+    const { orders, user, closed, pageNames } = await opened();
     await orders.answer('getDriverSuggestion', success([full]));
     await user.click(screen.getByRole('button', { name: 'تایید' }));
     await user.click(screen.getByRole('button', { name: 'تایید', hidden: true }));
@@ -74,10 +80,12 @@ describe('UserDriverSuggestionScreen', () => {
     expect(await screen.findByText('راننده دیگری انتخاب شده است')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'تایید' }));
     await user.click(screen.getByRole('button', { name: 'تایید' }));
+    expect(pageNames()).toEqual(['UserOrderHistoryRoute', 'UserDriverSuggestionRoute']);
     await orders.answer('approveDriverSuggestion', success(undefined));
-    expect(orders.calls).toEqual(['offers 5', 'approve 1', 'approve 1', 'offers 5']);
-    await orders.answer('getDriverSuggestion', success([]));
-    expect(screen.queryAllByRole('article')).toEqual([]);
+    expect(orders.calls.slice(0, 3)).toEqual(['offers 5', 'approve 1', 'approve 1']);
+    // No blank page left behind: the list behind reads the order's new state.
+    await expect(closed).resolves.toBe(true);
+    expect(pageNames()).toEqual(['UserOrderHistoryRoute']);
   });
 
   it('retries a failed load for the same order', async () => {

@@ -3,21 +3,28 @@ import { DriverSuggestionController } from '../../../application/order-history/d
 import { LoadedValueView } from '../../common-widget/loaded-value-view';
 import { TitleBar } from '../../common-widget/title-bar';
 import { useControllerInstance } from '../../core/controller-scope';
+import { useRouteEntry } from '../../core/router-context';
 import { useAction } from '../../core/use-action';
 import { useControllerState } from '../../core/use-controller-state';
 import { useLoad } from '../../core/use-load';
 import { UserDriverSuggestionWidget } from './user-driver-suggestion-widget';
 
-/** The drivers' offers for one order waiting for a driver; approving one reloads the list. */
+/**
+ * The drivers' offers for one order waiting for a driver. Approving one moves the order on, and its offers are gone:
+ * the page closes with true, so the order list behind it reads the order's new state.
+ */
 export function UserDriverSuggestionScreen({ id }: { id: number }) {
   const controller = useControllerInstance(DriverSuggestionController);
   const { driverData } = useControllerState(controller);
   const answer = useAction();
+  const { close } = useRouteEntry();
   useLoad(() => void controller.getDriverSuggestionList({ id }), id);
 
   const approve = (offerId: number | undefined) => {
     if (offerId === undefined) return;
-    void answer.run(({ onError, onSuccess }) => controller.approveDriverSuggestion(onError, offerId, onSuccess));
+    void answer.run(({ onError, onSuccess }) => controller.approveDriverSuggestion(onError, offerId, onSuccess), {
+      onSuccess: () => close(true),
+    });
   };
 
   return (

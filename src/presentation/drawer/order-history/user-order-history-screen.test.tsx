@@ -158,6 +158,7 @@ describe('UserOrderHistoryScreen', () => {
 
   it.each([
     { name: 'back from the offers reloads nothing', button: 'مشاهده پیشنهادات', result: undefined, reload: false },
+    { name: 'offers closed on an approval reload both tabs', button: 'مشاهده پیشنهادات', result: true, reload: true },
     { name: 'back from the details reloads nothing', button: 'مشاهده جزئیات', result: undefined, reload: false },
     { name: 'details closed with true reload both tabs', button: 'مشاهده جزئیات', result: true, reload: true },
     { name: 'the invoice closed with false reloads both tabs', button: 'مشاهده فاکتور', result: false, reload: true },

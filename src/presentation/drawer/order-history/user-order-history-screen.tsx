@@ -1,6 +1,10 @@
 import { UserOrderController } from '../../../application/order-history/user-order-controller';
 import type { OrderModel } from '../../../domain/order/order-model';
-import { UserHistoryFinalFactorRoute, UserOrderHistoryDetailsRoute } from '../../../utils/router/app-routes';
+import {
+  UserDriverSuggestionRoute,
+  UserHistoryFinalFactorRoute,
+  UserOrderHistoryDetailsRoute,
+} from '../../../utils/router/app-routes';
 import type { PageRouteInfo } from '../../../utils/router/route-record';
 import { useControllerInstance } from '../../core/controller-scope';
 import { useAppRouter } from '../../core/router-context';
@@ -28,11 +32,15 @@ export function UserOrderHistoryScreen() {
   const onInvoice = async (order: OrderModel) => {
     if (order.id !== undefined) await open(new UserHistoryFinalFactorRoute({ cartId: order.id }));
   };
+  // An approved offer moves the order on: the lists read it anew when the offers page closes with true.
+  const onOffers = async (order: OrderModel) => {
+    if (order.id !== undefined) await open(new UserDriverSuggestionRoute({ id: order.id }));
+  };
 
   return (
     <OrderTabsScreen
-      active={<UserActiveOrdersList onDetails={onDetails} onInvoice={onInvoice} />}
-      history={<UserHistoryOrdersList onDetails={onDetails} onInvoice={async () => {}} />}
+      active={<UserActiveOrdersList onDetails={onDetails} onInvoice={onInvoice} onOffers={onOffers} />}
+      history={<UserHistoryOrdersList onDetails={onDetails} onInvoice={async () => {}} onOffers={onOffers} />}
     />
   );
 }

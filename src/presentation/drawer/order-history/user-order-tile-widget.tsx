@@ -2,8 +2,6 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { OrderModel } from '../../../domain/order/order-model';
 import { OrderStatus } from '../../../domain/order/order-status';
-import { UserDriverSuggestionRoute } from '../../../utils/router/app-routes';
-import { useAppRouter } from '../../core/router-context';
 import { CustomButton } from '../../general-component/custom-button';
 import callIcon from '../../order-common-widget/assets/call.svg';
 import carIcon from '../../order-common-widget/assets/car_2.svg';
@@ -19,21 +17,21 @@ export interface UserOrderTileWidgetProps {
   order: OrderModel;
   onDetails: () => Promise<void>;
   onInvoice: () => Promise<void>;
+  onOffers: () => Promise<void>;
 }
 
 /**
  * A buyer's order in the lists: the center, its phone, the destination and who carries it; the drivers' offers
  * while it waits for a driver, the invoice while it waits for payment. Without an id nothing can be opened.
  */
-export function UserOrderTileWidget({ order, onDetails, onInvoice }: UserOrderTileWidgetProps) {
-  const router = useAppRouter();
+export function UserOrderTileWidget({ order, onDetails, onInvoice, onOffers }: UserOrderTileWidgetProps) {
   const id = order.id;
   const known = id !== undefined;
   const offers =
     order.status === OrderStatus.pendingDriver ? (
       <ButtonBase
         disabled={!known}
-        onClick={() => known && void router.push(new UserDriverSuggestionRoute({ id }))}
+        onClick={() => known && void onOffers()}
         sx={{ gap: '4px', color: AppTheme.green, fontFamily: 'inherit', fontSize: sp(12), fontWeight: 'bold' }}
       >
         <Box component="img" src={carIcon} alt="" sx={{ width: 20, height: 20 }} />

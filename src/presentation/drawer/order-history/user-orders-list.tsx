@@ -9,10 +9,11 @@ export interface UserOrdersListProps {
   /** What a card's buttons open; each answers when the opened page closes. */
   onDetails: (order: OrderModel) => Promise<void>;
   onInvoice: (order: OrderModel) => Promise<void>;
+  onOffers: (order: OrderModel) => Promise<void>;
 }
 
 /** One of the buyer's two lists, filtered by status and dates. */
-function UserOrdersList({ side, onDetails, onInvoice }: UserOrdersListProps & { side: OrderListSide }) {
+function UserOrdersList({ side, onDetails, onInvoice, onOffers }: UserOrdersListProps & { side: OrderListSide }) {
   const controller = useControllerInstance(UserOrderController);
   return (
     <OrderListsTab controller={controller} side={side}>
@@ -22,6 +23,7 @@ function UserOrdersList({ side, onDetails, onInvoice }: UserOrdersListProps & { 
           order={order}
           onDetails={() => onDetails(order)}
           onInvoice={() => onInvoice(order)}
+          onOffers={() => onOffers(order)}
         />
       )}
     </OrderListsTab>

@@ -126,7 +126,11 @@ function buildTheme(): Theme {
           defaultProps: { elevation: 0, color: 'inherit' },
           styleOverrides: { root: { backgroundColor: surface } },
         },
-        MuiButton: { styleOverrides: { contained: { borderRadius: 28 }, outlined: { borderRadius: 28 } } },
+        // 44 by 44 at the least, what a finger needs; a smaller icon button keeps its drawn circle inside.
+        MuiButton: {
+          styleOverrides: { root: { minHeight: 44 }, contained: { borderRadius: 28 }, outlined: { borderRadius: 28 } },
+        },
+        MuiIconButton: { styleOverrides: { root: { minWidth: 44, minHeight: 44 } } },
         MuiInputLabel: { styleOverrides: { root: bodyMedium } },
         MuiInputBase: { styleOverrides: { input: { '&::placeholder': bodyMedium } } },
         MuiTab: { styleOverrides: { root: { ...bodyMedium, fontSize: `${sp(12)}px`, minWidth: 0 } } },
