@@ -243,7 +243,11 @@ describe('CenterWalletController actions', () => {
     expect(test.outcome).toEqual([]);
     await test.stores.answer('getWithdrawList', page as never);
     expect(test.outcome).toEqual(want);
-    if (want[0] === 'success') await test.stores.answer('getWithdrawList', page as never);
+    if (want[0] === 'success') {
+      // Filed after all: the list and the balance are read again, as after an answered request.
+      await test.stores.answer('getWithdrawList', page as never);
+      await test.stores.answer('getCenterBalance', success(new StoreWalletBalanceModel({ id: 7, balance: '1300000' })));
+    }
     await take;
     expect(test.stores.calls.filter((call) => call.startsWith('withdraw "'))).toHaveLength(1);
   });
