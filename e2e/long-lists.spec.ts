@@ -106,7 +106,7 @@ for (const { name, open } of lists) {
     await expect(first).toBeInViewport({ timeout: 30_000 });
     await expect(first).not.toHaveText('');
     // The whole answer is in: the spacers stand for the rows not drawn.
-    expect(await list.evaluate((element) => element.offsetHeight)).toBeGreaterThan(10_000 * 40);
+    expect(await list.evaluate((element) => element.getBoundingClientRect().height)).toBeGreaterThan(10_000 * 40);
     expect(await page.evaluate(() => document.getElementsByTagName('*').length)).toBeLessThan(elementBound);
   });
 }
