@@ -25,12 +25,17 @@ async function signIn(): Promise<string> {
 }
 
 const get = async (path: string) => {
-  const answer = await app.inject({ method: 'GET', url: `/api/${path}`, headers: { authorization: `Bearer ${token}` } });
+  const answer = await app.inject({
+    method: 'GET',
+    url: `/api/${path}`,
+    headers: { authorization: `Bearer ${token}` },
+  });
   expect(answer.statusCode, path).toBe(200);
   return answer.json<{ data: unknown }>().data;
 };
 /** The rows of a list, paged or whole. */
-const rowsOf = (data: unknown) => (Array.isArray(data) ? data : (data as { data: unknown[] }).data);
+const rowsOf = (data: unknown): unknown[] =>
+  Array.isArray(data) ? (data as unknown[]) : (data as { data: unknown[] }).data;
 
 const lists = [
   'client/cart/index-active?page=1',

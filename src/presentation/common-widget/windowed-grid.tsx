@@ -65,12 +65,6 @@ export function WindowedGrid<T>({
     [keyOf, renderItem, columns, rowHeight, columnGap],
   );
   return (
-    <WindowedList
-      items={rows}
-      keyOf={rowKey}
-      renderItem={renderRow}
-      itemHeight={rowHeight + rowGap}
-      gap={rowGap}
-    />
+    <WindowedList items={rows} keyOf={rowKey} renderItem={renderRow} itemHeight={rowHeight + rowGap} gap={rowGap} />
   );
 }
