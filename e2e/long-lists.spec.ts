@@ -97,6 +97,23 @@ const lists: { name: string; open: (page: Page) => Promise<Locator> }[] = [
   },
 ];
 
+/** Scrolls the list's scroller to the list's middle. */
+function scrollHalfway(list: HTMLElement) {
+  let scroller = list.parentElement;
+  while (scroller && !/auto|scroll/.test(getComputedStyle(scroller).overflowY)) scroller = scroller.parentElement;
+  (scroller ?? document.documentElement).scrollTop = list.getBoundingClientRect().height / 2;
+}
+
+/** The number of the drawn block that reaches into the window's middle, or -1. */
+function blockInView(list: HTMLElement): number {
+  const middle = window.innerHeight / 2;
+  for (const block of list.querySelectorAll<HTMLElement>(':scope > [data-block]')) {
+    const box = block.getBoundingClientRect();
+    if (box.top <= middle && box.bottom > middle) return Number(block.dataset.block);
+  }
+  return -1;
+}
+
 for (const { name, open } of lists) {
   test(`${name}: 10,000 rows in one answer show their first rows and keep the page small`, async ({ page }) => {
     test.setTimeout(120_000);
@@ -107,6 +124,11 @@ for (const { name, open } of lists) {
     await expect(first).not.toHaveText('');
     // The whole answer is in: the spacers stand for the rows not drawn.
     expect(await list.evaluate((element) => element.getBoundingClientRect().height)).toBeGreaterThan(10_000 * 40);
+    expect(await page.evaluate(() => document.getElementsByTagName('*').length)).toBeLessThan(elementBound);
+
+    // Halfway down, the rows there are drawn in view, and the page is as small.
+    await list.evaluate(scrollHalfway);
+    await expect.poll(() => list.evaluate(blockInView), { timeout: 10_000 }).toBeGreaterThan(100);
     expect(await page.evaluate(() => document.getElementsByTagName('*').length)).toBeLessThan(elementBound);
   });
 }
