@@ -34,7 +34,7 @@ export function NotificationScreen() {
           onRetry={() => controller.getNotificationData({ isRefresh: true })}
           onLoadMore={() => controller.getNotificationData()}
           keyOf={notificationKey}
-          itemHeight={80}
+          itemHeight={72}
         >
           {notificationTile}
         </PagedListView>

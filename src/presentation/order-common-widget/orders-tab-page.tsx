@@ -77,7 +77,7 @@ export function OrdersTabPage({
         >
           {() => (
             <ListLoadMore isFinish={!hasMore} onLoadMore={onLoadMore}>
-              <WindowedList items={orders} keyOf={orderKey} renderItem={children} itemHeight={150} />
+              <WindowedList items={orders} keyOf={orderKey} renderItem={children} itemHeight={250} />
             </ListLoadMore>
           )}
         </LoadedValueView>

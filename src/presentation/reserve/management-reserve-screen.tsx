@@ -33,7 +33,7 @@ export function ManagementReserveScreen({ data }: { data: StoreModel }) {
           onRetry={load}
           onLoadMore={load}
           keyOf={slotKey}
-          itemHeight={70}
+          itemHeight={60}
         >
           {slotTile}
         </PagedListView>

@@ -36,7 +36,7 @@ function CenterReserveListTab({ list, load, center }: { list: ReserveRequestList
       onRetry={() => load()}
       onLoadMore={() => load()}
       keyOf={requestKey}
-      itemHeight={190}
+      itemHeight={240}
     >
       {(request) => <RequestReserveWidget request={request} onApprove={approve} onReject={reject} />}
     </PagedListView>

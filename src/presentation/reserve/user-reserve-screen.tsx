@@ -34,7 +34,7 @@ function ReserveListTab({
       onRetry={load}
       onLoadMore={load}
       keyOf={requestKey}
-      itemHeight={170}
+      itemHeight={248}
     >
       {(request) => <UserRequestReserveWidget request={request} onPay={onPay} />}
     </PagedListView>

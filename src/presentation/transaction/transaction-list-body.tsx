@@ -36,7 +36,7 @@ export function TransactionListBody({
           onLoadMore={() => load()}
           empty={<TransactionNoDataView />}
           keyOf={transactionKey}
-          itemHeight={90}
+          itemHeight={92}
         >
           {(transaction) => <TransactionListTile transaction={transaction} isCenter={isCenter} />}
         </PagedListView>

@@ -56,7 +56,7 @@ export function CenterProductListView({ store }: { store: StoreModel }) {
           >
             {(products) => (
               <Box>
-                <WindowedList items={products} keyOf={productKey} renderItem={productRow} itemHeight={120} />
+                <WindowedList items={products} keyOf={productKey} renderItem={productRow} itemHeight={175} />
               </Box>
             )}
           </LoadedValueView>

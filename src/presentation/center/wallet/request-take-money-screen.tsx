@@ -31,7 +31,7 @@ export function RequestTakeMoneyScreen() {
           onLoadMore={() => controller.getWithdrawData()}
           empty={<CenterWalletNoDataWidget onAdd={file} />}
           keyOf={requestKey}
-          itemHeight={110}
+          itemHeight={72}
         >
           {request}
         </PagedListView>
