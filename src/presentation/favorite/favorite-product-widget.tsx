@@ -1,13 +1,11 @@
-import Box from '@mui/material/Box';
 import { useCallback } from 'react';
 import { FavoriteController } from '../../application/favorite/favorite-controller';
 import { LoadedValueView } from '../common-widget/loaded-value-view';
-import { WindowedList } from '../common-widget/windowed-list';
 import type { ProductModel } from '../../domain/product/product-model';
 import { useControllerInstance } from '../core/controller-scope';
 import { useControllerState } from '../core/use-controller-state';
 import { ProductWidget } from '../product-card/product-widget';
-import { favoriteGap, favoriteListSx } from './favorite-store-widget';
+import { FavoriteList } from './favorite-list';
 
 const productKey = (product: ProductModel, n: number) => `${n}:${product.id ?? ''}`;
 
@@ -26,17 +24,7 @@ export function FavoriteProductWidget() {
   );
   return (
     <LoadedValueView value={productData} onRetry={reload}>
-      {(products) => (
-        <Box role="list" aria-label="محصولات" sx={favoriteListSx}>
-          <WindowedList
-            items={products}
-            keyOf={productKey}
-            renderItem={productRow}
-            itemHeight={120 + favoriteGap}
-            gap={favoriteGap}
-          />
-        </Box>
-      )}
+      {(products) => <FavoriteList label="محصولات" items={products} keyOf={productKey} renderItem={productRow} />}
     </LoadedValueView>
   );
 }

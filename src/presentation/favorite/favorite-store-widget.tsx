@@ -1,18 +1,11 @@
-import Box from '@mui/material/Box';
-import type { SxProps, Theme } from '@mui/material/styles';
 import { useCallback } from 'react';
 import { FavoriteController } from '../../application/favorite/favorite-controller';
 import { LoadedValueView } from '../common-widget/loaded-value-view';
-import { WindowedList } from '../common-widget/windowed-list';
 import type { StoreModel } from '../../domain/store/store-model';
 import { useControllerInstance } from '../core/controller-scope';
 import { useControllerState } from '../core/use-controller-state';
 import { StoreWidget } from '../home/store-widget';
-import { w } from '../utils/scale/screen-scale';
-
-export const favoriteListSx: SxProps<Theme> = { p: `${w(10)}px` };
-/** The space between two cards of either list. */
-export const favoriteGap = w(8);
+import { FavoriteList } from './favorite-list';
 
 const storeKey = (store: StoreModel, n: number) => `${n}:${store.id ?? ''}`;
 
@@ -31,17 +24,7 @@ export function FavoriteStoreWidget() {
   );
   return (
     <LoadedValueView value={storeData} onRetry={reload}>
-      {(stores) => (
-        <Box role="list" aria-label="مراکز" sx={favoriteListSx}>
-          <WindowedList
-            items={stores}
-            keyOf={storeKey}
-            renderItem={storeRow}
-            itemHeight={120 + favoriteGap}
-            gap={favoriteGap}
-          />
-        </Box>
-      )}
+      {(stores) => <FavoriteList label="مراکز" items={stores} keyOf={storeKey} renderItem={storeRow} />}
     </LoadedValueView>
   );
 }
