@@ -77,7 +77,14 @@ export function OrdersTabPage({
         >
           {() => (
             <ListLoadMore isFinish={!hasMore} onLoadMore={onLoadMore}>
-              <WindowedList items={orders} keyOf={orderKey} renderItem={children} itemHeight={250} />
+              <WindowedList
+                items={orders}
+                keyOf={orderKey}
+                renderItem={children}
+                itemHeight={250}
+                // A card is a third of the screen: a page of them stays drawn to its footer, and a fling shows cards.
+                overscan={1200}
+              />
             </ListLoadMore>
           )}
         </LoadedValueView>
