@@ -2,6 +2,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { Readable } from 'node:stream';
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { seedLargeCenter } from './data/large-center';
+import { seedLongLists } from './data/long-lists';
 import { onReset, resetAll } from './demo-state';
 import { expireAccessTokens, setAccessTokenLifetime } from './routes/auth';
 
@@ -125,10 +126,15 @@ export const testHooks: FastifyPluginAsync = async (app) => {
     return brokenOff(payload);
   });
 
-  /** Body (optional): { largeCenter: true } adds the 200-product center with its 1,000 comments. */
+  /**
+   * Body (optional): { largeCenter: true } adds the 200-product center with its 1,000 comments; { longLists: true }
+   * 10,000 rows in every list, each answered in one page.
+   */
   app.post('/__test/reset', async (request) => {
     resetAll();
-    if ((request.body as { largeCenter?: unknown } | undefined)?.largeCenter === true) seedLargeCenter();
+    const seed = (request.body ?? {}) as { largeCenter?: unknown; longLists?: unknown };
+    if (seed.largeCenter === true) seedLargeCenter();
+    if (seed.longLists === true) seedLongLists();
     return { reset: true };
   });
 

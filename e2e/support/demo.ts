@@ -15,8 +15,14 @@ export interface Recorded {
   body: string;
 }
 
-/** Fresh demo data; `largeCenter` adds the 200-product center with its 1,000 comments. */
-export async function resetDemo(request: APIRequestContext, seed: { largeCenter?: boolean } = {}): Promise<void> {
+/**
+ * Fresh demo data; `largeCenter` adds the 200-product center with its 1,000 comments, `longLists` 10,000 rows in
+ * each of the seeded account's lists and the catalogue's, every list in one page.
+ */
+export async function resetDemo(
+  request: APIRequestContext,
+  seed: { largeCenter?: boolean; longLists?: boolean } = {},
+): Promise<void> {
   await request.post(`${backend}/__test/reset`, { data: seed });
 }
 

@@ -12,6 +12,8 @@ export interface WindowedListProps<T> {
   blockSize?: number;
   /** How far beyond the visible part of the scroller blocks stay drawn, in pixels. */
   overscan?: number;
+  /** Space between items in pixels, as a flex column's gap would give. */
+  gap?: number;
 }
 
 interface View extends BlockRange {
@@ -27,6 +29,10 @@ interface View extends BlockRange {
 const noHeights: ReadonlyMap<number, number> = new Map();
 const noUpdate = () => undefined;
 const observing = typeof ResizeObserver === 'function';
+
+/** The gap inside a block, and after it unless it is the last: kept inside the block, so its measured height holds it. */
+const gapStyle = (gap: number, more: boolean) =>
+  ({ display: 'flex', flexDirection: 'column', gap, paddingBottom: more ? gap : 0 }) as const;
 
 const sameRange = (a: BlockRange, b: BlockRange) => a.first === b.first && a.last === b.last;
 
@@ -101,6 +107,7 @@ export function WindowedList<T>({
   itemHeight,
   blockSize = 5,
   overscan = 600,
+  gap = 0,
 }: WindowedListProps<T>) {
   const list = useRef<HTMLDivElement>(null);
   // Found once: asking every ancestor's style at each redraw would make the page compute its styles anew.
@@ -233,7 +240,7 @@ export function WindowedList<T>({
   let below = 0;
   for (let block = last + 1; block < blockCount; block += 1) below += heightOf(block);
   const drawn = Array.from({ length: Math.max(last - first + 1, 0) }, (_, n) => first + n).map((block) => (
-    <div key={block} data-block={block}>
+    <div key={block} data-block={block} style={gap > 0 ? gapStyle(gap, block < blockCount - 1) : undefined}>
       <Block
         items={items}
         start={block * blockSize}

@@ -7,6 +7,10 @@ import { useControllerInstance } from '../core/controller-scope';
 import { useControllerState } from '../core/use-controller-state';
 import { useLoad } from '../core/use-load';
 import { NotificationTile } from './notification-tile';
+import type { NotificationModel } from '../../domain/notification/notification-model';
+
+const notificationKey = (notification: NotificationModel, index: number) => `${index}:${notification.id ?? ''}`;
+const notificationTile = (notification: NotificationModel) => <NotificationTile notification={notification} />;
 
 /** The signed-in user's notifications, page by page; a tap on one opens what it is about. */
 export function NotificationScreen() {
@@ -29,10 +33,10 @@ export function NotificationScreen() {
           hasMore={haveMoreData ?? true}
           onRetry={() => controller.getNotificationData({ isRefresh: true })}
           onLoadMore={() => controller.getNotificationData()}
+          keyOf={notificationKey}
+          itemHeight={72}
         >
-          {(notification, index) => (
-            <NotificationTile key={notification.id ?? `n${index}`} notification={notification} />
-          )}
+          {notificationTile}
         </PagedListView>
       </Box>
     </Box>

@@ -8,6 +8,7 @@ import type { OrderStatus } from '../../domain/order/order-status';
 import type { OrderStatusLabel } from '../../domain/order/order-status-label';
 import { ListLoadMore } from '../common-widget/list-load-more';
 import { LoadedValueView } from '../common-widget/loaded-value-view';
+import { WindowedList } from '../common-widget/windowed-list';
 import { useAppRouter } from '../core/router-context';
 import { CustomDropDown } from '../general-component/custom-drop-down';
 import filterIcon from './assets/filter.svg';
@@ -30,6 +31,8 @@ export interface OrdersTabPageProps {
   onLoadMore: () => Promise<boolean>;
   children: (order: OrderModel, index: number) => ReactNode;
 }
+
+const orderKey = (order: OrderModel, index: number) => `${index}:${order.id ?? ''}`;
 
 /** One tab of an order list screen: the status and date filters over the paged cards. */
 export function OrdersTabPage({
@@ -74,7 +77,14 @@ export function OrdersTabPage({
         >
           {() => (
             <ListLoadMore isFinish={!hasMore} onLoadMore={onLoadMore}>
-              {orders.map(children)}
+              <WindowedList
+                items={orders}
+                keyOf={orderKey}
+                renderItem={children}
+                itemHeight={250}
+                // A card is a third of the screen: a page of them stays drawn to its footer, and a fling shows cards.
+                overscan={1200}
+              />
             </ListLoadMore>
           )}
         </LoadedValueView>

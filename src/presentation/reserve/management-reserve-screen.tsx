@@ -10,6 +10,10 @@ import { useAppRouter } from '../core/router-context';
 import { useControllerState } from '../core/use-controller-state';
 import { useLoad } from '../core/use-load';
 import { ReserveTileWidget } from './reserve-tile-widget';
+import type { StoreReserveTimeModel } from '../../domain/reserve/store-reserve-time-model';
+
+const slotKey = (slot: StoreReserveTimeModel, index: number) => `${index}:${slot.id ?? ''}`;
+const slotTile = (slot: StoreReserveTimeModel) => <ReserveTileWidget data={slot} />;
 
 /** A service center's reservation slots, page by page, and the way to attach one more. */
 export function ManagementReserveScreen({ data }: { data: StoreModel }) {
@@ -28,8 +32,10 @@ export function ManagementReserveScreen({ data }: { data: StoreModel }) {
           hasMore={state.haveMoreData ?? true}
           onRetry={load}
           onLoadMore={load}
+          keyOf={slotKey}
+          itemHeight={60}
         >
-          {(slot, index) => <ReserveTileWidget key={slot.id ?? `s${index}`} data={slot} />}
+          {slotTile}
         </PagedListView>
       </Box>
       <AddFab

@@ -1,6 +1,7 @@
 import { ReserveRequestController } from '../../application/reserve/reserve-request-controller';
 import type { ReserveRequestList } from '../../application/reserve/reserve-request-lists';
 import type { StoreModel } from '../../domain/store/store-model';
+import type { ReserveRequestModel } from '../../domain/reserve/reserve-request-model';
 import { PagedListView } from '../common-widget/paged-list-view';
 import { useControllerInstance } from '../core/controller-scope';
 import { useAction } from '../core/use-action';
@@ -8,6 +9,8 @@ import { useControllerState } from '../core/use-controller-state';
 import { useLoad } from '../core/use-load';
 import { RequestReserveWidget } from './request-reserve-widget';
 import { ReserveTabsView } from './reserve-tabs-view';
+
+const requestKey = (request: ReserveRequestModel, index: number) => `${index}:${request.id ?? ''}`;
 
 type Load = (args?: { id?: number }) => Promise<boolean>;
 
@@ -32,10 +35,10 @@ function CenterReserveListTab({ list, load, center }: { list: ReserveRequestList
       hasMore={state[`${list}HaveMoreData`] ?? true}
       onRetry={() => load()}
       onLoadMore={() => load()}
+      keyOf={requestKey}
+      itemHeight={240}
     >
-      {(request, index) => (
-        <RequestReserveWidget key={request.id ?? `r${index}`} request={request} onApprove={approve} onReject={reject} />
-      )}
+      {(request) => <RequestReserveWidget request={request} onApprove={approve} onReject={reject} />}
     </PagedListView>
   );
 }

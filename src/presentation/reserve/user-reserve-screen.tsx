@@ -3,6 +3,7 @@ import { UserReserveController } from '../../application/reserve/user-reserve-co
 import type { UserReserveState } from '../../application/reserve/user-reserve-state';
 import type { ReserveRequestList } from '../../application/reserve/reserve-request-lists';
 import { Dialogs } from '../common-widget/dialogs';
+import type { ReserveRequestModel } from '../../domain/reserve/reserve-request-model';
 import { PagedListView } from '../common-widget/paged-list-view';
 import { useControllerInstance } from '../core/controller-scope';
 import { useAction } from '../core/use-action';
@@ -10,6 +11,8 @@ import { useControllerState } from '../core/use-controller-state';
 import { useLoad } from '../core/use-load';
 import { ReserveTabsView } from './reserve-tabs-view';
 import { UserRequestReserveWidget } from './user-request-reserve-widget';
+
+const requestKey = (request: ReserveRequestModel, index: number) => `${index}:${request.id ?? ''}`;
 
 /** One tab's list: loaded once when the tab view is built, then page by page as its footer comes into view. */
 function ReserveListTab({
@@ -31,8 +34,10 @@ function ReserveListTab({
       hasMore={state[`${list}HaveMoreData`] ?? true}
       onRetry={load}
       onLoadMore={load}
+      keyOf={requestKey}
+      itemHeight={248}
     >
-      {(request, index) => <UserRequestReserveWidget key={request.id ?? `r${index}`} request={request} onPay={onPay} />}
+      {(request) => <UserRequestReserveWidget request={request} onPay={onPay} />}
     </PagedListView>
   );
 }

@@ -4,11 +4,20 @@ import { SortModel } from '../../domain/category/sort-model';
 import { CenterMapRoute } from '../../utils/router/app-routes';
 import { ListLoadMore } from '../common-widget/list-load-more';
 import { LoadedValueView } from '../common-widget/loaded-value-view';
+import { WindowedList } from '../common-widget/windowed-list';
+import type { StoreModel } from '../../domain/store/store-model';
 import { useControllerInstance } from '../core/controller-scope';
 import { useAppRouter } from '../core/router-context';
 import { useControllerState } from '../core/use-controller-state';
 import { StoreWidget } from '../home/store-widget';
 import { SubCategoryOptionWidget } from './sub-category-option-widget';
+
+const storeKey = (store: StoreModel, n: number) => `${n}:${store.id ?? ''}`;
+const storeRow = (store: StoreModel) => (
+  <div style={{ padding: '5px 0' }}>
+    <StoreWidget store={store} isPortrait={false} />
+  </div>
+);
 
 /** The centers tab: an empty list shows only its text; the map shows every center loaded so far. */
 export function SubCategoryCenterWidget() {
@@ -38,11 +47,7 @@ export function SubCategoryCenterWidget() {
             isFinish={storeHaveMoreData === false}
             sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain', px: '10px' }}
           >
-            {list.map((store, n) => (
-              <Box key={`${n}:${store.id ?? ''}`} sx={{ py: '5px' }}>
-                <StoreWidget store={store} isPortrait={false} />
-              </Box>
-            ))}
+            <WindowedList items={list} keyOf={storeKey} renderItem={storeRow} itemHeight={120} />
           </ListLoadMore>
         </Box>
       )}

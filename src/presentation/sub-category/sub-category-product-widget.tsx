@@ -3,11 +3,20 @@ import { SubCategoryController } from '../../application/category/sub-category-c
 import { SortModel } from '../../domain/category/sort-model';
 import { ListLoadMore } from '../common-widget/list-load-more';
 import { LoadedValueView } from '../common-widget/loaded-value-view';
+import { WindowedList } from '../common-widget/windowed-list';
+import type { ProductModel } from '../../domain/product/product-model';
 import { NoDataView } from '../common-widget/no-data-view';
 import { useControllerInstance } from '../core/controller-scope';
 import { useControllerState } from '../core/use-controller-state';
 import { ProductWidget } from '../product-card/product-widget';
 import { SubCategoryOptionWidget } from './sub-category-option-widget';
+
+const productKey = (product: ProductModel, n: number) => `${n}:${product.id ?? ''}`;
+const productRow = (product: ProductModel) => (
+  <div style={{ padding: '5px 0' }}>
+    <ProductWidget product={product} isLandscape />
+  </div>
+);
 
 /** The products tab: the option row stays over an empty list, so sort and filter stay at hand. */
 export function SubCategoryProductWidget() {
@@ -38,11 +47,7 @@ export function SubCategoryProductWidget() {
                 isFinish={productHaveMoreData === false}
                 sx={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain', px: '10px' }}
               >
-                {list.map((product, n) => (
-                  <Box key={`${n}:${product.id ?? ''}`} sx={{ py: '5px' }}>
-                    <ProductWidget product={product} isLandscape />
-                  </Box>
-                ))}
+                <WindowedList items={list} keyOf={productKey} renderItem={productRow} itemHeight={120} />
               </ListLoadMore>
             )}
           </Box>

@@ -7,6 +7,7 @@ import type { TicketModel } from '../../domain/ticket/ticket-model';
 import { AddTicketRoute } from '../../utils/router/app-routes';
 import { useAppRouter } from '../core/router-context';
 import { LoadedValueView } from '../common-widget/loaded-value-view';
+import { WindowedList } from '../common-widget/windowed-list';
 import { TitleBar } from '../common-widget/title-bar';
 import { useControllerInstance } from '../core/controller-scope';
 import { useControllerState } from '../core/use-controller-state';
@@ -16,6 +17,9 @@ import { AddFab, addFabRoom } from '../common-widget/add-fab';
 import { FilterIcon } from './support-icons';
 import { SupportFilterDialog } from './support-filter-dialog';
 import { TicketWidget } from './ticket-widget';
+
+const ticketKey = (ticket: TicketModel, index: number) => `${index}:${ticket.id ?? ''}`;
+const ticketRow = (ticket: TicketModel) => <TicketWidget ticket={ticket} />;
 
 function TicketList({ tickets }: { tickets: readonly TicketModel[] }) {
   return (
@@ -28,9 +32,7 @@ function TicketList({ tickets }: { tickets: readonly TicketModel[] }) {
         </Typography>
         <Divider sx={{ flex: 1 }} />
       </Box>
-      {tickets.map((ticket, index) => (
-        <TicketWidget key={ticket.id ?? `at ${index}`} ticket={ticket} />
-      ))}
+      <WindowedList items={tickets} keyOf={ticketKey} renderItem={ticketRow} itemHeight={100 + h(10)} gap={h(10)} />
     </Box>
   );
 }

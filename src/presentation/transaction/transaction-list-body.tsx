@@ -12,6 +12,8 @@ export interface TransactionPages {
   readonly haveMoreData: boolean | undefined;
 }
 
+const transactionKey = (transaction: TransactionModel, index: number) => `${index}:${transaction.id ?? ''}`;
+
 /** Either transaction screen: the title bar over the list, paged by the given load. */
 export function TransactionListBody({
   state,
@@ -33,10 +35,10 @@ export function TransactionListBody({
           onRetry={() => load({ isRefresh: true })}
           onLoadMore={() => load()}
           empty={<TransactionNoDataView />}
+          keyOf={transactionKey}
+          itemHeight={92}
         >
-          {(transaction, index) => (
-            <TransactionListTile key={transaction.id ?? `t${index}`} transaction={transaction} isCenter={isCenter} />
-          )}
+          {(transaction) => <TransactionListTile transaction={transaction} isCenter={isCenter} />}
         </PagedListView>
       </Box>
     </Box>

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
-import { Fragment } from 'react';
+import { useCallback } from 'react';
 import { CenterProductController } from '../../../application/center/center-product-controller';
 import type { CenterProductState } from '../../../application/center/center-product-state';
 import type { ProductModel } from '../../../domain/product/product-model';
@@ -8,6 +8,7 @@ import type { StoreModel } from '../../../domain/store/store-model';
 import { AddNewCenterProductRoute } from '../../../utils/router/app-routes';
 import { AddFab, addFabRoom } from '../../common-widget/add-fab';
 import { LoadedValueView } from '../../common-widget/loaded-value-view';
+import { WindowedList } from '../../common-widget/windowed-list';
 import { TitleBar } from '../../common-widget/title-bar';
 import { useControllerInstance } from '../../core/controller-scope';
 import { useAppRouter } from '../../core/router-context';
@@ -19,6 +20,7 @@ import { CenterProductWidget } from './center-product-widget';
 
 const productDataOf = (state: CenterProductState) => state.productData;
 const isEmpty = (products: readonly ProductModel[]) => products.length === 0;
+const productKey = (product: ProductModel, n: number) => product.id?.toString() ?? `at ${n}`;
 
 /** A center's products (services for a service center) of every review state, with the way to add one. */
 export function CenterProductListView({ store }: { store: StoreModel }) {
@@ -29,6 +31,15 @@ export function CenterProductListView({ store }: { store: StoreModel }) {
   const adding = useBusy();
   useLoad(() => void controller.getProductData(store.id), store.id);
 
+  const productRow = useCallback(
+    (product: ProductModel, n: number) => (
+      <>
+        {n > 0 ? <Divider /> : null}
+        <CenterProductWidget product={product} controller={controller} store={store} />
+      </>
+    ),
+    [controller, store],
+  );
   const add = () => adding.run(() => router.push(new AddNewCenterProductRoute({ controller, store })));
 
   return (
@@ -44,12 +55,7 @@ export function CenterProductListView({ store }: { store: StoreModel }) {
           >
             {(products) => (
               <Box>
-                {products.map((product, n) => (
-                  <Fragment key={product.id ?? `at ${n}`}>
-                    {n > 0 ? <Divider /> : null}
-                    <CenterProductWidget product={product} controller={controller} store={store} />
-                  </Fragment>
-                ))}
+                <WindowedList items={products} keyOf={productKey} renderItem={productRow} itemHeight={175} />
               </Box>
             )}
           </LoadedValueView>

@@ -10,7 +10,8 @@ import { CenterWalletNoDataWidget } from './center-wallet-no-data-widget';
 import { TakeMoneyListDialog } from './take-money-list-dialog';
 import { TakeMoneyWidget } from './take-money-widget';
 
-const request = (item: WithdrawModel, index: number) => <TakeMoneyWidget key={item.id ?? `w${index}`} data={item} />;
+const requestKey = (item: WithdrawModel, index: number) => `${index}:${item.id ?? ''}`;
+const request = (item: WithdrawModel) => <TakeMoneyWidget data={item} />;
 
 /** The center's withdrawal requests page by page, and the way to file one more. */
 export function RequestTakeMoneyScreen() {
@@ -29,6 +30,8 @@ export function RequestTakeMoneyScreen() {
           onRetry={() => controller.getWithdrawData({ isRefresh: true })}
           onLoadMore={() => controller.getWithdrawData()}
           empty={<CenterWalletNoDataWidget onAdd={file} />}
+          keyOf={requestKey}
+          itemHeight={72}
         >
           {request}
         </PagedListView>

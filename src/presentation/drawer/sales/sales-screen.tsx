@@ -1,9 +1,10 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { SaleController } from '../../../application/sale/sale-controller';
 import type { ProductModel } from '../../../domain/product/product-model';
 import { LoadedValueView } from '../../common-widget/loaded-value-view';
+import { WindowedGrid } from '../../common-widget/windowed-grid';
 import { TitleBar } from '../../common-widget/title-bar';
 import { useInView } from '../../common-widget/use-in-view';
 import { useControllerInstance } from '../../core/controller-scope';
@@ -32,29 +33,33 @@ function LastCell({ product }: { product: ProductModel }) {
   );
 }
 
+// Keyed by place: an offer whose product is gone comes without an id.
+const cellKey = (_product: ProductModel, index: number) => String(index);
+
 function SalesGrid({ products }: { products: readonly ProductModel[] }) {
   const last = products.length - 1;
+  const cell = useCallback(
+    (product: ProductModel, index: number) =>
+      index === last ? (
+        <LastCell product={product} />
+      ) : (
+        <Box sx={{ minWidth: 0 }}>
+          <ProductWidget product={product} isLandscape={false} />
+        </Box>
+      ),
+    [last],
+  );
   return (
-    <Box
-      sx={{
-        display: 'grid',
-        gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
-        gridAutoRows: `${h(220)}px`,
-        gap: `${h(5)}px ${w(5)}px`,
-        p: `${w(5)}px`,
-        alignContent: 'start',
-      }}
-    >
-      {products.map((product, index) =>
-        index === last ? (
-          // Keyed by place: an offer whose product is gone comes without an id.
-          <LastCell key={index} product={product} />
-        ) : (
-          <Box key={index} sx={{ minWidth: 0 }}>
-            <ProductWidget product={product} isLandscape={false} />
-          </Box>
-        ),
-      )}
+    <Box sx={{ p: `${w(5)}px` }}>
+      <WindowedGrid
+        items={products}
+        columns={2}
+        keyOf={cellKey}
+        renderItem={cell}
+        rowHeight={h(220)}
+        rowGap={h(5)}
+        columnGap={w(5)}
+      />
     </Box>
   );
 }
