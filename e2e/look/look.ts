@@ -38,7 +38,7 @@ async function picturesIn(page: Page): Promise<void> {
 /** Every banner carousel back on its first banner. */
 async function carouselsAtStart(page: Page): Promise<void> {
   const first = page.getByTestId('home-slider').locator('[data-testid="slider-dot"]:first-child');
-  for (const dot of await first.all()) {
+  for (const dot of await first.filter({ visible: true }).all()) {
     if ((await dot.getAttribute('aria-pressed')) === 'true') continue;
     await dot.click();
     await page.clock.runFor(1000);
