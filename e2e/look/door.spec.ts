@@ -1,0 +1,62 @@
+import type { Page } from '@playwright/test';
+import { seededPhone, signInOnLoginPage } from '../support/demo';
+import { useDoor } from '../support/door';
+import { look } from './look';
+import { expect, test } from './look-test';
+
+// Screens nothing in the app opens: the door pushes them, on its own origin.
+const door = useDoor();
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+
+async function signInAtDoor(page: Page) {
+  await page.goto(door.url('LoginRoute'));
+  await expect(route(page, 'LoginRoute')).toBeVisible({ timeout: 15_000 });
+  await signInOnLoginPage(page, seededPhone);
+}
+
+async function openAtDoor(page: Page, name: string, args?: Record<string, unknown>) {
+  await page.goto(door.url(name, args));
+  const screen = route(page, name);
+  await expect(screen).toBeVisible({ timeout: 15_000 });
+  return screen;
+}
+
+test.describe('screens the door opens', () => {
+  test('on-sale list', async ({ page }) => {
+    const screen = await openAtDoor(page, 'SalesRoute');
+    await expect(screen.getByRole('link')).toHaveCount(10);
+    await look(page, 'on-sale');
+  });
+
+  test('offer form', async ({ page }) => {
+    await signInAtDoor(page);
+    const form = await openAtDoor(page, 'AddCenterPaymentRoute', { store: { id: 1 } });
+    await expect(form.getByText(/^هزینه حراجی [\d,]+ تومان$/)).toBeVisible();
+    await look(page, 'offer-form');
+    await form.getByRole('button', { name: 'تایید' }).click();
+    await expect(form.getByText('اطلاعات صحیح وارد نشده است')).toHaveCount(3);
+    await look(page, 'offer-form-invalid');
+  });
+
+  test('discount top-up', async ({ page }) => {
+    await signInAtDoor(page);
+    const screen = await openAtDoor(page, 'ChargeDiscountRoute');
+    await expect(screen.getByRole('progressbar')).toHaveCount(0);
+    await look(page, 'discount-top-up');
+  });
+
+  test('invitation', async ({ page }) => {
+    await signInAtDoor(page);
+    const screen = await openAtDoor(page, 'IdentificationCodeRoute');
+    await expect(screen.getByRole('progressbar')).toHaveCount(0);
+    await look(page, 'invitation');
+  });
+
+  test('statistics', async ({ page }) => {
+    await signInAtDoor(page);
+    const screen = await openAtDoor(page, 'StatisticsInfoRoute');
+    await expect(screen.getByRole('progressbar')).toHaveCount(0);
+    await look(page, 'statistics');
+  });
+});
