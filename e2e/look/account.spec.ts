@@ -38,7 +38,9 @@ test.describe("a shopper's account", () => {
     await look(page, 'account');
 
     await account.getByRole('button', { name: 'انتخاب شهر' }).click();
-    await expect(page.getByRole('dialog', { name: 'انتخاب شهر' }).getByRole('combobox', { name: 'استان' })).toBeVisible();
+    await expect(
+      page.getByRole('dialog', { name: 'انتخاب شهر' }).getByRole('combobox', { name: 'استان' }),
+    ).toBeVisible();
     await look(page, 'city-dialog');
     await page.getByRole('dialog', { name: 'انتخاب شهر' }).getByRole('button', { name: 'انصراف' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);

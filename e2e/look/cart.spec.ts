@@ -5,8 +5,7 @@ import { look } from './look';
 import { expect, test } from './look-test';
 
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
-const cartTab = (page: Page) =>
-  page.getByRole('tablist', { name: 'منوی اصلی' }).getByRole('tab', { name: /سبد خرید/ });
+const cartTab = (page: Page) => page.getByRole('tablist', { name: 'منوی اصلی' }).getByRole('tab', { name: /سبد خرید/ });
 
 /** A new user with one product in the cart, on the delivery type page. */
 async function openCheckout(page: Page) {

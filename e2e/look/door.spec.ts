@@ -7,18 +7,20 @@ import { expect, test } from './look-test';
 // Screens nothing in the app opens: the door pushes them, on its own origin.
 const door = useDoor();
 
+const newPhone = '09123456789';
 const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
 
-async function signInAtDoor(page: Page) {
+/** A new account unless the seeded one is asked for. */
+async function signInAtDoor(page: Page, phone = seededPhone) {
   await page.goto(door.url('LoginRoute'));
-  await expect(route(page, 'LoginRoute')).toBeVisible({ timeout: 15_000 });
-  await signInOnLoginPage(page, seededPhone);
+  await expect(route(page, 'LoginRoute')).toBeVisible();
+  await signInOnLoginPage(page, phone);
 }
 
 async function openAtDoor(page: Page, name: string, args?: Record<string, unknown>) {
   await page.goto(door.url(name, args));
   const screen = route(page, name);
-  await expect(screen).toBeVisible({ timeout: 15_000 });
+  await expect(screen).toBeVisible();
   return screen;
 }
 
@@ -39,24 +41,18 @@ test.describe('screens the door opens', () => {
     await look(page, 'offer-form-invalid');
   });
 
-  test('discount top-up', async ({ page }) => {
-    await signInAtDoor(page);
-    const screen = await openAtDoor(page, 'ChargeDiscountRoute');
-    await expect(screen.getByRole('progressbar')).toHaveCount(0);
-    await look(page, 'discount-top-up');
-  });
-
-  test('invitation', async ({ page }) => {
-    await signInAtDoor(page);
-    const screen = await openAtDoor(page, 'IdentificationCodeRoute');
-    await expect(screen.getByRole('progressbar')).toHaveCount(0);
-    await look(page, 'invitation');
-  });
-
-  test('statistics', async ({ page }) => {
-    await signInAtDoor(page);
-    const screen = await openAtDoor(page, 'StatisticsInfoRoute');
-    await expect(screen.getByRole('progressbar')).toHaveCount(0);
-    await look(page, 'statistics');
-  });
+  for (const [name, screen, phone] of [
+    ['discount-top-up', 'ChargeDiscountRoute', seededPhone],
+    ['invitation', 'IdentificationCodeRoute', seededPhone],
+    ['invitation-empty', 'IdentificationCodeRoute', newPhone],
+    ['statistics', 'StatisticsInfoRoute', seededPhone],
+    ['statistics-empty', 'StatisticsInfoRoute', newPhone],
+  ]) {
+    test(name, async ({ page }) => {
+      await signInAtDoor(page, phone);
+      const opened = await openAtDoor(page, screen);
+      await expect(opened.getByRole('progressbar')).toHaveCount(0);
+      await look(page, name);
+    });
+  }
 });

@@ -21,7 +21,10 @@ function heldDate(now: number, day: string, time?: string, fraction = '', zone =
   if (!exact) {
     // "now plus an offset": the offset is kept to the minute.
     moved = lookInstant + Math.round((at - now) / minuteMs) * minuteMs;
-  } else if ((time === undefined || time === '00:00:00') && Math.abs(at - startOfDay(now)) <= relativeDaysSpan * dayMs) {
+  } else if (
+    (time === undefined || time === '00:00:00') &&
+    Math.abs(at - startOfDay(now)) <= relativeDaysSpan * dayMs
+  ) {
     moved = at + startOfDay(lookInstant) - startOfDay(now);
   }
   const iso = new Date(moved).toISOString();
@@ -38,8 +41,11 @@ export function holdDates(text: string, now: number): string {
   );
 }
 
-/** Backend answers reach the page with their dates held to `lookInstant`, so a look does not change with the day. */
-export async function holdBackendDates(page: Page): Promise<void> {
+/**
+ * Backend answers reach the page with their dates held to `lookInstant`, so a look does not change with the day;
+ * `seededAt` is when the demo data was made, which its "now" means.
+ */
+export async function holdBackendDates(page: Page, seededAt: number): Promise<void> {
   await page.route(
     (url) => url.pathname.startsWith('/api/') && !/\.[a-z0-9]+$/i.test(url.pathname),
     async (route) => {
@@ -48,7 +54,7 @@ export async function holdBackendDates(page: Page): Promise<void> {
       if (!response) return route.abort('connectionreset');
       const type = response.headers()['content-type'] ?? '';
       if (!type.includes('json')) return route.fulfill({ response });
-      return route.fulfill({ response, body: holdDates(await response.text(), Date.now()) });
+      return route.fulfill({ response, body: holdDates(await response.text(), seededAt) });
     },
   );
 }

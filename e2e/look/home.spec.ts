@@ -86,7 +86,7 @@ test.describe('home and browsing', () => {
     await look(page, 'sub-category-empty');
   });
 
-  test('showcase: the mosaic and a tile\'s dialog', async ({ page }) => {
+  test("showcase: the mosaic and a tile's dialog", async ({ page }) => {
     await openHome(page);
     await page.getByRole('tab', { name: 'ویترین' }).click();
     const tiles = page.getByRole('list', { name: 'ویترین' }).getByRole('button');
@@ -102,6 +102,26 @@ test.describe('home and browsing', () => {
     await openMenu(page);
     await look(page, 'side-menu-visitor');
   });
+
+  for (const [item, screen, name] of [
+    ['درباره ما', 'AboutUsRoute', 'about'],
+    ['تماس با ما', 'ContactUsRoute', 'contact'],
+    ['قوانین و مقررات', 'TermsConditionRoute', 'terms'],
+  ]) {
+    test(`${name}: from the side menu`, async ({ page }) => {
+      await openHome(page);
+      await openMenu(page);
+      await page.getByRole('navigation', { name: 'منو' }).getByRole('button', { name: item }).click();
+      const opened = route(page, screen);
+      await expect(opened.getByRole('heading', { name: item })).toBeVisible();
+      await expect(opened.getByRole('progressbar')).toHaveCount(0);
+      // The backend's page, where there is one, drawn inside.
+      for (const frame of await opened.locator('iframe').all()) {
+        await expect(frame.contentFrame().locator('body')).not.toBeEmpty();
+      }
+      await look(page, name);
+    });
+  }
 
   test('side menu and notifications: the seeded account', async ({ page }) => {
     await signIn(page, seededPhone);

@@ -75,7 +75,7 @@ test.describe("the vendor's centers", () => {
     await look(page, 'vendor-tab-failed');
   });
 
-  test("wizard: the three steps", async ({ page }) => {
+  test('wizard: the three steps', async ({ page }) => {
     const tab = await ownCenters(page);
     await tab.getByRole('button', { name: 'افزودن مرکز' }).click();
     const wizard = route(page, 'AddCenterRoute');
