@@ -14,6 +14,9 @@ async function fromMenu(page: Page, item: string, screen: string) {
   return opened;
 }
 
+// Each test makes its own state from a fresh demo: with a backend for each worker they may run side by side.
+test.describe.configure({ mode: 'parallel' });
+
 test.describe("a shopper's account", () => {
   test('sign-in: the phone and the code', async ({ page }) => {
     await page.goto('/');

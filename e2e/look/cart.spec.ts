@@ -16,6 +16,9 @@ async function openCheckout(page: Page) {
   return route(page, 'DeliveryTypeRoute');
 }
 
+// Each test makes its own state from a fresh demo: with a backend for each worker they may run side by side.
+test.describe.configure({ mode: 'parallel' });
+
 test.describe('the cart and the checkouts', () => {
   test('cart: two centers, and the count dialog', async ({ page }) => {
     await signInHome(page);

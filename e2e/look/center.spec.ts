@@ -23,6 +23,9 @@ async function openFavorites(page: Page): Promise<Locator> {
   return favorites;
 }
 
+// Each test makes its own state from a fresh demo: with a backend for each worker they may run side by side.
+test.describe.configure({ mode: 'parallel' });
+
 test.describe('a center and its products', () => {
   test('center page: each tab and the rate dialog', async ({ page }) => {
     await signInHome(page);

@@ -16,6 +16,9 @@ async function openMenu(page: Page) {
   await expect(page.getByRole('navigation', { name: 'منو' })).toBeVisible();
 }
 
+// Each test makes its own state from a fresh demo: with a backend for each worker they may run side by side.
+test.describe.configure({ mode: 'parallel' });
+
 test.describe('home and browsing', () => {
   test('home: loaded', async ({ page }) => {
     await openHome(page);

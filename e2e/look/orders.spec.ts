@@ -21,6 +21,9 @@ async function onlyStatus(page: Page, label: string, nth = 0) {
   await expect(tabPage(page, 0).getByRole('article').first()).toBeVisible();
 }
 
+// Each test makes its own state from a fresh demo: with a backend for each worker they may run side by side.
+test.describe.configure({ mode: 'parallel' });
+
 test.describe("a buyer's orders and reservations", () => {
   test('orders: both tabs, and the filter', async ({ page }) => {
     await openOrders(page);

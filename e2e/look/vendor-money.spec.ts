@@ -17,6 +17,9 @@ async function tileMenu(page: Page, name: string, managed = false): Promise<Loca
   return tile;
 }
 
+// Each test makes its own state from a fresh demo: with a backend for each worker they may run side by side.
+test.describe.configure({ mode: 'parallel' });
+
 test.describe("a center's money, orders and bookings", () => {
   test('wallet: withdrawals, bank accounts, the withdrawal dialog, the bank form and the top-up', async ({ page }) => {
     const tile = await tileMenu(page, 'کافه نارنج');

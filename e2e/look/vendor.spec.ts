@@ -27,6 +27,9 @@ async function choose(page: Page, form: Locator, label: string, option: string) 
   await page.getByRole('option', { name: option, exact: true }).click();
 }
 
+// Each test makes its own state from a fresh demo: with a backend for each worker they may run side by side.
+test.describe.configure({ mode: 'parallel' });
+
 test.describe("the vendor's centers", () => {
   test('vendor tab: a visitor', async ({ page }) => {
     await page.goto('/');
