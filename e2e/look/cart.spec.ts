@@ -67,6 +67,7 @@ test.describe('the cart and the checkouts', () => {
     await picker.getByRole('button', { name: 'انتخاب آدرس جدید' }).click();
     const editor = route(page, 'AddressDetailsRoute');
     await expect(editor.getByRole('heading', { level: 1, name: 'ثبت آدرس جدید' })).toBeVisible();
+    await expect(editor.getByTestId('map-view').locator('.leaflet-tile-loaded').first()).toBeVisible();
     await look(page, 'address-new');
   });
 

@@ -31,6 +31,11 @@ test.describe('a center and its products', () => {
     await signInHome(page);
     const center = await openCenter(page);
     await look(page, 'center-products');
+    // Scrolled, the banner folds away under the title bar.
+    await center.getByTestId('center-body').evaluate((body) => body.scrollTo(0, body.scrollHeight));
+    await expect(center.getByTestId('product-list').getByRole('link').last()).toBeInViewport();
+    await look(page, 'center-products-scrolled');
+    await center.getByTestId('center-body').evaluate((body) => body.scrollTo(0, 0));
 
     await center.getByRole('tab', { name: 'نظرات کاربران' }).click();
     await expect(center.getByTestId('comment-row').first()).toBeVisible();

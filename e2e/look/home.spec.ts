@@ -25,6 +25,14 @@ test.describe('home and browsing', () => {
     await look(page, 'home');
   });
 
+  test('home: the second carousel', async ({ page }) => {
+    await openHome(page);
+    const second = route(page, 'HomeRoute').getByTestId('home-slider').nth(1);
+    await second.scrollIntoViewIfNeeded();
+    await expect(second.getByTestId('slider-dot').first()).toBeInViewport();
+    await look(page, 'home-second-carousel');
+  });
+
   test('home: failed, with its retry', async ({ page, request }) => {
     await dropNext(request, 'client/home/main');
     await page.goto('/');

@@ -72,6 +72,8 @@ async function carouselsAtStart(page: Page): Promise<void> {
  * and the carousels on their first banner, animations finished and the caret hidden.
  */
 export async function look(page: Page, name: string, options: LookOptions = {}): Promise<void> {
+  // Code fetched in the background (the next likely page) brings style sheets that other screens' text feels.
+  await page.waitForLoadState('networkidle');
   await fontsIn(page);
   await picturesIn(page);
   await mapsIn(page);
