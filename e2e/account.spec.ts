@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { generatedPng } from '../demo-backend/routes/images';
 import { requestsTo, resetDemo, signIn } from './support/demo';
+import { fillProfile } from './support/vendor-forms';
 
 async function openAccount(page: Page) {
   await page.getByRole('button', { name: 'منو' }).click();
@@ -37,11 +38,7 @@ test.describe('the account page', () => {
     // The profile edit, confirmed, and the new name on the account page.
     await account.getByRole('button', { name: 'ویرایش کاربر' }).click();
     const form = page.locator('[data-route="EditUserProfileRoute"]');
-    await form.getByLabel('نام', { exact: true }).fill('رضا');
-    await form.getByLabel('نام خانوادگی').fill('کریمی');
-    await form.getByLabel('شغل').fill('طراح');
-    await form.getByLabel('پست الکترونیک').fill('reza@example.org');
-    await form.getByLabel('کد ملی').fill('0098765432');
+    await fillProfile(form);
     await form.getByRole('button', { name: 'ثبت' }).click();
     const success = page.getByRole('dialog').filter({ hasText: 'اطلاعات حساب کاربری شما با موفقت ویرایش شد' });
     await expect(success).toBeVisible();

@@ -1,14 +1,10 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { addPhoto, openCenterTab, requestsTo, resetDemo, seededPhone, signIn } from './support/demo';
+import { fillCenterDetails } from './support/vendor-forms';
 
 test.beforeEach(async ({ request }) => {
   await resetDemo(request);
 });
-
-async function choose(page: Page, form: Locator, label: string, option: string) {
-  await form.getByRole('combobox', { name: label }).click();
-  await page.getByRole('option', { name: option, exact: true }).click();
-}
 
 test('the seeded vendor creates a center in three steps, then edits its name', async ({ page, request }) => {
   await signIn(page, seededPhone);
@@ -19,13 +15,7 @@ test('the seeded vendor creates a center in three steps, then edits its name', a
 
   const wizard = page.locator('[data-route="AddCenterRoute"]');
   await expect(wizard.getByRole('heading', { name: 'ایجاد مرکز' })).toBeVisible();
-  await wizard.getByLabel('نام مرکز').fill('نانوایی سحر');
-  await choose(page, wizard, 'نوع مرکز', 'نان و شیرینی');
-  await choose(page, wizard, 'دسته بندی', 'نانوایی');
-  await choose(page, wizard, 'سابقه کار', 'یک تا سه سال');
-  await choose(page, wizard, 'استان', 'کرمان');
-  await choose(page, wizard, 'شهر', 'رفسنجان');
-  await wizard.getByLabel('توضیحات مربوط به مرکز').fill('نان سنگک و بربری');
+  await fillCenterDetails(page, wizard);
   await wizard.getByRole('button', { name: 'تایید' }).click();
 
   await wizard.getByLabel('نام خیابان').fill('خیابان امام');

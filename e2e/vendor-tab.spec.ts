@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { openCenterTab, requestsTo, resetDemo, seededPhone, signIn } from './support/demo';
+import { fillProfile } from './support/vendor-forms';
 
 test.describe('the vendor tab', () => {
   test.beforeEach(async ({ request }) => {
@@ -10,11 +11,7 @@ test.describe('the vendor tab', () => {
     await signIn(page);
     const tab = await openCenterTab(page);
     await tab.getByRole('button', { name: 'تکمیل پروفایل' }).click();
-    await tab.getByLabel('نام', { exact: true }).fill('رضا');
-    await tab.getByLabel('نام خانوادگی').fill('کریمی');
-    await tab.getByLabel('شغل').fill('طراح');
-    await tab.getByLabel('پست الکترونیک').fill('reza@example.org');
-    await tab.getByLabel('کد ملی').fill('0098765432');
+    await fillProfile(tab);
     await tab.getByRole('button', { name: 'ثبت' }).click();
     await expect(tab.getByText('دیتایی برای نمایش وجود ندارد')).toBeVisible();
     await expect(tab.getByRole('button', { name: 'اولین مرکز خود را بسازید' })).toBeVisible();

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { addPhoto, openCenterTab, seededPhone } from '../support/demo';
+import { fillCenterDetails, fillProfile } from '../support/vendor-forms';
 import { dropNext } from './drop-next';
 import { look } from './look';
 import { expect, test } from './look-test';
@@ -22,11 +23,6 @@ async function tileMenu(page: Page, name = 'سوپرمارکت آفتاب'): Pro
   return tile;
 }
 
-async function choose(page: Page, form: Locator, label: string, option: string) {
-  await form.getByRole('combobox', { name: label }).click();
-  await page.getByRole('option', { name: option, exact: true }).click();
-}
-
 // Each test makes its own state from a fresh demo: with a backend for each worker they may run side by side.
 test.describe.configure({ mode: 'parallel' });
 
@@ -45,11 +41,7 @@ test.describe("the vendor's centers", () => {
     await tab.getByRole('button', { name: 'تکمیل پروفایل' }).click();
     await expect(tab.getByLabel('کد ملی')).toBeVisible();
     await look(page, 'vendor-tab-profile-form');
-    await tab.getByLabel('نام', { exact: true }).fill('رضا');
-    await tab.getByLabel('نام خانوادگی').fill('کریمی');
-    await tab.getByLabel('شغل').fill('طراح');
-    await tab.getByLabel('پست الکترونیک').fill('reza@example.org');
-    await tab.getByLabel('کد ملی').fill('0098765432');
+    await fillProfile(tab);
     await tab.getByRole('button', { name: 'ثبت' }).click();
     await expect(tab.getByRole('button', { name: 'اولین مرکز خود را بسازید' })).toBeVisible();
     await look(page, 'vendor-tab-empty');
@@ -84,13 +76,7 @@ test.describe("the vendor's centers", () => {
     const wizard = route(page, 'AddCenterRoute');
     await expect(wizard.getByRole('heading', { name: 'ایجاد مرکز' })).toBeVisible();
     await look(page, 'wizard-details');
-    await wizard.getByLabel('نام مرکز').fill('نانوایی سحر');
-    await choose(page, wizard, 'نوع مرکز', 'نان و شیرینی');
-    await choose(page, wizard, 'دسته بندی', 'نانوایی');
-    await choose(page, wizard, 'سابقه کار', 'یک تا سه سال');
-    await choose(page, wizard, 'استان', 'کرمان');
-    await choose(page, wizard, 'شهر', 'رفسنجان');
-    await wizard.getByLabel('توضیحات مربوط به مرکز').fill('نان سنگک و بربری');
+    await fillCenterDetails(page, wizard);
     await wizard.getByRole('button', { name: 'تایید' }).click();
     await expect(wizard.getByLabel('نام خیابان')).toBeVisible();
     await expect(wizard.getByTestId('map-view').locator('.leaflet-tile-loaded').first()).toBeVisible();
