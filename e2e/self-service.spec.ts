@@ -42,6 +42,20 @@ test('a chosen amount opens the payment page in a new tab, the amount itself sen
   ]);
 });
 
+test('the three offered amounts are whole inside the card at the phone width', async ({ page }) => {
+  const screen = await openSignedIn(page, 'ChargeDiscountRoute');
+  const row = screen.getByRole('group', { name: 'مبالغ شارژ' });
+  await expect(row.getByRole('button')).toHaveCount(3);
+  const inside = await row.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    return [...element.children].map((chip) => {
+      const { left, right } = chip.getBoundingClientRect();
+      return left >= box.left && right <= box.right;
+    });
+  });
+  expect(inside).toEqual([true, true, true]);
+});
+
 test('the invitation form refuses a wrong code, then shows the inviter of NL1101 over the two invited', async ({
   page,
   request,

@@ -75,8 +75,10 @@ export function ChargeDiscountScreen() {
             aria-pressed={value === selectedDiscount}
             onClick={() => controller.setSelectedDiscount(value)}
             sx={{
-              flex: 'none',
-              width: w(100),
+              // A few amounts share the row rather than one being cut at its edge; many still scroll.
+              flex: '1 1 0',
+              minWidth: w(80),
+              maxWidth: w(100),
               height: Math.min(w(100), h(90)),
               borderRadius: '12px',
               bgcolor: AppTheme.black3,

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { JsonDecimal } from '../../domain/core/record/json';
 import { StoreModel } from '../../domain/store/store-model';
 import { StoreWidget } from './store-widget';
 import { renderScreen } from '../../app/test-support/render-screen';
@@ -66,5 +67,27 @@ describe('StoreWidget address line', () => {
     expect(screen.getByText(long)).toHaveAttribute('data-overflowing');
     fireEvent.click(screen.getByRole('button', { name: 'کوتاه' }));
     expect(screen.getByText(short)).not.toHaveAttribute('data-overflowing');
+  });
+});
+
+describe('StoreWidget discount sticker', () => {
+  it.each([
+    { name: 'a discount of 15 shows "15%"', amount: 15, want: '15%' },
+    { name: 'a discount sent as text shows that text', amount: '7.5', want: '7.5%' },
+    { name: 'no discount shows no sticker', amount: undefined, want: null },
+    { name: 'a zero discount shows no sticker', amount: 0, want: null },
+    { name: 'a zero discount sent as text shows no sticker', amount: '0', want: null },
+    { name: 'a zero decimal shows no sticker', amount: new JsonDecimal(0), want: null },
+  ])('$name', ({ amount, want }) => {
+    for (const isPortrait of [true, false]) {
+      const { unmount } = renderAsFirstPage(() => (
+        <StoreWidget
+          store={new StoreModel({ id: 1, title: 'نانوایی', maxDiscountAmount: amount })}
+          isPortrait={isPortrait}
+        />
+      ));
+      expect(screen.queryByTestId('discount-badge')?.textContent ?? null).toBe(want);
+      unmount();
+    }
   });
 });

@@ -34,10 +34,15 @@ function Information({ store }: { store: StoreModel }) {
   );
 }
 
+/** True for 0 in any form the backend sends it (0, "0", "0.0"): a center without a discount. */
+const isZero = (text: string) => text.trim() !== '' && Number(text) === 0;
+
 function discountOf(store: StoreModel, className: string) {
   const amount = store.maxDiscountAmount;
   if (amount === undefined || amount === null) return null;
-  return <DiscountBadge text={`${showValue(amount)}%`} className={className} />;
+  const text = showValue(amount);
+  if (isZero(text)) return null;
+  return <DiscountBadge text={`${text}%`} className={className} />;
 }
 
 /** A center in a list: picture, rate, discount and address; a tap opens the center page. */

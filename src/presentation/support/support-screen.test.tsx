@@ -48,6 +48,19 @@ async function filter(number: string, title: string) {
   await loaded();
 }
 
+/** The contrast of a text colour on a box colour laid over the white card, as the web's guidelines count it. */
+function contrastOnWhite(text: string, box: string): number {
+  const channels = (colour: string) => colour.match(/[\d.]+/g)!.map(Number);
+  const [r, g, b, alpha = 1] = channels(box);
+  const fill = [r, g, b].map((c) => c * alpha + 255 * (1 - alpha));
+  const luminance = ([red, green, blue]: number[]) => {
+    const linear = (c: number) => (c / 255 <= 0.03928 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4);
+    return 0.2126 * linear(red) + 0.7152 * linear(green) + 0.0722 * linear(blue);
+  };
+  const [light, dark] = [luminance(channels(text)), luminance(fill)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
 describe('SupportScreen', () => {
   it('lists the tickets under "آخرین تیکت ها"; one without status is closed with the muted box', async () => {
     await openSupport();
@@ -65,6 +78,16 @@ describe('SupportScreen', () => {
       'rgba(167, 167, 152, 0.5)',
       'rgb(79, 108, 119)',
     ]);
+  });
+
+  it('writes every ticket number readably on its box, the muted one of a closed ticket too', async () => {
+    await openSupport();
+    const contrasts = cards().map((card) => {
+      const box = within(card).getByText(/^\d+$/).style;
+      return contrastOnWhite(box.color, box.backgroundColor);
+    });
+    expect(contrasts).toHaveLength(3);
+    for (const contrast of contrasts) expect(contrast).toBeGreaterThanOrEqual(4.5);
   });
 
   it.each([

@@ -4,22 +4,22 @@ import { TicketDetailsRoute } from '../../utils/router/app-routes';
 import { useAppRouter } from '../core/router-context';
 import styles from './ticket-widget.module.css';
 
-const openColour = '#4F6C77';
-/** Muted: the grey at half opacity. */
-const closedColour = 'rgba(167, 167, 152, 0.5)';
+const open = { backgroundColor: '#4F6C77', color: '#FFFFFF' };
+/** Muted: the grey at half opacity, with dark digits, as white ones on it could not be read. */
+const closed = { backgroundColor: 'rgba(167, 167, 152, 0.5)', color: '#3D3D33' };
 
 /** One ticket of the support list; a tap opens its conversation, which needs the ticket's id. */
 export function TicketWidget({ ticket }: { ticket: TicketModel }) {
   const router = useAppRouter();
-  const open = ticket.status === TicketStatus.open;
+  const isOpen = ticket.status === TicketStatus.open;
   const id = ticket.id;
   const content = (
     <>
       <span className={styles.top}>
-        <span className={styles.number} style={{ backgroundColor: open ? openColour : closedColour }}>
+        <span className={styles.number} style={isOpen ? open : closed}>
           {id ?? '-'}
         </span>
-        <span className={styles.status}>{open ? 'باز' : 'بسته'}</span>
+        <span className={styles.status}>{isOpen ? 'باز' : 'بسته'}</span>
       </span>
       <span className={styles.title}>{ticket.title ?? '-'}</span>
       <span className={styles.description}>{ticket.description ?? '-'}</span>
