@@ -34,7 +34,10 @@ function splashFont(): Plugin {
         );
         const face = /@font-face\s*{[^}]*vazirmatn-arabic-wght-normal\.woff2[^}]*}/.exec(sheet)?.[0];
         if (!face) throw new Error('The font package no longer declares its Arabic-script face');
-        return [{ tag: 'style', children: face.replace(/url\([^)]*\)/, `url(${href})`), injectTo: 'head' }];
+        // The file draws the space too: Persian words are spaced by the app font from the first frame, not by the
+        // system font until the Latin part is declared (a line then wraps at other words).
+        const spaced = face.replace(/url\([^)]*\)/, `url(${href})`).replace(/unicode-range:\s*/, '$&U+0020,');
+        return [{ tag: 'style', children: spaced, injectTo: 'head' }];
       },
     },
   };

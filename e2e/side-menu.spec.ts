@@ -55,6 +55,23 @@ test('the seeded account: its menu, notifications that open a center and the ven
   const center = page.locator('[data-route="CenterTransactionRoute"]');
   await expect(center.getByText('پرداخت برای اشتراک')).toBeVisible();
   await expect(center.getByText('-150,000')).toBeVisible();
+  // Drawn as "-150,000", a left-to-right run: the minus just left of the digits, then " تومان" to its left.
+  const boxes = await center.locator('bdi', { hasText: '-150,000' }).evaluate((bdi) => {
+    const text = bdi.firstChild!;
+    const sides = ({ left, right }: DOMRect) => ({ left, right });
+    const part = (from: number, to: number) => {
+      const range = document.createRange();
+      range.setStart(text, from);
+      range.setEnd(text, to);
+      return sides(range.getBoundingClientRect());
+    };
+    const unit = document.createRange();
+    unit.selectNode(bdi.nextSibling!);
+    return { minus: part(0, 1), digits: part(1, 8), unit: sides(unit.getBoundingClientRect()) };
+  });
+  expect(boxes.minus.right).toBeLessThanOrEqual(boxes.digits.left + 1);
+  expect(boxes.digits.left - boxes.minus.right).toBeLessThan(3);
+  expect(boxes.unit.right).toBeLessThanOrEqual(boxes.minus.left + 0.5);
   expect((await requestsTo(request, 'client/transactions/1')).map((r) => r.url)).toContain(
     'client/transactions/1?page=1',
   );

@@ -1,10 +1,47 @@
-import { expect, test } from '@playwright/test';
-import { openCenterTab, requestsTo, resetDemo, seededPhone, signIn } from './support/demo';
+import { expect, type Page, test } from '@playwright/test';
+import { openCenterTab, requestsTo, resetDemo, seededPhone, signIn, signInPrompt } from './support/demo';
 import { fillProfile } from './support/vendor-forms';
+
+/** Each drawn line of the sign-in prompt: its width, to a pixel. */
+async function promptLines(page: Page): Promise<number[]> {
+  return page.getByText(signInPrompt).evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const lines = new Map<number, number>();
+    for (const rect of range.getClientRects()) {
+      const top = Math.round(rect.top);
+      lines.set(top, (lines.get(top) ?? 0) + rect.width);
+    }
+    return [...lines.values()].map(Math.round);
+  });
+}
 
 test.describe('the vendor tab', () => {
   test.beforeEach(async ({ request }) => {
     await resetDemo(request);
+  });
+
+  test("a visitor's sign-in prompt keeps its lines when the font's Latin part comes late", async ({ page }) => {
+    // The Latin part is declared by a style sheet fetched in the background; hold it until the prompt is drawn.
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/assets/wght-*.css', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/');
+    await openCenterTab(page);
+    await expect(page.getByText(signInPrompt)).toBeVisible();
+    await page.evaluate(() => document.fonts.ready);
+    const before = await promptLines(page);
+    release();
+    await page.waitForFunction(() =>
+      [...document.fonts].some((face) => face.unicodeRange.includes('U+0-FF') && face.status === 'loaded'),
+    );
+    const after = await promptLines(page);
+    expect(after).toHaveLength(before.length);
+    // Only the closing full stop is drawn by another font meanwhile.
+    after.forEach((width, line) => expect(Math.abs(width - before[line])).toBeLessThanOrEqual(3));
   });
 
   test('a new user completes the profile in the tab and sees the empty own list', async ({ page, request }) => {

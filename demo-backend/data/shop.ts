@@ -459,13 +459,14 @@ function seedShop(): Shop {
     });
   }
 
+  // Money that leaves the wallet is signed negative, as the center's payouts are; the card's colour follows the sign.
   const transactions: [string, TransactionRow['status'], string, number | null][] = [
     ['500000.00', 'completed', 'deposit', null],
-    ['320000.00', 'completed', 'user_payment', 2],
+    ['-320000.00', 'completed', 'user_payment', 2],
     ['100000.00', 'completed', 'deposit_by_discount', null],
     ['150000.00', 'failed', 'deposit', null],
-    ['90000.00', 'completed', 'user_payment_for_reserve', null],
-    ['210000.00', 'pending', 'user_payment', 4],
+    ['-90000.00', 'completed', 'user_payment_for_reserve', null],
+    ['-210000.00', 'pending', 'user_payment', 4],
   ];
   for (let n = 0; n < 12; n += 1) {
     const [amount, status, type, cartId] = transactions[n % transactions.length];

@@ -251,6 +251,13 @@ describe("the seeded account's notifications and transactions", () => {
     expect(rows.some((r) => r.type === null)).toBe(true);
   });
 
+  it('sign the money that left the wallet negative, so payments are not drawn as top-ups', async () => {
+    const rows = await all<Row>('client/transactions');
+    const payments = rows.filter((r) => r.type === 'user_payment' || r.type === 'user_payment_for_reserve');
+    expect(payments.length).toBeGreaterThan(0);
+    expect(payments.filter((r) => Number(r.amount) > 0)).toEqual([]);
+  });
+
   it('show the payouts of the own center first in its transactions', async () => {
     const { data } = await call<{ data: Row[] }>('GET', 'client/transactions/1?page=1');
     expect(data.data.slice(0, 3).map((r) => [r.type, Number(r.amount)])).toEqual([

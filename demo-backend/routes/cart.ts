@@ -318,7 +318,7 @@ export const cartRoutes: FastifyPluginAsync = async (app) => {
         order.status = 'pending_approve';
         addTransaction(account.id, {
           cart_id: order.id,
-          amount: moneyText(due),
+          amount: moneyText(-due),
           status: 'completed',
           type: 'user_payment',
         });
@@ -423,7 +423,7 @@ export const cartRoutes: FastifyPluginAsync = async (app) => {
     row.status = 'approved';
     addTransaction(account.id, {
       cart_id: null,
-      amount: moneyText(due),
+      amount: moneyText(-due),
       status: 'completed',
       type: 'user_payment_for_reserve',
     });
