@@ -2,6 +2,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { Readable } from 'node:stream';
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { seedLargeCenter } from './data/large-center';
+import { seedVendorJourney } from './data/vendor-journey-seed';
 import { onReset, resetAll } from './demo-state';
 import { expireAccessTokens, setAccessTokenLifetime } from './routes/auth';
 
@@ -95,10 +96,15 @@ export const testHooks: FastifyPluginAsync = async (app) => {
       .send(typeof body === 'string' && next.contentType ? body : JSON.stringify(body));
   });
 
-  /** Body (optional): { largeCenter: true } adds the 200-product center with its 1,000 comments. */
+  /**
+   * Body (optional): { largeCenter: true } adds the 200-product center with its 1,000 comments; with
+   * vendorJourney: true as well, that center also gets 100 incoming orders.
+   */
   app.post('/__test/reset', async (request) => {
     resetAll();
-    if ((request.body as { largeCenter?: unknown } | undefined)?.largeCenter === true) seedLargeCenter();
+    const seeds = (request.body ?? {}) as { largeCenter?: unknown; vendorJourney?: unknown };
+    if (seeds.largeCenter === true) seedLargeCenter();
+    if (seeds.largeCenter === true && seeds.vendorJourney === true) seedVendorJourney();
     return { reset: true };
   });
 
