@@ -3,6 +3,7 @@ import { Readable } from 'node:stream';
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { seedLargeCenter } from './data/large-center';
 import { seedLongLists } from './data/long-lists';
+import { seedVendorJourney } from './data/vendor-journey-seed';
 import { onReset, resetAll } from './demo-state';
 import { expireAccessTokens, setAccessTokenLifetime } from './routes/auth';
 
@@ -127,13 +128,15 @@ export const testHooks: FastifyPluginAsync = async (app) => {
   });
 
   /**
-   * Body (optional): { largeCenter: true } adds the 200-product center with its 1,000 comments; { longLists: true }
-   * 10,000 rows in every list, each answered in one page.
+   * Body (optional): { largeCenter: true } adds the 200-product center with its 1,000 comments; with
+   * vendorJourney: true as well, that center also gets 100 incoming orders; { longLists: true } 10,000 rows in every
+   * list, each answered in one page.
    */
   app.post('/__test/reset', async (request) => {
     resetAll();
-    const seed = (request.body ?? {}) as { largeCenter?: unknown; longLists?: unknown };
+    const seed = (request.body ?? {}) as { largeCenter?: unknown; vendorJourney?: unknown; longLists?: unknown };
     if (seed.largeCenter === true) seedLargeCenter();
+    if (seed.largeCenter === true && seed.vendorJourney === true) seedVendorJourney();
     if (seed.longLists === true) seedLongLists();
     return { reset: true };
   });

@@ -1,7 +1,7 @@
 // A shopper's steps past the first screen, measured on the production build in a phone-sized chromium with
 // Lighthouse's mobile throttling: opening a center (first and second time in the visit), the slowest interaction
-// on a large center (Event Timing, as INP counts it), the long comments list, and the second visit with the service
-// worker installed. Each time comes with its floor: the least the throttled network allows for what it fetched.
+// on a large center (Event Timing, as INP counts it), the long comments list, the second visit with the service
+// worker installed, and a vendor's lists of the large center (its products and its incoming orders). Each time comes with its floor: the least the throttled network allows for what it fetched.
 import { throttling } from 'lighthouse/core/config/constants.js';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
@@ -14,6 +14,8 @@ const network = { rttMs: mobile.rttMs, throughputKbps: mobile.throughputKbps };
 const largeCenter = 'هایپر مارکت بزرگ';
 const commentsWanted = 1000;
 const addedToCart = 'با موفقیت به سبد خرید اضافه شد';
+// The seeded vendor owns the large center; the bench's seed gives it 100 incoming orders.
+const vendorPhone = '09121234567';
 
 // BENCH_DEBUG=1 tells each step as it starts.
 const tell = process.env.BENCH_DEBUG ? (text) => console.error(`  ${text}`) : () => undefined;
@@ -21,7 +23,7 @@ const tell = process.env.BENCH_DEBUG ? (text) => console.error(`  ${text}`) : ()
 // list's scrolling and the second visit to bench-results/, to be read in DevTools.
 const profiling = process.env.BENCH_PROFILE === '1';
 // BENCH_JOURNEYS=center,interactions measures only the journeys named.
-const journeysWanted = new Set((process.env.BENCH_JOURNEYS ?? 'center,interactions,longList,secondVisit').split(','));
+const journeysWanted = new Set((process.env.BENCH_JOURNEYS ?? 'center,interactions,longList,secondVisit,vendor').split(','));
 
 const homeRoute = '[data-route="HomeRoute"]';
 const centerRoute = '[data-route="StoreRoute"]';
@@ -208,11 +210,11 @@ async function backHome(page) {
   await page.locator(homeRoute).waitFor();
 }
 
-async function signIn(page, baseUrl) {
+async function signIn(page, baseUrl, phone = '09123456789') {
   await page.goto(baseUrl);
   await page.getByRole('button', { name: 'منو' }).click();
   await page.getByRole('button', { name: 'ورود به برنامه' }).click();
-  await page.getByPlaceholder('شماره همراه').fill('09123456789');
+  await page.getByPlaceholder('شماره همراه').fill(phone);
   await page.getByRole('checkbox', { name: 'پذیریش قوانین و مقررات' }).check();
   await page.getByRole('button', { name: 'ادامه' }).click();
   await page.getByLabel('کد تایید').fill('12345');
@@ -412,6 +414,76 @@ async function secondVisitJourney({ page, session, context, baseUrl }) {
   };
 }
 
+/**
+ * 5: the seeded vendor opens, from the vendor tab, the large center's products (200 in one answer) and its incoming
+ * orders (100, a page at a time), each timed to the frame its first row shows, with the slowest tap on those screens:
+ * a product's menu, the two order tabs and the status filter.
+ */
+async function vendorJourney({ page, session, baseUrl }) {
+  tell('sign in as the vendor');
+  await signIn(page, baseUrl, vendorPhone);
+  const recorder = await recordRequests(session);
+  await throttle(session);
+  await page.getByRole('tablist', { name: 'منوی اصلی' }).getByRole('tab', { name: 'مراکز من' }).click();
+  const vendorTab = page.locator(homeRoute).getByTestId('vendor-tab');
+  await vendorTab.getByRole('tablist', { name: 'مراکز' }).getByRole('tab', { name: 'مراکز من' }).click();
+  const tile = vendorTab.getByRole('article', { name: largeCenter });
+  await tile.waitFor();
+  await watchInteractions(page);
+  const taps = [];
+
+  tell('vendor products');
+  const productList = page.locator('[data-route="CenterProductListView"]');
+  const products = await openTimed(page, recorder, '[data-route="CenterProductListView"] article', () =>
+    tile.getByRole('button', { name: 'محصولات' }).click(),
+  );
+  taps.push(
+    await interaction(page, async () => {
+      await productList.getByRole('article').first().getByRole('button', { name: 'منو' }).click();
+      await page.getByRole('menu').waitFor();
+    }),
+  );
+  await page.keyboard.press('Escape');
+  await page.getByRole('menu').waitFor({ state: 'detached' });
+  await page.goBack();
+  await productList.waitFor({ state: 'detached' });
+
+  tell('vendor orders');
+  const orderScreen = page.locator('[data-route="CenterOrderRoute"]');
+  const activeOrders = orderScreen.locator('#orders-page-0');
+  const orders = await openTimed(page, recorder, '[data-route="CenterOrderRoute"] #orders-page-0 article', () =>
+    tile.getByRole('button', { name: 'سفارشات' }).click(),
+  );
+  for (const [name, panel] of [
+    ['تاریخچه سفارشات', '#orders-page-1'],
+    ['سفارشات فعال', '#orders-page-0'],
+  ]) {
+    taps.push(
+      await interaction(page, async () => {
+        await orderScreen.getByRole('tab', { name }).click();
+        await orderScreen.locator(`${panel}:not([hidden])`).waitFor();
+      }),
+    );
+  }
+  taps.push(await interaction(page, () => activeOrders.getByRole('combobox').click()));
+  taps.push(
+    await interaction(page, async () => {
+      await page.getByRole('option').nth(1).click();
+      await page.getByRole('listbox').waitFor({ state: 'detached' });
+    }),
+  );
+  return { products, orders, slowestMs: Math.max(...taps), eachTapMs: taps };
+}
+
+/** Times a tap that opens a screen until the frame after its first row (a CSS selector) shows. */
+async function openTimed(page, recorder, row, tap) {
+  const mark = recorder.mark();
+  const drawn = tapUntilDrawn(page, row);
+  await tap();
+  const ms = await drawn;
+  return timed(ms, recorder.since(mark));
+}
+
 /** One run of every journey, each in a fresh browser context (no cache, no service worker). */
 export async function runJourneys({ executable, baseUrl, flags }) {
   const browser = await chromium.launch({ executablePath: executable, args: flags, headless: true });
@@ -436,6 +508,7 @@ export async function runJourneys({ executable, baseUrl, flags }) {
       ['interactions', interactionJourney],
       ['longList', longListJourney],
       ['secondVisit', secondVisitJourney],
+      ['vendor', vendorJourney],
     ]) {
       if (!journeysWanted.has(name)) continue;
       const { context, page, session } = await fresh();

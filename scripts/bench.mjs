@@ -221,7 +221,7 @@ async function measureJourneys(executable, flags) {
   const figures = journeyFigures(results);
   for (const line of journeyLines(figures)) console.log(line);
   if (process.env.BENCH_DEBUG) console.log(JSON.stringify(results, null, 2));
-  // Some journeys only: the figures are printed, the file of all four is left as it was.
+  // Some journeys only: the figures are printed, the file of all of them is left as it was.
   if (process.env.BENCH_JOURNEYS) return;
   mkdirSync(resultsDir, { recursive: true });
   writeFileSync(
@@ -243,7 +243,7 @@ function resetWithLargeCenter() {
       },
     );
     request.on('error', reject);
-    request.end(JSON.stringify({ largeCenter: true }));
+    request.end(JSON.stringify({ largeCenter: true, vendorJourney: true }));
   });
 }
 
@@ -283,6 +283,11 @@ function journeyFigures(results) {
       secondVisitNetworkKb: Number(medianRun(results, 'secondVisit.networkKb').toFixed(1)),
       secondVisitAppFilesFromNetwork: [...new Set(results.flatMap((result) => result.secondVisit.appFilesFromNetwork))],
     }),
+    ...(ran('vendor') && {
+      vendorProducts: timedFigure('vendor.products'),
+      vendorOrders: timedFigure('vendor.orders'),
+      vendorSlowestInteractionMs: medianRun(results, 'vendor.slowestMs'),
+    }),
   };
 }
 
@@ -310,6 +315,9 @@ function journeyLines(figures) {
       'second visit, app files from the network',
       (files) => files.join(', ') || 'none',
     ],
+    ['vendorProducts', "vendor, a center's 200 products", timedText],
+    ['vendorOrders', "vendor, a center's incoming orders (100)", timedText],
+    ['vendorSlowestInteractionMs', 'vendor, slowest interaction on those screens', interactionText],
   ];
   return lines
     .filter(([key]) => figures[key] !== undefined)

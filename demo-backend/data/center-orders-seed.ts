@@ -78,7 +78,7 @@ function receiverOf(n: number): Receiver {
 }
 
 /** The buyer's one delivery address, made on first use. */
-function addressOf(buyer: BuyerState, id: Shop['nextId']): AddressRow {
+export function addressOf(buyer: BuyerState, id: Shop['nextId']): AddressRow {
   if (buyer.addresses.length === 0) {
     buyer.addresses.push({
       id: id.address++,

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useDeferredValue, useState, type ReactNode } from 'react';
 import { CenterController } from '../../application/center/center-controller';
 import type { StoreModel } from '../../domain/store/store-model';
 import { Divider } from '../common-widget/divider';
@@ -37,7 +37,8 @@ function Section({ label, children }: { label: string; children: ReactNode }) {
  */
 export function StoreInfoView({ store }: { store: StoreModel }) {
   const controller = useControllerInstance(CenterController);
-  const storeData = useControllerSlice(controller, storeSlices.storeData);
+  // The heart's re-read redraws the heart first; this tab, with its map, follows after that frame is painted.
+  const storeData = useDeferredValue(useControllerSlice(controller, storeSlices.storeData));
   const id = store.id ?? 0;
 
   // The page read the center when it opened; this tab reads it once more when it is first shown.

@@ -20,9 +20,9 @@ vi.mock('../../app/page-builders', async (importOriginal) =>
 );
 
 // The page's costly parts, drawn as they are, each drawing counted.
-type Part = 'list' | 'cards' | 'chips' | 'titleBar' | 'pictures';
+type Part = 'list' | 'cards' | 'chips' | 'titleBar' | 'pictures' | 'archive';
 const draws = vi.hoisted(() => {
-  const counts = { list: 0, cards: 0, chips: 0, titleBar: 0, pictures: 0 };
+  const counts = { list: 0, cards: 0, chips: 0, titleBar: 0, pictures: 0, archive: 0 };
   /** Told of every counted drawing, with its props, before it is drawn. */
   const watch: { drawing?: (part: Part, props: object) => void } = {};
   /** The module as it is, its view `name` counted as `part` at every drawing. */
@@ -45,6 +45,7 @@ vi.mock('../product-card/product-widget', (original) => draws.counting(original,
 vi.mock('./product-category-widget', (original) => draws.counting(original, 'ProductCategoryWidget', 'chips'));
 vi.mock('../common-widget/title-bar', (original) => draws.counting(original, 'TitleBar', 'titleBar'));
 vi.mock('../home/home-slider-widget', (original) => draws.counting(original, 'HomeSliderWidget', 'pictures'));
+vi.mock('./store-archive-widget', (original) => draws.counting(original, 'StoreArchiveWidget', 'archive'));
 
 const center = new StoreModel({
   id: 7,
@@ -294,6 +295,38 @@ describe('StoreScreen app bar', () => {
     answerFirstRead(success(center.copyWith({ isFavorite: false })));
     await settle();
     expect(screen.getByRole('button', { name: 'علاقه مندی' }).getAttribute('aria-pressed')).toBe('true');
+  });
+
+  it('the re-read after a switch draws the heart before the information tab redraws, the old tab shown until then', async () => {
+    const backend = new FakeCenterBackend();
+    const archived = (url: string) => [new ImageModel({ url })];
+    backend.store = [
+      success(center.copyWith({ isFavorite: false, storeExplorerImages: archived('old.png') })),
+      success(center.copyWith({ isFavorite: false, storeExplorerImages: archived('old.png') })),
+    ];
+    backend.defaultStore = success(center.copyWith({ isFavorite: true, storeExplorerImages: archived('new.png') }));
+    renderStorePage(center.copyWith({ description: 'نان تازه' }), backend);
+    await settle();
+    fireEvent.click(screen.getByRole('tab', { name: 'اطلاعات مجموعه' }));
+    await settleDrawn();
+    expect(screen.getByRole('region', { name: 'آرشیو تصاویر' })).toBeTruthy();
+    // What the page showed when the archive of the re-read center was first being drawn.
+    let seen: { heart: string | null; archive: boolean } | undefined;
+    draws.watch.drawing = (part, props) => {
+      if (part !== 'archive' || seen || !(props as { images: string[] }).images.includes('new.png')) return;
+      seen = {
+        heart: screen.getByRole('button', { name: 'علاقه مندی' }).getAttribute('aria-pressed'),
+        archive: screen.queryByRole('region', { name: 'آرشیو تصاویر' }) !== null,
+      };
+    };
+    try {
+      fireEvent.click(screen.getByRole('button', { name: 'علاقه مندی' }));
+      await settle();
+    } finally {
+      draws.watch.drawing = undefined;
+    }
+    expect(seen).toEqual({ heart: 'true', archive: true });
+    expect(backend.calls.filter((c) => /^(add|store)/.test(c))).toEqual(['store 7', 'store 7', 'add 7', 'store 7']);
   });
 
   it('a refused switch shows the error and leaves the heart as it was', async () => {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import type * as FieldModule from './outlined-text-area';
 import { HomeRoute } from '../../utils/router/app-routes';
 import { renderRouter } from '../../app/test-support/router-harness';
 import { ConfirmDialog } from './confirm-dialog';
@@ -12,6 +13,19 @@ import { SelectionDialog } from './selection-dialog';
 vi.mock('../../app/page-builders', async (importOriginal) =>
   (await import('../../app/test-support/plain-page-builders')).plainPageBuilders(importOriginal),
 );
+
+// Told of every drawing of the rate dialog's comment field, before it is drawn.
+const fieldDrawing = vi.hoisted(() => ({ watch: undefined as (() => void) | undefined }));
+vi.mock('./outlined-text-area', async (importOriginal) => {
+  const real = await importOriginal<typeof FieldModule>();
+  return {
+    ...real,
+    OutlinedTextArea: (props: Parameters<typeof real.OutlinedTextArea>[0]) => {
+      fieldDrawing.watch?.();
+      return real.OutlinedTextArea(props);
+    },
+  };
+});
 
 const dialog = () => screen.getAllByRole('dialog').at(-1)!;
 const tap = (name: string) => fireEvent.click(within(dialog()).getByRole('button', { name }));
@@ -150,6 +164,26 @@ describe('RateDialog', () => {
     fireEvent.change(within(dialog()).getByRole('textbox'), { target: { value: '  خیلی خوب بود  ' } });
     tap('ثبت');
     expect(onSubmit).toHaveBeenCalledWith(1, 'خیلی خوب بود');
+  });
+
+  it('paints its frame and heading at the tap, the stars, field and buttons in a later drawing', () => {
+    const harness = renderRouter([HomeRoute]);
+    // What the page showed when the comment field was first being drawn.
+    let seen: { heading: boolean; stars: boolean } | undefined;
+    fieldDrawing.watch = () => {
+      seen ??= {
+        heading: screen.queryByRole('heading', { name: 'ثبت نظر' }) !== null,
+        stars: screen.queryByRole('slider') !== null,
+      };
+    };
+    try {
+      act(() => void harness.router.showDialog(<RateDialog rating={4} onSubmit={vi.fn()} />, { label: 'ثبت نظر' }));
+    } finally {
+      fieldDrawing.watch = undefined;
+    }
+    expect(seen).toEqual({ heading: true, stars: false });
+    expect(within(dialog()).getByRole('slider')).toHaveAttribute('aria-valuenow', '4');
+    expect(within(dialog()).getByRole('button', { name: 'ثبت' })).toBeInTheDocument();
   });
 
   it('"انصراف" closes without submitting', () => {

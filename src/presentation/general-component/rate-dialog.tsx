@@ -1,4 +1,4 @@
-import { useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
+import { useDeferredValue, useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
 import { useRouteEntry } from '../core/router-context';
 import { useOnce } from '../common-widget/dialogs';
 import { sp } from '../utils/scale/screen-scale';
@@ -116,6 +116,8 @@ export function RateDialog({ rating: initial, onSubmit }: RateDialogProps) {
   // Read only when submitting, so reports do not redraw the dialog.
   const rating = useRef(initial ?? 0);
   const [commentController] = useState(() => new TextEditingController());
+  // The tap paints the dialog's frame and heading; the stars, the field and the buttons follow in the next frame.
+  const filled = useDeferredValue(true, false);
 
   return (
     <div className={styles.card}>
@@ -127,31 +129,41 @@ export function RateDialog({ rating: initial, onSubmit }: RateDialogProps) {
         <div className={styles.gap10} />
         <p className={roles.bodySmall}>از این قسمت می توانید نظر خود در رابطه با مرکز را ثبت نمایید.</p>
         <div className={styles.gap10} />
-        <StarBar
-          initial={initial ?? 0}
-          onRatingUpdate={(value) => {
-            rating.current = value;
-          }}
-        />
-        <div className={styles.gap15} />
-        <div className={styles.comment}>
-          <OutlinedTextArea controller={commentController} label="اینجا بنویسید..." labelStyle={{ fontSize: sp(12) }} />
-        </div>
-        <div className={styles.gap10} />
-        <div className={styles.actions}>
-          <CustomButton.fill
-            onPressed={() =>
-              once(() => {
-                close();
-                onSubmit(rating.current, commentController.text.trim());
-              })
-            }
-            text="ثبت"
-            padding="0 20px"
-            style={{ fontSize: sp(14), color: '#FDFDFD' }}
-          />
-          <CustomButton.outline onPressed={() => once(() => close())} text="انصراف" padding="0 15px" />
-        </div>
+        {filled ? (
+          <>
+            <StarBar
+              initial={initial ?? 0}
+              onRatingUpdate={(value) => {
+                rating.current = value;
+              }}
+            />
+            <div className={styles.gap15} />
+            <div className={styles.comment}>
+              <OutlinedTextArea
+                controller={commentController}
+                label="اینجا بنویسید..."
+                labelStyle={{ fontSize: sp(12) }}
+              />
+            </div>
+            <div className={styles.gap10} />
+            <div className={styles.actions}>
+              <CustomButton.fill
+                onPressed={() =>
+                  once(() => {
+                    close();
+                    onSubmit(rating.current, commentController.text.trim());
+                  })
+                }
+                text="ثبت"
+                padding="0 20px"
+                style={{ fontSize: sp(14), color: '#FDFDFD' }}
+              />
+              <CustomButton.outline onPressed={() => once(() => close())} text="انصراف" padding="0 15px" />
+            </div>
+          </>
+        ) : (
+          <div className={styles.pending} />
+        )}
       </div>
     </div>
   );

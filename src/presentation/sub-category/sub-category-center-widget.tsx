@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { useDeferredValue } from 'react';
 import { SubCategoryController } from '../../application/category/sub-category-controller';
 import { SortModel } from '../../domain/category/sort-model';
 import { CenterMapRoute } from '../../utils/router/app-routes';
@@ -23,7 +24,8 @@ const storeRow = (store: StoreModel) => (
 export function SubCategoryCenterWidget() {
   const controller = useControllerInstance(SubCategoryController);
   const router = useAppRouter();
-  const { categoryData, stores, storeHaveMoreData } = useControllerState(controller);
+  // A sort or filter choice closes its control at once; the old rows stay until the loader replaces them.
+  const { categoryData, stores, storeHaveMoreData } = useDeferredValue(useControllerState(controller));
   const list = stores ?? [];
   return (
     <LoadedValueView

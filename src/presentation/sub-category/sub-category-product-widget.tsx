@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { useDeferredValue } from 'react';
 import { SubCategoryController } from '../../application/category/sub-category-controller';
 import { SortModel } from '../../domain/category/sort-model';
 import { ListLoadMore } from '../common-widget/list-load-more';
@@ -21,7 +22,8 @@ const productRow = (product: ProductModel) => (
 /** The products tab: the option row stays over an empty list, so sort and filter stay at hand. */
 export function SubCategoryProductWidget() {
   const controller = useControllerInstance(SubCategoryController);
-  const { productData, products, productHaveMoreData } = useControllerState(controller);
+  // A sort or filter choice closes its control at once; the old rows stay until the loader replaces them.
+  const { productData, products, productHaveMoreData } = useDeferredValue(useControllerState(controller));
   const list = products ?? [];
   return (
     <LoadedValueView value={productData} onRetry={() => controller.getSubCategoryProductData()}>

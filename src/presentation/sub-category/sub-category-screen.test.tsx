@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import type * as LoadedValueModule from '../common-widget/loaded-value-view';
 import { CategoryModel } from '../../domain/category/category-model';
 import { SubCategoryModel } from '../../domain/category/sub-category-model';
 import { ServerError } from '../../domain/core/auth-exception';
@@ -12,6 +13,19 @@ import { choose, itemsOf, openTab, renderSubCategory, settle } from './test-supp
 vi.mock('../../app/page-builders', async (importOriginal) =>
   (await import('../../app/test-support/plain-page-builders')).plainPageBuilders(importOriginal),
 );
+
+// Told of every loaded-value view drawn with nothing loaded yet (its loader), before it is drawn.
+const loaderDrawing = vi.hoisted(() => ({ watch: undefined as (() => void) | undefined }));
+vi.mock('../common-widget/loaded-value-view', async (importOriginal) => {
+  const real = await importOriginal<typeof LoadedValueModule>();
+  return {
+    ...real,
+    LoadedValueView: (props: Parameters<typeof real.LoadedValueView>[0]) => {
+      if (props.value === undefined) loaderDrawing.watch?.();
+      return real.LoadedValueView(props);
+    },
+  };
+});
 
 const refused = failure(new ServerError('خطای سرور'));
 const stores = (from: number, count: number) =>
@@ -171,6 +185,64 @@ describe('SubCategoryScreen lists', () => {
 });
 
 const level = (id: number, title?: string) => new CategoryModel({ id, title });
+
+describe('SubCategoryScreen choices paint first', () => {
+  const sortClosed = () => screen.getByRole('combobox', { name: 'مرتب سازی' }).getAttribute('aria-expanded') !== 'true';
+  // Counted also under a dialog, whose page is hidden from the accessibility tree meanwhile.
+  const cards = () => screen.queryAllByRole('link', { hidden: true }).length;
+
+  it.each([
+    {
+      name: 'a product sort closes its list',
+      tab: 'محصولات' as const,
+      ready: () => Promise.resolve(),
+      act: () => choose('مرتب سازی', 'براساس امتیاز'),
+      marked: sortClosed,
+    },
+    {
+      name: 'a center sort closes its list',
+      tab: 'مراکز' as const,
+      ready: () => Promise.resolve(),
+      act: () => choose('مرتب سازی', 'جدید ترین ها'),
+      marked: sortClosed,
+    },
+    {
+      name: 'a confirmed filter closes its dialog',
+      tab: 'مراکز' as const,
+      ready: async (categories: ReturnType<typeof renderSubCategory>['categories']) => {
+        fireEvent.click(screen.getByRole('button', { name: 'فیلتر' }));
+        await settle();
+        await act(() => categories.answer('getCategoryDataParents', success([level(1, 'سوپرمارکت')])));
+        // Every level answered, so the dialog draws no loader of its own.
+        choose('دسته بندی اول', 'سوپرمارکت');
+        await act(() => categories.answer('getCategoryDataById', success([level(14, 'نانوایی')])));
+        choose('دسته بندی دوم', 'نانوایی');
+        await act(() => categories.answer('getCategoryDataById', success([level(141, 'سنتی')])));
+      },
+      act: () =>
+        fireEvent.click(within(screen.getByRole('dialog', { name: 'فیلتر' })).getByRole('button', { name: 'ثبت' })),
+      marked: () => screen.queryByRole('dialog') === null,
+    },
+  ])('$name before the loader is drawn, the old rows shown until then', async ({ tab, ready, act: choice, marked }) => {
+    const { categories } = await opened();
+    openTab(tab);
+    await ready(categories);
+    expect(cards()).toBe(10);
+    // What the page showed when the list's loader was first being drawn.
+    let seen: { marked: boolean; cards: number } | undefined;
+    loaderDrawing.watch = () => {
+      seen ??= { marked: marked(), cards: cards() };
+    };
+    try {
+      choice();
+      await settle();
+    } finally {
+      loaderDrawing.watch = undefined;
+    }
+    expect(seen).toEqual({ marked: true, cards: 10 });
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+  });
+});
 
 /** Opens the filter on the centers tab and answers its first level. */
 async function filterOpened() {
