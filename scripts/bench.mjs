@@ -14,7 +14,7 @@ import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { computeMedianRun } from 'lighthouse/core/lib/median-run.js';
 import { runJourneys } from './bench-journeys.mjs';
-import { chromiumPath } from './chromium-path.mjs';
+import { chromiumPath, quietChromiumFlags } from './chromium-path.mjs';
 import { makeDevCertificate } from './make-dev-certificate.mjs';
 
 const appPort = Number(process.env.BENCH_APP_PORT ?? 4185);
@@ -192,16 +192,7 @@ async function main() {
   await waitFor(`${scheme}://127.0.0.1:${backendPort}/api/client/home/initial`, 'the demo backend');
   await waitFor(`${scheme}://127.0.0.1:${appPort}/app.env`, 'the app server');
 
-  const flags = [
-    '--headless',
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--disable-dev-shm-usage',
-  ];
+  const flags = ['--headless', ...quietChromiumFlags, '--disable-dev-shm-usage'];
   if (typeof process.getuid === 'function' && process.getuid() === 0) flags.push('--no-sandbox');
   // The certificate is made for this run only; nothing else is browsed.
   if (secure) flags.push('--ignore-certificate-errors');

@@ -17,3 +17,13 @@ export function chromiumPath() {
   }
   return undefined;
 }
+
+/** Flags that keep chromium off this machine's closed network and quiet: no GPU, QUIC, first-run or background calls. */
+export const quietChromiumFlags = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];

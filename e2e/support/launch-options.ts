@@ -1,5 +1,5 @@
 import type { LaunchOptions } from '@playwright/test';
-import { chromiumPath } from '../../scripts/chromium-path.mjs';
+import { chromiumPath, quietChromiumFlags } from '../../scripts/chromium-path.mjs';
 
 /**
  * Debian's chromium as a shopper's browser runs it: Playwright's own `--disable-popup-blocking` is dropped, so a
@@ -9,12 +9,5 @@ import { chromiumPath } from '../../scripts/chromium-path.mjs';
 export const launchOptions = {
   executablePath: chromiumPath(),
   ignoreDefaultArgs: ['--disable-popup-blocking'],
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
+  args: [...quietChromiumFlags],
 } satisfies LaunchOptions;
