@@ -12,3 +12,6 @@ export function latinDigits(text: string): string {
     })
     .join('');
 }
+
+/** A text field's formatter list that keeps Persian and Arabic digits as Latin ones while typing. */
+export const latinDigitFormatters: readonly ((next: string) => string)[] = [(next) => latinDigits(next)];

@@ -21,13 +21,11 @@ import {
   RequiredValidator,
   type TextFieldValidator,
 } from '../general-component/text-field-validator';
-import { latinDigits } from '../../utils/latin-digits';
+import { latinDigitFormatters } from '../../utils/latin-digits';
 
 const wrongText = 'اطلاعات صحیح وارد نشده است';
 const required = [new RequiredValidator(wrongText)];
 const nationalCodeLength = 10;
-// A national code typed on a Persian keypad counts as its Latin digits.
-const digitFormatters = [(next: string) => latinDigits(next)];
 
 /** The profile texts the form sends, in the order of `UserModel`; the last three have no visible field. */
 const textFields = [
@@ -102,7 +100,7 @@ function Field({ spec, texts }: { spec: VisibleField; texts: Texts }) {
       textAlign="center"
       validators={spec.validators}
       keyboardType={spec.keyboardType}
-      inputFormatters={spec.keyboardType === 'number' ? digitFormatters : undefined}
+      inputFormatters={spec.keyboardType === 'number' ? latinDigitFormatters : undefined}
       maxLength={spec.maxLength}
       name={spec.field}
     />

@@ -18,9 +18,10 @@ async function nativeQrDecoder(): Promise<QrDecoder | undefined> {
   const Native = (globalThis as { BarcodeDetector?: DetectorClass }).BarcodeDetector;
   if (!Native) return undefined;
   // Some browsers have the class but no QR reader behind it (Chromium on Linux with the feature forced on).
-  const formats: readonly string[] = await Promise.resolve(Native.getSupportedFormats?.() ?? ['qr_code']).catch(
-    () => [],
-  );
+  // A throw or a refusal alike means no QR reader there: the bundled decoder takes over.
+  const formats: readonly string[] = await Promise.resolve()
+    .then(() => Native.getSupportedFormats?.() ?? ['qr_code'])
+    .catch(() => []);
   if (!formats.includes('qr_code')) return undefined;
   const detector = new Native({ formats: ['qr_code'] });
   return {

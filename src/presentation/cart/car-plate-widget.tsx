@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { latinDigits } from '../../utils/latin-digits';
+import { latinDigitFormatters } from '../../utils/latin-digits';
 import { CustomTextField } from '../general-component/custom-text-field';
 import type { InputDecoration } from '../general-component/input-decoration';
 import type { TextEditingController } from '../general-component/text-editing-controller';
@@ -17,7 +17,6 @@ export interface CarPlateWidgetProps {
 
 // An empty helper text keeps the length counter away.
 const boxDecoration: InputDecoration = { helperText: '', contentPadding: '10px 4px' };
-const digitFormatters = [(next: string) => latinDigits(next)];
 
 function PlateBox({
   controller,
@@ -42,7 +41,7 @@ function PlateBox({
         maxLines={1}
         maxLength={maxLength}
         keyboardType={numeric ? 'number' : 'text'}
-        inputFormatters={numeric ? digitFormatters : undefined}
+        inputFormatters={numeric ? latinDigitFormatters : undefined}
         textAlign="center"
         style={text}
       />

@@ -1,11 +1,8 @@
 import { useMemo } from 'react';
-import { latinDigits } from '../../utils/latin-digits';
+import { latinDigitFormatters } from '../../utils/latin-digits';
 import { CustomTextField, type CustomTextFieldProps } from './custom-text-field';
 import { requiredFieldMessage } from './required-text-field';
 import { NumberValidator, RequiredValidator, type TextFieldValidator } from './text-field-validator';
-
-// Digits typed on a Persian or Arabic keypad show, and are read, as the Latin ones.
-const digitFormatters = [(next: string) => latinDigits(next)];
 
 export interface NumberTextFieldProps extends Omit<
   CustomTextFieldProps,
@@ -33,5 +30,5 @@ export function NumberTextField({ required = true, fraction = false, validators,
     ],
     [required, fraction, validators],
   );
-  return <CustomTextField {...props} keyboardType="number" validators={rules} inputFormatters={digitFormatters} />;
+  return <CustomTextField {...props} keyboardType="number" validators={rules} inputFormatters={latinDigitFormatters} />;
 }

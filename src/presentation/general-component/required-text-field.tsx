@@ -1,4 +1,4 @@
-import { latinDigits } from '../../utils/latin-digits';
+import { latinDigitFormatters } from '../../utils/latin-digits';
 import { CustomTextField, type KeyboardType } from './custom-text-field';
 import type { TextEditingController } from './text-editing-controller';
 import { RequiredValidator } from './text-field-validator';
@@ -7,8 +7,6 @@ import { RequiredValidator } from './text-field-validator';
 export const requiredFieldMessage = 'اطلاعات صحیح وارد نشده است';
 
 const requiredValidators = [new RequiredValidator(requiredFieldMessage)];
-// Digits typed on a Persian keyboard are kept as Latin digits, as the backend reads them.
-const digitFormatters = [(next: string) => latinDigits(next)];
 
 export interface RequiredTextFieldProps {
   label: string;
@@ -27,7 +25,7 @@ export function RequiredTextField({ label, keyboard = 'text', controller, onSave
       controller={controller}
       keyboardType={keyboard}
       validators={requiredValidators}
-      inputFormatters={keyboard === 'number' ? digitFormatters : undefined}
+      inputFormatters={keyboard === 'number' ? latinDigitFormatters : undefined}
       onSaved={onSaved}
     />
   );

@@ -14,7 +14,7 @@ import {
   RequiredValidator,
   type TextFieldValidator,
 } from '../../general-component/text-field-validator';
-import { latinDigits } from '../../../utils/latin-digits';
+import { latinDigitFormatters } from '../../../utils/latin-digits';
 import { h, w } from '../../utils/scale/screen-scale';
 import { CenterCardWallet } from './center-card-wallet';
 
@@ -22,8 +22,6 @@ type BankField = 'shabaNumber' | 'cardNumber' | 'bank' | 'firstName' | 'lastName
 
 const wrongInput = 'اطلاعات صحیح وارد نشده است';
 const required = [new RequiredValidator(wrongInput)];
-// The numbers take Latin digits whatever the keypad; a Sheba number may start with its "IR".
-const digitFormatters = [(next: string) => latinDigits(next)];
 const shabaRules = [...required, new PatternValidator(wrongInput, /^(IR)?\d+$/i)];
 const cardRules = [...required, new PatternValidator(wrongInput, /^\d+$/)];
 
@@ -94,7 +92,7 @@ export function BankInfoScreen({ data }: { data?: BankInfoModel }) {
                   maxLength={maxLength}
                   initialValue={initial[field] ?? ''}
                   validators={rules}
-                  inputFormatters={keyboard === 'number' ? digitFormatters : undefined}
+                  inputFormatters={keyboard === 'number' ? latinDigitFormatters : undefined}
                   onChanged={(text) => write(field, text, true)}
                   onSaved={(text) => write(field, text, false)}
                   name={field}
