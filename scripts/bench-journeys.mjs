@@ -478,9 +478,8 @@ async function vendorJourney({ page, session, baseUrl }) {
 /** Times a tap that opens a screen until the frame after its first row (a CSS selector) shows. */
 async function openTimed(page, recorder, row, tap) {
   const mark = recorder.mark();
-  const drawn = tapUntilDrawn(page, row);
-  await tap();
-  const ms = await drawn;
+  // Awaited together, so a failed tap reports its own error rather than the drawing's wait it left behind.
+  const [ms] = await Promise.all([tapUntilDrawn(page, row), tap()]);
   return timed(ms, recorder.since(mark));
 }
 

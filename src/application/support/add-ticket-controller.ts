@@ -71,7 +71,8 @@ export class AddTicketController extends Controller<AddTicketState> {
     const answer = await settleLostAnswer(await this.tickets.addNewTicket(ticket), () => this.filed(ticket));
     if (answer.ok) onSuccess();
     else onError(answer.failure.toString());
-    const sent = this.ticket.localFilePath;
+    // The picture that went out with the ticket, whatever the form holds by now.
+    const sent = ticket.localFilePath;
     if (answer.ok && sent !== undefined) this.devices.releasePicture?.(sent);
   }
 
