@@ -74,6 +74,7 @@ import {
 } from '../utils/router/app-routes';
 import { lazyScreen } from '../presentation/core/lazy-screen';
 import { withGivenController, withNewController } from './page-wrappers';
+import { storeRepositoryCode } from '../utils/di/register-lazy-repositories';
 import type { PageBuilder } from '../utils/router/app-router';
 import { routeNames, type RouteName } from '../utils/router/route-table';
 
@@ -465,7 +466,5 @@ export const pageBuilders: Readonly<Record<RouteName, PageBuilder>> = pages;
 
 /** A shopper's next tap from the home page is most often a center: its page and its data's code, fetched ahead. */
 export function preloadLikelyScreens(): Promise<void> {
-  return Promise.all([StoreScreen.preload(), import('../utils/di/repository-builders/build-store-repository')]).then(
-    () => undefined,
-  );
+  return Promise.all([StoreScreen.preload(), storeRepositoryCode()]).then(() => undefined);
 }

@@ -1,18 +1,16 @@
 import type { KeyboardEvent } from 'react';
 import { classNames } from '../utils/class-names';
-import commentIcon from './assets/comment.svg';
-import infoIcon from './assets/info.svg';
-import productIcon from './assets/product.svg';
 import { ProductCategoryWidget } from './product-category-widget';
+import { CommentsTabIcon, InfoTabIcon, ProductsTabIcon } from './store-frame-icons';
 import styles from './store-details-tab.module.css';
 
 /** The strip's preferred height, which the collapsed header keeps in view below its own collapsed height. */
 export const storeDetailsTabHeight = 56;
 
 const tabs = [
-  { label: 'محصولات', icon: productIcon },
-  { label: 'نظرات کاربران', icon: commentIcon },
-  { label: 'اطلاعات مجموعه', icon: infoIcon },
+  { label: 'محصولات', Icon: ProductsTabIcon },
+  { label: 'نظرات کاربران', Icon: CommentsTabIcon },
+  { label: 'اطلاعات مجموعه', Icon: InfoTabIcon },
 ] as const;
 
 /**
@@ -52,7 +50,7 @@ export function StoreDetailsTab({ value, onChange }: { value: number; onChange: 
               if (n !== value) onChange(n);
             }}
           >
-            <img src={tab.icon} alt="" className={styles.icon} />
+            <tab.Icon className={styles.icon} />
             {tab.label}
           </button>
         ))}

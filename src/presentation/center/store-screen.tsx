@@ -17,10 +17,10 @@ import { HomeSliderWidget } from '../home/home-slider-widget';
 import { h } from '../utils/scale/screen-scale';
 import { useScreenScale } from '../utils/scale/screen-scale-provider';
 import { AppTheme } from '../utils/styling/app-theme';
-import searchIcon from './assets/search.svg';
-import cartIcon from './assets/shopping_cart.svg';
 import { ProductListView } from './product-list-view';
-import { StoreDetailsTab, storeDetailsTabHeight } from './store-details-tab';
+import { StoreDetailsTab } from './store-details-tab';
+import { headerHeights } from './store-header-heights';
+import { CartIcon, SearchIcon } from './store-frame-icons';
 import { StoreInfoView } from './store-info-view';
 import { UserCommentView } from './user-comment-view';
 import { usePinnedWhileCollapsing } from './use-pinned-while-collapsing';
@@ -31,18 +31,6 @@ import { storeSlices } from './store-slices';
 /** Not loaded and failed count as not a favourite. */
 function isFavorite(storeData: Loadable<StoreModel>): boolean {
   return storeData?.ok === true && storeData.value.isFavorite === true;
-}
-
-/**
- * Header heights: expanded in design units; collapsed in pixels, the tab strip alone (with its chip row of 32 between
- * paddings of 6 height units on the loaded products tab), so no sliver of the pictures stays above it.
- */
-export function headerHeights(tab: number, productsLoaded: boolean): { expanded: number; collapsed: number } {
-  const chips = tab === 0 && productsLoaded;
-  return {
-    expanded: chips ? 245 + 30 : 235 - 16,
-    collapsed: storeDetailsTabHeight + (chips ? 32 + 2 * h(6) : 0),
-  };
 }
 
 /** The bar with the favourite switch and the ways to the home page's search and cart tabs; a tab switch leaves it. */
@@ -75,8 +63,12 @@ const CenterTitleBar = memo(function CenterTitleBar({ id, title }: { id: number;
               <HeartOutlineIcon data-testid="heart-outlined" />
             )}
           </IconButton>
-          <IconButton label="ویترین" picture={searchIcon} onClick={() => leaveTo(HomeNavigationEnum.search)} />
-          <IconButton label="سبد خرید" picture={cartIcon} onClick={() => leaveTo(HomeNavigationEnum.cart)} />
+          <IconButton label="ویترین" onClick={() => leaveTo(HomeNavigationEnum.search)}>
+            <SearchIcon />
+          </IconButton>
+          <IconButton label="سبد خرید" onClick={() => leaveTo(HomeNavigationEnum.cart)}>
+            <CartIcon />
+          </IconButton>
         </>
       }
     />

@@ -11,7 +11,7 @@ export type UnloadedAnswers<T> = {
  * A browser that remembers a failed module fetch fails that retry too until a reload; the service worker's precache
  * is what keeps the chunks at hand after the first visit.
  */
-function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
+export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
   let pending: Promise<T> | undefined;
   return () => {
     if (pending) return pending;

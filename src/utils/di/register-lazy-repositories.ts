@@ -10,7 +10,7 @@ import type { TicketRepository } from '../../domain/ticket/ticket-repository';
 import type { UserDataRepository } from '../../domain/user/user-data-repository';
 import { LocationModule } from '../../infrastructure/module/location-module';
 import { Network } from '../../infrastructure/network/network';
-import { lazyRepository, type UnloadedAnswers } from './lazy-repository';
+import { lazyRepository, loadOnce, type UnloadedAnswers } from './lazy-repository';
 import { ServiceKeys } from './service-keys';
 import type { ServiceKey, ServiceLocator } from './service-locator';
 import { unloadedFailure } from './unloaded-failure';
@@ -156,6 +156,13 @@ const userDataUnloaded: UnloadedAnswers<UserDataRepository> = {
 };
 
 /**
+ * The center repository's code, asked for once for every lookup. A fresh `import()` answers a task later even for a
+ * module already here; a tap on a center reads through a lookup of its own, and that task put its read behind the
+ * page's first paint.
+ */
+export const storeRepositoryCode = loadOnce(() => import('./repository-builders/build-store-repository'));
+
+/**
  * Registers the repositories the first screen never calls. Each lookup still answers at once with an object of the
  * repository's interface over the locator's Network; the implementation, its API service and its records are fetched
  * from their own chunk on the first call.
@@ -224,7 +231,7 @@ export function registerLazyRepositories(locator: ServiceLocator): void {
   );
   lazy(
     ServiceKeys.storeRepository,
-    async (network) => (await import('./repository-builders/build-store-repository')).buildStoreRepository(network),
+    async (network) => (await storeRepositoryCode()).buildStoreRepository(network),
     storeUnloaded,
   );
 }
