@@ -8,7 +8,9 @@ import { useLoad } from '../core/use-load';
 import { WindowedList } from '../common-widget/windowed-list';
 import type { ProductModel } from '../../domain/product/product-model';
 import cardStyles from '../product-card/product-card.module.css';
+import { headerHeights } from './store-header-heights';
 import { storeSlices } from './store-slices';
+import { h } from '../utils/scale/screen-scale';
 
 const productKey = (product: ProductModel, n: number) => `${n}:${product.id ?? ''}`;
 const productRow = (product: ProductModel) => <ProductWidget product={product} isLandscape />;
@@ -22,6 +24,8 @@ export function ProductListView() {
   // The chip marks itself at the tap; the new rows follow in a later frame, the old ones shown until then.
   const chosen = useDeferredValue(useControllerSlice(controller, storeSlices.chosenGroup));
   useLoad(() => void controller.getProductData());
+  // The rows start under the expanded header: only those above the screen's end are drawn before the first paint.
+  const firstView = window.innerHeight - h(headerHeights(0, true).expanded);
 
   return (
     <LoadedValueView value={productData} onRetry={() => void controller.getProductData()}>
@@ -33,6 +37,7 @@ export function ProductListView() {
             keyOf={productKey}
             renderItem={productRow}
             itemHeight={110}
+            firstView={firstView}
           />
         </div>
       )}

@@ -14,6 +14,11 @@ export interface WindowedListProps<T> {
   overscan?: number;
   /** Space between items in pixels, as a flex column's gap would give. */
   gap?: number;
+  /**
+   * How much of the list can be in view when it is first drawn, before it is measured, in pixels: the window's
+   * height unless the page above it takes part of the screen.
+   */
+  firstView?: number;
 }
 
 interface View extends BlockRange {
@@ -108,6 +113,7 @@ export function WindowedList<T>({
   blockSize = 5,
   overscan = 600,
   gap = 0,
+  firstView = window.innerHeight,
 }: WindowedListProps<T>) {
   const list = useRef<HTMLDivElement>(null);
   // Found once: asking every ancestor's style at each redraw would make the page compute its styles anew.
@@ -119,7 +125,7 @@ export function WindowedList<T>({
   const [view, setView] = useState<View>(() => {
     const guess = {
       first: 0,
-      last: Math.min(blockCount, Math.ceil(window.innerHeight / (blockSize * itemHeight))) - 1,
+      last: Math.min(blockCount, Math.max(1, Math.ceil(firstView / (blockSize * itemHeight)))) - 1,
     };
     return { listKey, heights: new Map(), ...guess, inView: guess, wide: false };
   });
