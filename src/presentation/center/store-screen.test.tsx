@@ -131,6 +131,30 @@ describe('StoreScreen products tab', () => {
     expect(shownProducts()).toEqual(['سنگک', 'شیرینی']);
   });
 
+  it('the products are first drawn with the rows under the expanded header alone, the others once that is painted', async () => {
+    const backend = new FakeCenterBackend();
+    backend.defaultProducts = await grouped([
+      { id: 11, name: 'نان', products: Array.from({ length: 30 }, (_, n) => product(n + 1, `نان ${n + 1}`)) },
+    ]);
+    // The screen under the header holds four rows of 110: one block of five is drawn first.
+    const underHeader = window.innerHeight - h(245 + 30);
+    expect(Math.ceil(underHeader / 110)).toBeLessThanOrEqual(5);
+    // How many rows the page showed when the list was next drawn, after its first drawing with rows.
+    let firstDrawn: number | undefined;
+    draws.watch.drawing = (part) => {
+      const rows = screen.queryByTestId('product-list') ? shownProducts().length : 0;
+      if (part === 'list' && rows > 0) firstDrawn ??= rows;
+    };
+    try {
+      renderStorePage(center, backend);
+      await settleDrawn();
+    } finally {
+      draws.watch.drawing = undefined;
+    }
+    expect(firstDrawn).toBe(5);
+    expect(shownProducts().length).toBeGreaterThan(5);
+  });
+
   it('a tab tap marks the tab before the new page is drawn, the old page shown until then', async () => {
     const backend = new FakeCenterBackend();
     backend.defaultProducts = twoGroups;

@@ -5,16 +5,23 @@ import type { Loadable } from '../../domain/core/result';
 import { startTestBackend } from '../../infrastructure/core/api-test-backend';
 import { LocationModule } from '../../infrastructure/module/location-module';
 import { Network } from '../../infrastructure/network/network';
-import { registerLazyRepositories } from './register-lazy-repositories';
+import { registerLazyRepositories, storeRepositoryCode } from './register-lazy-repositories';
+import type { buildStoreRepository } from './repository-builders/build-store-repository';
 import { ServiceKeys } from './service-keys';
 import { ServiceLocator } from './service-locator';
 
 const backend = startTestBackend(buildServer, listenOnLoopback);
 
-const storeCode = vi.hoisted(() => ({ loads: 0 }));
+const storeCode = vi.hoisted(() => ({ loads: 0, built: 0 }));
 vi.mock('./repository-builders/build-store-repository', async (original) => {
   storeCode.loads++;
-  return original();
+  const real = await original<{ buildStoreRepository: typeof buildStoreRepository }>();
+  return {
+    buildStoreRepository: (...args: Parameters<typeof buildStoreRepository>) => {
+      storeCode.built++;
+      return real.buildStoreRepository(...args);
+    },
+  };
 });
 
 /** The lazy repositories over the signed-in test account, as the app's container holds them. */
@@ -69,5 +76,16 @@ describe('registerLazyRepositories', () => {
     const sent = await backend.only(path);
     expect(sent.headers.authorization).toMatch(/^Bearer /);
     expect(answer?.ok).toBe(true);
+  });
+
+  it('a lookup made once the store code is here builds its repository without waiting a task for the code', async () => {
+    await storeRepositoryCode();
+    const locator = await lazyLocator();
+    const builtBefore = storeCode.built;
+    const answer = locator.get(ServiceKeys.storeRepository).readProductDataAhead(1);
+    // A few promise turns, no task: a browser answers a fresh ask for the code only in a later task.
+    for (let turn = 0; turn < 10; turn++) await Promise.resolve();
+    expect(storeCode.built).toBe(builtBefore + 1);
+    await answer;
   });
 });
