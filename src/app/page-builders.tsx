@@ -464,7 +464,11 @@ for (const name of routeNames) if (!plainPages.has(name)) pages[name] = themed(b
 
 export const pageBuilders: Readonly<Record<RouteName, PageBuilder>> = pages;
 
-/** A shopper's next tap from the home page is most often a center: its page and its data's code, fetched ahead. */
+/**
+ * A shopper's next tap from the home page is most often a center: its page and its data's code, fetched ahead, and
+ * the theme its scope draws with built, which the first page drawn with MUI would otherwise build inside the tap.
+ */
 export function preloadLikelyScreens(): Promise<void> {
-  return Promise.all([StoreScreen.preload(), storeRepositoryCode()]).then(() => undefined);
+  const theme = import('../presentation/utils/styling/mui-theme').then((module) => void module.lightPersianTheme());
+  return Promise.all([StoreScreen.preload(), storeRepositoryCode(), theme]).then(() => undefined);
 }
