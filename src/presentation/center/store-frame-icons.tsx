@@ -8,6 +8,8 @@ type FrameIconProps = Omit<SVGProps<SVGSVGElement>, 'children' | 'viewBox'>;
  */
 
 const frame = { viewBox: '0 0 24 24', 'aria-hidden': true, focusable: 'false' } as const;
+/** The tab icons' line, in the strip's colour. */
+const tabLine = { ...frame, fill: 'none', stroke: '#4F6C77', strokeWidth: 1.8 } as const;
 
 /** The bar's showcase (search) icon, 24px square. */
 export function SearchIcon(props: FrameIconProps) {
@@ -31,7 +33,7 @@ export function CartIcon(props: FrameIconProps) {
 /** The products tab's icon; the class sizes it. */
 export function ProductsTabIcon(props: FrameIconProps) {
   return (
-    <svg {...frame} fill="none" stroke="#4F6C77" strokeWidth={1.8} strokeLinejoin="round" {...props}>
+    <svg {...tabLine} strokeLinejoin="round" {...props}>
       <path d="M4 8.5 12 4l8 4.5v7L12 20l-8-4.5z" />
       <path d="M4 8.5 12 13l8-4.5M12 13v7" />
     </svg>
@@ -41,7 +43,7 @@ export function ProductsTabIcon(props: FrameIconProps) {
 /** The comments tab's icon; the class sizes it. */
 export function CommentsTabIcon(props: FrameIconProps) {
   return (
-    <svg {...frame} fill="none" stroke="#4F6C77" strokeWidth={1.8} strokeLinejoin="round" {...props}>
+    <svg {...tabLine} strokeLinejoin="round" {...props}>
       <path d="M4 5h16v11H9l-5 4z" />
       <path d="M8 9h8M8 12h5" strokeLinecap="round" />
     </svg>
@@ -51,7 +53,7 @@ export function CommentsTabIcon(props: FrameIconProps) {
 /** The information tab's icon; the class sizes it. */
 export function InfoTabIcon(props: FrameIconProps) {
   return (
-    <svg {...frame} fill="none" stroke="#4F6C77" strokeWidth={1.8} strokeLinecap="round" {...props}>
+    <svg {...tabLine} strokeLinecap="round" {...props}>
       <circle cx={12} cy={12} r={8.5} />
       <path d="M12 11v5.5M12 7.6v.1" />
     </svg>
