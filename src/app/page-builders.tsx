@@ -469,3 +469,13 @@ export function preloadLikelyScreens(): Promise<void> {
     () => undefined,
   );
 }
+
+/** What a center tile's buttons open: its products and its incoming orders, with their data's code. */
+export function preloadCenterTileScreens(): Promise<void> {
+  return Promise.all([
+    CenterProductListView.preload(),
+    CenterOrderScreen.preload(),
+    import('../utils/di/repository-builders/build-store-repository'),
+    import('../utils/di/repository-builders/build-order-repository'),
+  ]).then(() => undefined);
+}
