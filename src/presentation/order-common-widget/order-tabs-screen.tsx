@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import { useState, type ReactNode } from 'react';
+import { useDeferredValue, useState, type ReactNode } from 'react';
 import { TitleBar } from '../common-widget/title-bar';
 import { useTabSwipe } from '../center/use-tab-swipe';
 import { sp } from '../utils/scale/screen-scale';
@@ -12,14 +12,25 @@ const titles = ['سفارشات فعال', 'تاریخچه سفارشات'] as c
 
 /**
  * An order list screen, the buyer's or a center's: "سفارشات" over the active and the history tab, changed by a
- * tap or a swipe. Both pages stay drawn, so switching keeps each list where it was and loads nothing.
+ * tap or a swipe. Both pages stay drawn, so switching keeps each list where it was and loads nothing. The title bar
+ * is drawn at the tap and the tabs right after, in a drawing that gives way to the browser: so the tap is painted
+ * at once and the reads the screen starts on opening go out before the tabs' first drawing, not after it.
  */
 export function OrderTabsScreen({ active, history }: { active: ReactNode; history: ReactNode }) {
-  const [tab, setTab] = useState(0);
-  const swipe = useTabSwipe(tab, titles.length, setTab);
+  const drawn = useDeferredValue(true, false);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <TitleBar title="سفارشات" />
+      {drawn ? <OrderTabs active={active} history={history} /> : null}
+    </Box>
+  );
+}
+
+function OrderTabs({ active, history }: { active: ReactNode; history: ReactNode }) {
+  const [tab, setTab] = useState(0);
+  const swipe = useTabSwipe(tab, titles.length, setTab);
+  return (
+    <>
       <Tabs
         value={tab}
         onChange={(_event, next: number) => setTab(next)}
@@ -64,6 +75,6 @@ export function OrderTabsScreen({ active, history }: { active: ReactNode; histor
           </Box>
         ))}
       </Box>
-    </Box>
+    </>
   );
 }
