@@ -76,6 +76,7 @@ import { lazyScreen } from '../presentation/core/lazy-screen';
 import { withGivenController, withNewController } from './page-wrappers';
 import type { PageBuilder } from '../utils/router/app-router';
 import { routeNames, type RouteName } from '../utils/router/route-table';
+import { repositoryCode } from '../utils/di/register-lazy-repositories';
 
 const BarcodeScreen = lazyScreen(() => import('../presentation/barcode/barcode-screen').then((m) => m.BarcodeScreen));
 const StoreScreen = lazyScreen(() => import('../presentation/center/store-screen').then((m) => m.StoreScreen));
@@ -465,9 +466,7 @@ export const pageBuilders: Readonly<Record<RouteName, PageBuilder>> = pages;
 
 /** A shopper's next tap from the home page is most often a center: its page and its data's code, fetched ahead. */
 export function preloadLikelyScreens(): Promise<void> {
-  return Promise.all([StoreScreen.preload(), import('../utils/di/repository-builders/build-store-repository')]).then(
-    () => undefined,
-  );
+  return Promise.all([StoreScreen.preload(), repositoryCode.store()]).then(() => undefined);
 }
 
 /** What a center tile's buttons open: its products and its incoming orders, with their data's code. */
@@ -475,7 +474,7 @@ export function preloadCenterTileScreens(): Promise<void> {
   return Promise.all([
     CenterProductListView.preload(),
     CenterOrderScreen.preload(),
-    import('../utils/di/repository-builders/build-store-repository'),
-    import('../utils/di/repository-builders/build-order-repository'),
+    repositoryCode.store(),
+    repositoryCode.order(),
   ]).then(() => undefined);
 }

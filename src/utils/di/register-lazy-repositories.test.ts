@@ -5,7 +5,7 @@ import type { Loadable } from '../../domain/core/result';
 import { startTestBackend } from '../../infrastructure/core/api-test-backend';
 import { LocationModule } from '../../infrastructure/module/location-module';
 import { Network } from '../../infrastructure/network/network';
-import { registerLazyRepositories } from './register-lazy-repositories';
+import { registerLazyRepositories, repositoryCode } from './register-lazy-repositories';
 import { ServiceKeys } from './service-keys';
 import { ServiceLocator } from './service-locator';
 
@@ -69,5 +69,24 @@ describe('registerLazyRepositories', () => {
     const sent = await backend.only(path);
     expect(sent.headers.authorization).toMatch(/^Bearer /);
     expect(answer?.ok).toBe(true);
+  });
+
+  it('asks through a new lookup before any other task runs once the code is here, with no import again', async () => {
+    const locator = await lazyLocator();
+    expect(await locator.get(ServiceKeys.storeRepository).getStoreData(1)).toMatchObject({ ok: true });
+    await backend.only('client/vendor/1');
+    const network = locator.get(Network);
+    const ask = network.getData.bind(network);
+    let otherTaskRan = false;
+    const askedAfterOtherTask: boolean[] = [];
+    vi.spyOn(network, 'getData').mockImplementation((...args) => {
+      askedAfterOtherTask.push(otherTaskRan);
+      return ask(...args);
+    });
+    setTimeout(() => (otherTaskRan = true), 0);
+    const answer = await locator.get(ServiceKeys.storeRepository).getStoreData(1);
+    expect(answer).toMatchObject({ ok: true });
+    expect(askedAfterOtherTask).toEqual([false]);
+    expect(repositoryCode.store()).not.toBeInstanceOf(Promise);
   });
 });
