@@ -1,7 +1,6 @@
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { whenIdleAfterFrame } from '../utils/when-idle';
+import { useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useFormField, type FormFieldHandle } from './app-form';
 import { defaultFieldRadius, type InputDecoration } from './input-decoration';
 
@@ -15,11 +14,6 @@ export interface CustomDropDownProps<T> {
   requiredMessage?: string;
   decoration?: InputDecoration;
   id?: string;
-  /**
-   * Builds the list of entries once the page has been drawn and is idle, and keeps it built while closed, so the
-   * first tap only shows it: for a drop-down a page is opened to use at once.
-   */
-  menuAhead?: boolean;
 }
 
 function sameItem<T>(a: T, b: T): boolean {
@@ -38,7 +32,6 @@ function CustomDropDownView<T>({
   requiredMessage,
   decoration,
   id,
-  menuAhead = false,
 }: CustomDropDownProps<T>) {
   const used = decoration ?? CustomDropDown.sampleDecoration;
   const selected = value === undefined ? -1 : items.findIndex((item) => sameItem(item, value));
@@ -61,8 +54,6 @@ function CustomDropDownView<T>({
     [],
   );
   useFormField(handle);
-  const [menuBuilt, setMenuBuilt] = useState(false);
-  useEffect(() => (menuAhead ? whenIdleAfterFrame(() => setMenuBuilt(true)) : undefined), [menuAhead]);
 
   return (
     <TextField
@@ -81,7 +72,6 @@ function CustomDropDownView<T>({
       error={error !== undefined}
       helperText={error}
       size={used.isDense ? 'small' : 'medium'}
-      slotProps={menuBuilt ? { select: { MenuProps: { keepMounted: true } } } : undefined}
       sx={{
         '& .MuiOutlinedInput-root': {
           borderRadius: `${used.borderRadius ?? defaultFieldRadius}px`,

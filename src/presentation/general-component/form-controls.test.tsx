@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useEffect, type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { AppForm, useFormController, type FormController } from './app-form';
@@ -72,27 +72,6 @@ describe('form validation', () => {
     });
     expect(valid).toBe(!blocks);
     if (blocks) expect(screen.getByText('شهر را انتخاب کنید')).toBeInTheDocument();
-  });
-});
-
-describe('CustomDropDown', () => {
-  const cities = (menuAhead?: boolean) => (
-    <CustomDropDown
-      items={['کرمان', 'تهران']}
-      itemBuilder={(_, city) => city}
-      onChanged={() => undefined}
-      label="شهر"
-      menuAhead={menuAhead}
-    />
-  );
-  const unseenEntries = () => screen.queryAllByRole('option', { hidden: true }).map((entry) => entry.textContent);
-
-  it('with its menu ahead, builds the entries unseen once idle and shows them at the first tap', async () => {
-    render(cities(true));
-    await waitFor(() => expect(unseenEntries()).toEqual(['کرمان', 'تهران']));
-    expect(screen.queryByRole('option')).toBeNull();
-    fireEvent.mouseDown(screen.getByRole('combobox', { name: 'شهر' }));
-    expect(screen.getAllByRole('option').map((entry) => entry.textContent)).toEqual(['کرمان', 'تهران']);
   });
 });
 

@@ -57,7 +57,6 @@ export function OrdersTabPage({
             items={choices}
             value={status}
             label="وضعیت"
-            menuAhead
             itemBuilder={(_n, [, label]) => <Box sx={{ fontSize: 14 }}>{label}</Box>}
             onChanged={(choice) => {
               setStatus(choice);
