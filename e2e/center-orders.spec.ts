@@ -72,3 +72,21 @@ test('the vendor accepts an order, files a conflict on another and hands it to t
   await expect(processing.getByRole('button', { name: 'تحویل داده شده به راننده' })).toHaveCount(0);
   await expect(processing.getByRole('button', { name: 'درخواست ایجاد مغایرت' })).toBeVisible();
 });
+
+test('the tab not shown keeps its place laid out, unseen and out of reach, so a switch lays nothing out', async ({
+  page,
+}) => {
+  await signIn(page, seededPhone);
+  await openOrders(page, 'سوپرمارکت آفتاب');
+  const history = page.locator('#orders-page-1');
+  const laidOut = (panel: Locator) => panel.evaluate((element) => element.getBoundingClientRect().height > 0);
+  await expect(history).toBeHidden();
+  expect(await laidOut(history)).toBe(true);
+  await expect(lists(page).getByRole('tabpanel')).toHaveCount(1);
+  await lists(page).getByRole('tab', { name: 'تاریخچه سفارشات' }).click();
+  await expect(history).toBeVisible();
+  await expect(activeTab(page)).toBeHidden();
+  expect(await laidOut(activeTab(page))).toBe(true);
+  // The unseen page takes no tap: its cards lie under the shown one.
+  await expect(activeTab(page).getByRole('button', { name: 'مشاهده جزئیات' })).toHaveCount(0);
+});

@@ -20,7 +20,7 @@ const vendorPhone = '09121234567';
 // BENCH_DEBUG=1 tells each step as it starts.
 const tell = process.env.BENCH_DEBUG ? (text) => console.error(`  ${text}`) : () => undefined;
 // BENCH_PROFILE=1 writes a CPU profile and a performance trace of each center open, the chips and tabs, the long
-// list's scrolling and the second visit to bench-results/, to be read in DevTools.
+// list's scrolling, the second visit and the vendor's two lists with their taps to bench-results/, to be read in DevTools.
 const profiling = process.env.BENCH_PROFILE === '1';
 // BENCH_JOURNEYS=center,interactions measures only the journeys named.
 const journeysWanted = new Set((process.env.BENCH_JOURNEYS ?? 'center,interactions,longList,secondVisit,vendor').split(','));
@@ -429,20 +429,29 @@ async function vendorJourney({ page, session, baseUrl }) {
   await vendorTab.getByRole('tablist', { name: 'مراکز' }).getByRole('tab', { name: 'مراکز من' }).click();
   const tile = vendorTab.getByRole('article', { name: largeCenter });
   await tile.waitFor();
+  // A vendor looks at the tile for a moment before tapping it, as a shopper does a center's card.
+  await page.waitForTimeout(1000);
   await watchInteractions(page);
   const taps = [];
 
   tell('vendor products');
   const productList = page.locator('[data-route="CenterProductListView"]');
-  const products = await openTimed(page, recorder, '[data-route="CenterProductListView"] article', () =>
-    tile.getByRole('button', { name: 'محصولات' }).click(),
+  const products = await openTimed(
+    page,
+    recorder,
+    '[data-route="CenterProductListView"] article',
+    () => tile.getByRole('button', { name: 'محصولات' }).click(),
+    session,
+    'vendor-products-open',
   );
+  const menuTrace = profiling ? await startTrace(session) : undefined;
   taps.push(
     await interaction(page, async () => {
       await productList.getByRole('article').first().getByRole('button', { name: 'منو' }).click();
       await page.getByRole('menu').waitFor();
     }),
   );
+  if (menuTrace) await menuTrace.stop('vendor-product-menu');
   await page.keyboard.press('Escape');
   await page.getByRole('menu').waitFor({ state: 'detached' });
   await page.goBack();
@@ -451,9 +460,15 @@ async function vendorJourney({ page, session, baseUrl }) {
   tell('vendor orders');
   const orderScreen = page.locator('[data-route="CenterOrderRoute"]');
   const activeOrders = orderScreen.locator('#orders-page-0');
-  const orders = await openTimed(page, recorder, '[data-route="CenterOrderRoute"] #orders-page-0 article', () =>
-    tile.getByRole('button', { name: 'سفارشات' }).click(),
+  const orders = await openTimed(
+    page,
+    recorder,
+    '[data-route="CenterOrderRoute"] #orders-page-0 article',
+    () => tile.getByRole('button', { name: 'سفارشات' }).click(),
+    session,
+    'vendor-orders-open',
   );
+  const tapsTrace = profiling ? await startTrace(session) : undefined;
   for (const [name, panel] of [
     ['تاریخچه سفارشات', '#orders-page-1'],
     ['سفارشات فعال', '#orders-page-0'],
@@ -472,14 +487,20 @@ async function vendorJourney({ page, session, baseUrl }) {
       await page.getByRole('listbox').waitFor({ state: 'detached' });
     }),
   );
+  if (tapsTrace) await tapsTrace.stop('vendor-order-taps');
   return { products, orders, slowestMs: Math.max(...taps), eachTapMs: taps };
 }
 
-/** Times a tap that opens a screen until the frame after its first row (a CSS selector) shows. */
-async function openTimed(page, recorder, row, tap) {
+/**
+ * Times a tap that opens a screen until the frame after its first row (a CSS selector) shows; with profiling on,
+ * traced as `profileName`.
+ */
+async function openTimed(page, recorder, row, tap, session, profileName) {
   const mark = recorder.mark();
+  const trace = profiling ? await startTrace(session) : undefined;
   // Awaited together, so a failed tap reports its own error rather than the drawing's wait it left behind.
   const [ms] = await Promise.all([tapUntilDrawn(page, row), tap()]);
+  if (trace) await trace.stop(profileName);
   return timed(ms, recorder.since(mark));
 }
 

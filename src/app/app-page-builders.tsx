@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { lazyScreen } from '../presentation/core/lazy-screen';
+import { registerScreenPreload } from '../presentation/core/screen-preloads';
 import { preloadWithDeferredAssets } from '../presentation/deferred-assets';
 import { HomeScreenRoute } from '../presentation/home/home-screen-route';
 import { SplashScreen } from '../presentation/splash/splash-screen';
@@ -25,6 +26,11 @@ preloadWithDeferredAssets(() =>
   LaterPage.preload()
     .then(() => import('./page-builders'))
     .then((module) => module.preloadLikelyScreens()),
+);
+registerScreenPreload('centerTile', () =>
+  LaterPage.preload()
+    .then(() => import('./page-builders'))
+    .then((module) => module.preloadCenterTileScreens()),
 );
 
 /** The launch path's pages, drawn at once. */

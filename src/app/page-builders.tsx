@@ -74,9 +74,9 @@ import {
 } from '../utils/router/app-routes';
 import { lazyScreen } from '../presentation/core/lazy-screen';
 import { withGivenController, withNewController } from './page-wrappers';
-import { storeRepositoryCode } from '../utils/di/register-lazy-repositories';
 import type { PageBuilder } from '../utils/router/app-router';
 import { routeNames, type RouteName } from '../utils/router/route-table';
+import { repositoryCode } from '../utils/di/register-lazy-repositories';
 
 const BarcodeScreen = lazyScreen(() => import('../presentation/barcode/barcode-screen').then((m) => m.BarcodeScreen));
 const StoreScreen = lazyScreen(() => import('../presentation/center/store-screen').then((m) => m.StoreScreen));
@@ -470,5 +470,15 @@ export const pageBuilders: Readonly<Record<RouteName, PageBuilder>> = pages;
  */
 export function preloadLikelyScreens(): Promise<void> {
   const theme = import('../presentation/utils/styling/mui-theme').then((module) => void module.lightPersianTheme());
-  return Promise.all([StoreScreen.preload(), storeRepositoryCode(), theme]).then(() => undefined);
+  return Promise.all([StoreScreen.preload(), repositoryCode.store(), theme]).then(() => undefined);
+}
+
+/** What a center tile's buttons open: its products and its incoming orders, with their data's code. */
+export function preloadCenterTileScreens(): Promise<void> {
+  return Promise.all([
+    CenterProductListView.preload(),
+    CenterOrderScreen.preload(),
+    repositoryCode.store(),
+    repositoryCode.order(),
+  ]).then(() => undefined);
 }

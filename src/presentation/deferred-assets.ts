@@ -1,5 +1,6 @@
 import { MuiScope } from './mui-scope';
 import { afterNextFrame } from './utils/after-next-frame';
+import { whenIdle } from './utils/when-idle';
 import { whenNetworkQuiet } from './utils/when-network-quiet';
 
 let started = false;
@@ -28,16 +29,6 @@ function onFirstIntentOrIdle(action: () => void): void {
   };
   for (const name of intents) window.addEventListener(name, run, { capture: true, passive: true });
   cancelQuiet = whenNetworkQuiet(() => void whenIdle(run, 0), likelyNextQuietMs);
-}
-
-/** Runs at the processor's next idle moment (two seconds at most), or after `fallbackMs` where none is told. */
-function whenIdle(action: () => void, fallbackMs: number): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const idle = requestIdleCallback(action, { timeout: 2000 });
-    return () => cancelIdleCallback(idle);
-  }
-  const timer = setTimeout(action, fallbackMs);
-  return () => clearTimeout(timer);
 }
 
 /**

@@ -1,11 +1,11 @@
-import type { ReactNode } from 'react';
+import type { MouseEvent, ReactNode } from 'react';
 import { classNames } from '../utils/class-names';
 import styles from './icon-button.module.css';
 
 export interface IconButtonProps {
   /** The button's accessible name; the icon itself says nothing. */
   label: string;
-  onClick: () => void;
+  onClick: (event: MouseEvent<HTMLButtonElement>) => void;
   /** An icon drawn at 1em (24px), or `picture` for an image file. */
   children?: ReactNode;
   /** An icon as an image file, drawn 24px square. */

@@ -1,6 +1,6 @@
-import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { AppTheme } from '../utils/styling/app-theme';
+import styles from './custom-border-widget.module.css';
 
 export interface CustomBorderWidgetProps {
   child: ReactNode;
@@ -14,19 +14,14 @@ export interface CustomBorderWidgetProps {
 
 export function CustomBorderWidget({ child, label, labelPadding = 0, labelColor }: CustomBorderWidgetProps) {
   return (
-    <Box sx={{ position: 'relative', overflow: 'visible' }}>
-      <Box sx={{ border: '1px solid #9EABB3', borderRadius: '8px' }}>{child}</Box>
-      <Box
-        sx={{
-          position: 'absolute',
-          insetInlineStart: 10,
-          top: -10,
-          padding: labelPadding,
-          backgroundColor: labelColor ?? AppTheme.scaffoldBackgroundColor,
-        }}
+    <div className={styles.frame}>
+      <div className={styles.border}>{child}</div>
+      <div
+        className={styles.label}
+        style={{ padding: labelPadding, backgroundColor: labelColor ?? AppTheme.scaffoldBackgroundColor }}
       >
         {label}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

@@ -1,6 +1,6 @@
-import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import { sp, w } from '../utils/scale/screen-scale';
+import { classNames } from '../utils/class-names';
+import styles from './order-info-line.module.css';
 
 export interface OrderInfoLineProps {
   icon: string;
@@ -16,15 +16,12 @@ export interface OrderInfoLineProps {
 /** One line of an order card or detail box: an icon and a text. */
 export function OrderInfoLine({ icon, text, content, bold = false, end }: OrderInfoLineProps) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: w(8) + 'px', minHeight: 28 }}>
-      <Box component="img" src={icon} alt="" sx={{ width: 20, height: 20, flexShrink: 0 }} />
-      <Box
-        component="span"
-        sx={{ flex: 1, fontSize: sp(13), fontWeight: bold ? 'bold' : 'normal', overflowWrap: 'anywhere' }}
-      >
+    <div className={styles.line}>
+      <img src={icon} alt="" className={styles.icon} />
+      <span className={classNames(styles.text, bold && styles.bold)}>
         {content ?? (text === undefined || text === null || text === '' ? '-' : text)}
-      </Box>
+      </span>
       {end}
-    </Box>
+    </div>
   );
 }

@@ -1,12 +1,10 @@
-import Box from '@mui/material/Box';
-import Divider from '@mui/material/Divider';
 import type { ReactNode } from 'react';
 import type { OrderModel } from '../../domain/order/order-model';
+import { Divider } from '../common-widget/divider';
 import { CustomBorderWidget } from '../general-component/custom-border-widget';
 import { ConvertDate } from '../utils/extensions/convert-date';
-import { sp } from '../utils/scale/screen-scale';
-import { AppTheme } from '../utils/styling/app-theme';
 import { OrderStatusChip } from './order-status-chip';
+import styles from './order-tile-frame.module.css';
 
 export interface OrderTileFrameProps {
   order: OrderModel;
@@ -19,20 +17,20 @@ export interface OrderTileFrameProps {
 /** An order card of the order lists: the state chip in its border, the date, the caller's lines and buttons. */
 export function OrderTileFrame({ order, children, actions }: OrderTileFrameProps) {
   return (
-    <Box component="article" sx={{ my: '15px' }}>
+    <article className={styles.card}>
       <CustomBorderWidget
         label={<OrderStatusChip status={order.status} />}
         child={
-          <Box sx={{ p: '20px 12px 12px', display: 'flex', flexDirection: 'column', gap: '6px' }}>
-            <Box component="span" sx={{ color: AppTheme.black7, fontWeight: 'bold', fontSize: sp(12) }}>
-              {order.date ? ConvertDate.toJalaliDate(order.date) : '-'}
-            </Box>
+          <div className={styles.body}>
+            <span className={styles.date}>{order.date ? ConvertDate.toJalaliDate(order.date) : '-'}</span>
             {children}
-            <Divider sx={{ my: '4px' }} />
-            <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>{actions}</Box>
-          </Box>
+            <div className={styles.rule}>
+              <Divider />
+            </div>
+            <div className={styles.actions}>{actions}</div>
+          </div>
         }
       />
-    </Box>
+    </article>
   );
 }

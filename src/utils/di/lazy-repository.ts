@@ -11,7 +11,7 @@ export type UnloadedAnswers<T> = {
  * A browser that remembers a failed module fetch fails that retry too until a reload; the service worker's precache
  * is what keeps the chunks at hand after the first visit.
  */
-export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
+function loadOnce<T>(load: () => T | Promise<T>): () => Promise<T> {
   let pending: Promise<T> | undefined;
   return () => {
     if (pending) return pending;
@@ -29,7 +29,7 @@ export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
  * repository's code need not be in the start-up bundle while lookups stay synchronous. A call made while the code
  * cannot be loaded resolves to the method's entry in `unloaded` instead of rejecting.
  */
-export function lazyRepository<T extends object>(load: () => Promise<T>, unloaded: UnloadedAnswers<T>): T {
+export function lazyRepository<T extends object>(load: () => T | Promise<T>, unloaded: UnloadedAnswers<T>): T {
   const real = loadOnce(load);
   const lazy: Partial<Record<keyof T, unknown>> = {};
   for (const name of Object.keys(unloaded) as (keyof T & string)[]) {

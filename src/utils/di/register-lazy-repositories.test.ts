@@ -5,8 +5,8 @@ import type { Loadable } from '../../domain/core/result';
 import { startTestBackend } from '../../infrastructure/core/api-test-backend';
 import { LocationModule } from '../../infrastructure/module/location-module';
 import { Network } from '../../infrastructure/network/network';
-import { registerLazyRepositories, storeRepositoryCode } from './register-lazy-repositories';
 import type { buildStoreRepository } from './repository-builders/build-store-repository';
+import { registerLazyRepositories, repositoryCode } from './register-lazy-repositories';
 import { ServiceKeys } from './service-keys';
 import { ServiceLocator } from './service-locator';
 
@@ -79,7 +79,7 @@ describe('registerLazyRepositories', () => {
   });
 
   it('a lookup made once the store code is here builds its repository without waiting a task for the code', async () => {
-    await storeRepositoryCode();
+    await repositoryCode.store();
     const locator = await lazyLocator();
     const builtBefore = storeCode.built;
     const answer = locator.get(ServiceKeys.storeRepository).readProductDataAhead(1);
@@ -87,5 +87,24 @@ describe('registerLazyRepositories', () => {
     for (let turn = 0; turn < 10; turn++) await Promise.resolve();
     expect(storeCode.built).toBe(builtBefore + 1);
     await answer;
+  });
+
+  it('asks through a new lookup before any other task runs once the code is here, with no import again', async () => {
+    const locator = await lazyLocator();
+    expect(await locator.get(ServiceKeys.storeRepository).getStoreData(1)).toMatchObject({ ok: true });
+    await backend.only('client/vendor/1');
+    const network = locator.get(Network);
+    const ask = network.getData.bind(network);
+    let otherTaskRan = false;
+    const askedAfterOtherTask: boolean[] = [];
+    vi.spyOn(network, 'getData').mockImplementation((...args) => {
+      askedAfterOtherTask.push(otherTaskRan);
+      return ask(...args);
+    });
+    setTimeout(() => (otherTaskRan = true), 0);
+    const answer = await locator.get(ServiceKeys.storeRepository).getStoreData(1);
+    expect(answer).toMatchObject({ ok: true });
+    expect(askedAfterOtherTask).toEqual([false]);
+    expect(repositoryCode.store()).not.toBeInstanceOf(Promise);
   });
 });

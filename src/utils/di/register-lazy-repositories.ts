@@ -10,7 +10,7 @@ import type { TicketRepository } from '../../domain/ticket/ticket-repository';
 import type { UserDataRepository } from '../../domain/user/user-data-repository';
 import { LocationModule } from '../../infrastructure/module/location-module';
 import { Network } from '../../infrastructure/network/network';
-import { lazyRepository, loadOnce, type UnloadedAnswers } from './lazy-repository';
+import { lazyRepository, type UnloadedAnswers } from './lazy-repository';
 import { ServiceKeys } from './service-keys';
 import type { ServiceKey, ServiceLocator } from './service-locator';
 import { unloadedFailure } from './unloaded-failure';
@@ -156,11 +156,36 @@ const userDataUnloaded: UnloadedAnswers<UserDataRepository> = {
 };
 
 /**
- * The center repository's code, asked for once for every lookup. A fresh `import()` answers a task later even for a
- * module already here; a tap on a center reads through a lookup of its own, and that task put its read behind the
- * page's first paint.
+ * A builder module's import, made once: later calls answer the module itself, in the same task. A dynamic import of
+ * a module already here still resolves through the browser's module loader, a few tasks later, which on a busy phone
+ * holds back the request of every screen that asks its repository anew.
  */
-export const storeRepositoryCode = loadOnce(() => import('./repository-builders/build-store-repository'));
+function keptModule<M>(load: () => Promise<M>): () => M | Promise<M> {
+  let kept: M | undefined;
+  return () => kept ?? load().then((module) => (kept = module));
+}
+
+/** What `build` makes of the module, at once when the module is here. */
+function fromModule<M, T>(module: M | Promise<M>, build: (module: M) => T): T | Promise<T> {
+  return module instanceof Promise ? module.then(build) : build(module);
+}
+
+/**
+ * The repositories' code, each imported once; a screen that will ask for one soon may fetch it ahead through here,
+ * so its first request goes out at once too.
+ */
+export const repositoryCode = {
+  category: keptModule(() => import('./repository-builders/build-category-repository')),
+  product: keptModule(() => import('./repository-builders/build-product-repository')),
+  favorite: keptModule(() => import('./repository-builders/build-favorite-repository')),
+  cart: keptModule(() => import('./repository-builders/build-cart-repository')),
+  car: keptModule(() => import('./repository-builders/build-car-repository')),
+  ticket: keptModule(() => import('./repository-builders/build-ticket-repository')),
+  order: keptModule(() => import('./repository-builders/build-order-repository')),
+  userData: keptModule(() => import('./repository-builders/build-user-data-repository')),
+  search: keptModule(() => import('./repository-builders/build-search-repository')),
+  store: keptModule(() => import('./repository-builders/build-store-repository')),
+};
 
 /**
  * Registers the repositories the first screen never calls. Each lookup still answers at once with an object of the
@@ -168,70 +193,78 @@ export const storeRepositoryCode = loadOnce(() => import('./repository-builders/
  * from their own chunk on the first call.
  */
 export function registerLazyRepositories(locator: ServiceLocator): void {
-  const lazy = <T extends object>(
+  const lazy = <T extends object, M>(
     key: ServiceKey<T>,
-    load: (network: Network) => Promise<T>,
+    module: () => M | Promise<M>,
+    build: (module: M, network: Network) => T,
     unloaded: UnloadedAnswers<T>,
-  ) =>
+  ) => {
     locator.registerFactory(key, () => {
       const network = locator.get(Network);
-      return lazyRepository(() => load(network), unloaded);
+      return lazyRepository(() => fromModule(module(), (loaded) => build(loaded, network)), unloaded);
     });
+  };
 
   locator.registerFactory(ServiceKeys.categoryRepository, () => {
     const network = locator.get(Network);
     const location = locator.get(LocationModule);
     return lazyRepository(
-      async () =>
-        (await import('./repository-builders/build-category-repository')).buildCategoryRepository(network, location),
+      () => fromModule(repositoryCode.category(), (loaded) => loaded.buildCategoryRepository(network, location)),
       categoryUnloaded,
     );
   });
   lazy(
     ServiceKeys.productRepository,
-    async (network) => (await import('./repository-builders/build-product-repository')).buildProductRepository(network),
+    repositoryCode.product,
+    (loaded, network) => loaded.buildProductRepository(network),
     productUnloaded,
   );
   lazy(
     ServiceKeys.favoriteRepository,
-    async (network) =>
-      (await import('./repository-builders/build-favorite-repository')).buildFavoriteRepository(network),
+    repositoryCode.favorite,
+    (loaded, network) => loaded.buildFavoriteRepository(network),
     favoriteUnloaded,
   );
   lazy(
     ServiceKeys.cartRepository,
-    async (network) => (await import('./repository-builders/build-cart-repository')).buildCartRepository(network),
+    repositoryCode.cart,
+    (loaded, network) => loaded.buildCartRepository(network),
     cartUnloaded,
   );
   lazy(
     ServiceKeys.carRepository,
-    async (network) => (await import('./repository-builders/build-car-repository')).buildCarRepository(network),
+    repositoryCode.car,
+    (loaded, network) => loaded.buildCarRepository(network),
     carUnloaded,
   );
   lazy(
     ServiceKeys.ticketRepository,
-    async (network) => (await import('./repository-builders/build-ticket-repository')).buildTicketRepository(network),
+    repositoryCode.ticket,
+    (loaded, network) => loaded.buildTicketRepository(network),
     ticketUnloaded,
   );
   lazy(
     ServiceKeys.orderRepository,
-    async (network) => (await import('./repository-builders/build-order-repository')).buildOrderRepository(network),
+    repositoryCode.order,
+    (loaded, network) => loaded.buildOrderRepository(network),
     orderUnloaded,
   );
   lazy(
     ServiceKeys.userDataRepository,
-    async (network) =>
-      (await import('./repository-builders/build-user-data-repository')).buildUserDataRepository(network),
+    repositoryCode.userData,
+    (loaded, network) => loaded.buildUserDataRepository(network),
     userDataUnloaded,
   );
   lazy(
     ServiceKeys.searchRepository,
-    async (network) => (await import('./repository-builders/build-search-repository')).buildSearchRepository(network),
+    repositoryCode.search,
+    (loaded, network) => loaded.buildSearchRepository(network),
     searchUnloaded,
   );
   lazy(
     ServiceKeys.storeRepository,
-    async (network) => (await storeRepositoryCode()).buildStoreRepository(network),
+    repositoryCode.store,
+    (loaded, network) => loaded.buildStoreRepository(network),
     storeUnloaded,
   );
 }

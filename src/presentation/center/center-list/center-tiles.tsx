@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
-import { Fragment } from 'react';
+import { Fragment, useEffect } from 'react';
 import type { StoreModel } from '../../../domain/store/store-model';
+import { preloadScreensWhenIdle } from '../../core/screen-preloads';
 import { CenterListTileWidget } from './center-list-tile-widget';
 
 export interface CenterTilesProps {
@@ -11,8 +12,12 @@ export interface CenterTilesProps {
   onChanged?: () => void;
 }
 
-/** Centers from the backend, one tile each; ids may be missing, so the position breaks ties. */
+/**
+ * Centers from the backend, one tile each; ids may be missing, so the position breaks ties. Once they are shown, the
+ * code of the screens their buttons open is fetched, so a tap on one draws it at once.
+ */
 export function CenterTiles({ centers, dividers, onChanged }: CenterTilesProps) {
+  useEffect(() => preloadScreensWhenIdle('centerTile'), []);
   return (
     <Box>
       {centers.map((center, n) => (

@@ -68,6 +68,23 @@ describe('CenterOrderScreen', () => {
     expect(page(1).getByText('سفارش فعالی برای شما وجود ندارد.')).toBeInTheDocument();
   });
 
+  it('asks for both tabs at the tap, before the tabs are first drawn, and draws them right after', async () => {
+    const tabsDrawn = () => (document.querySelector('[role="tablist"]') === null ? 'before the tabs' : 'after them');
+    const orders = new HeldAnswers<OrderRepository>({
+      getCenterActiveOrders: () => `active ${tabsDrawn()}`,
+      getCenterHistoryOrders: () => `history ${tabsDrawn()}`,
+    });
+    renderScreen([HomeRoute, new CenterOrderRoute({ data: new StoreModel({ id: 5 }) })], {
+      controllers: [new CenterOrderController(orders.repository)],
+      pages: {
+        HomeRoute: () => <p data-testid="page">HomeRoute</p>,
+        CenterOrderRoute: () => <CenterOrderScreen data={new StoreModel({ id: 5 })} />,
+      },
+    });
+    expect(orders.calls).toEqual(['active before the tabs', 'history before the tabs']);
+    expect(await screen.findByRole('tablist', { name: 'سفارشات' })).toBeInTheDocument();
+  });
+
   it('shows the buyer, the address and who carries it; "-" where the order lacks them', async () => {
     await loaded([
       order(1, {

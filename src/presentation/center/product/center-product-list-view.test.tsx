@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { renderScreen } from '../../../app/test-support/render-screen';
 import type { CenterProductController } from '../../../application/center/center-product-controller';
@@ -157,6 +157,26 @@ describe('CenterProductListView row menu', () => {
     fireEvent.click(screen.getByRole('menuitem', { name: entry }));
     expect(pushed(held.router).routeName).toBe(route);
     expect(pushed(held.router).args).toMatchObject(args({ store: held.store, controller: held.controller }));
+  });
+
+  it('is built, unseen, while the list is on its way, so a tap on a row only shows it', async () => {
+    const { answer } = setUp(new StoreModel({ id: 3 }));
+    await waitFor(() => expect(screen.getAllByRole('menuitem', { hidden: true })).toHaveLength(3));
+    expect(screen.queryByRole('menu')).toBeNull();
+    await answer(success([bread]));
+    fireEvent.click(screen.getByRole('button', { name: 'منو' }));
+    expect(screen.getByRole('menu')).toBeInTheDocument();
+  });
+
+  it('acts on the row it was opened from, and a row without an id cannot be deleted', async () => {
+    const store = new StoreModel({ id: 3 });
+    const held = setUp(store);
+    const sangak = new ProductModel({ title: 'نان سنگک' });
+    await held.answer(success([bread, sangak]));
+    fireEvent.click(within(rows()[1]).getByRole('button', { name: 'منو' }));
+    expect(screen.getByRole('menuitem', { name: 'حذف محصول' })).toHaveAttribute('aria-disabled', 'true');
+    fireEvent.click(screen.getByRole('menuitem', { name: 'ویرایش' }));
+    expect(pushed(held.router).args).toMatchObject({ data: sangak, store, controller: held.controller });
   });
 
   async function askDelete() {

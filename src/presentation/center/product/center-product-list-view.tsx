@@ -1,12 +1,12 @@
 import Box from '@mui/material/Box';
-import Divider from '@mui/material/Divider';
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import { CenterProductController } from '../../../application/center/center-product-controller';
 import type { CenterProductState } from '../../../application/center/center-product-state';
 import type { ProductModel } from '../../../domain/product/product-model';
 import type { StoreModel } from '../../../domain/store/store-model';
 import { AddNewCenterProductRoute } from '../../../utils/router/app-routes';
 import { AddFab, addFabRoom } from '../../common-widget/add-fab';
+import { Divider } from '../../common-widget/divider';
 import { LoadedValueView } from '../../common-widget/loaded-value-view';
 import { WindowedList } from '../../common-widget/windowed-list';
 import { TitleBar } from '../../common-widget/title-bar';
@@ -15,6 +15,7 @@ import { useAppRouter } from '../../core/router-context';
 import { useBusy } from '../../core/use-busy';
 import { useControllerSlice } from '../../core/use-controller-slice';
 import { useLoad } from '../../core/use-load';
+import { CenterProductMenu, type ProductMenuTarget } from './center-product-menu';
 import { CenterProductNoDataWidget } from './center-product-no-data-widget';
 import { CenterProductWidget } from './center-product-widget';
 
@@ -31,14 +32,20 @@ export function CenterProductListView({ store }: { store: StoreModel }) {
   const adding = useBusy();
   useLoad(() => void controller.getProductData(store.id), store.id);
 
+  const [menu, setMenu] = useState<{ target: ProductMenuTarget | null; open: boolean }>({ target: null, open: false });
+  const openMenu = useCallback(
+    (product: ProductModel, anchor: HTMLElement) => setMenu({ target: { product, anchor }, open: true }),
+    [],
+  );
+  const closeMenu = () => setMenu(({ target }) => ({ target, open: false }));
   const productRow = useCallback(
     (product: ProductModel, n: number) => (
       <>
         {n > 0 ? <Divider /> : null}
-        <CenterProductWidget product={product} controller={controller} store={store} />
+        <CenterProductWidget product={product} onMenu={openMenu} />
       </>
     ),
-    [controller, store],
+    [openMenu],
   );
   const add = () => adding.run(() => router.push(new AddNewCenterProductRoute({ controller, store })));
 
@@ -62,6 +69,7 @@ export function CenterProductListView({ store }: { store: StoreModel }) {
         </Box>
         <AddFab label="افزودن محصول" onClick={() => void add()} position="absolute" />
       </Box>
+      <CenterProductMenu {...menu} onClose={closeMenu} controller={controller} store={store} />
     </Box>
   );
 }

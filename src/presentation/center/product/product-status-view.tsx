@@ -1,7 +1,6 @@
-import Box from '@mui/material/Box';
 import { ProductStatus } from '../../../domain/product/product-status';
-import { sp } from '../../utils/scale/screen-scale';
 import { AppTheme } from '../../utils/styling/app-theme';
+import styles from './product-status-view.module.css';
 
 interface StatusLook {
   readonly icon: string;
@@ -24,24 +23,8 @@ const looks = new Map<ProductStatus | undefined, StatusLook>([
 export function ProductStatusView({ status }: { status: ProductStatus | undefined }) {
   const look = looks.get(status) ?? looks.get(undefined)!;
   return (
-    <Box data-testid="product-status" sx={{ display: 'flex', alignItems: 'center', gap: '4px' }}>
-      <Box
-        component="span"
-        data-color={look.icon}
-        data-icon={look.mark}
-        sx={{
-          display: 'inline-flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          width: 14,
-          height: 14,
-          border: '1.5px solid #219653',
-          borderRadius: '50%',
-          flex: 'none',
-          color: look.icon,
-          opacity: 0.7,
-        }}
-      >
+    <div data-testid="product-status" className={styles.status}>
+      <span data-color={look.icon} data-icon={look.mark} className={styles.ring} style={{ color: look.icon }}>
         <svg
           viewBox="0 0 24 24"
           width={9}
@@ -53,12 +36,12 @@ export function ProductStatusView({ status }: { status: ProductStatus | undefine
         >
           <path d={look.mark === 'check' ? 'm4 12 5 5L20 6' : 'M6 6l12 12M18 6 6 18'} />
         </svg>
-      </Box>
+      </span>
       {look.label === '' ? null : (
-        <Box component="span" sx={{ fontSize: sp(10), color: look.text }}>
+        <span className={styles.label} style={{ color: look.text }}>
           {look.label}
-        </Box>
+        </span>
       )}
-    </Box>
+    </div>
   );
 }
