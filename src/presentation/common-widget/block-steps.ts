@@ -11,12 +11,14 @@ const intersection = (a: BlockRange, b: BlockRange): BlockRange => ({
  */
 export const blockSteps = {
   /**
-   * The drawn blocks that are still wanted. When none is (a jump far down the list), the visible ones are drawn at
-   * once, since the list would otherwise show only blank space.
+   * The drawn blocks that are still wanted. When none is (a jump, or a fling faster than a block a frame), the one
+   * visible block nearest to where they were is drawn, and the others follow a frame at a time.
    */
   keep(drawn: BlockRange, target: BlockRange, inView: BlockRange): BlockRange {
     const kept = intersection(drawn, target);
-    return kept.first <= kept.last ? kept : intersection(inView, target);
+    if (kept.first <= kept.last) return kept;
+    const block = drawn.first > inView.last ? inView.last : inView.first;
+    return { first: block, last: block };
   },
 
   /**

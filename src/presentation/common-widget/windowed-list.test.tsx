@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ListLoadMore } from './list-load-more';
 import { WindowedList } from './windowed-list';
@@ -107,11 +107,11 @@ function heldFrames() {
 describe('WindowedList drawing in pieces', () => {
   afterEach(() => vi.unstubAllGlobals());
 
-  it('draws the blocks that came near one a frame, the visible ones at once after a jump', async () => {
+  it('draws the blocks that came near one a frame, the visible ones first', async () => {
     const frame = heldFrames();
     layOut(2000);
-    render(<List items={itemsOf('a')} />);
-    // The jump from the first blocks to those in view draws the visible ones together.
+    render(<List items={Array.from({ length: 200 }, (_, n) => `a ${n}`)} />);
+    // Its first measuring puts the visible blocks in place of the guessed ones together.
     expect(drawnBlocks()).toEqual([4, 5]);
     await frame(); // painted: the overscan is wanted from now on
     expect(drawnBlocks()).toEqual([4, 5]);
@@ -126,6 +126,17 @@ describe('WindowedList drawing in pieces', () => {
       [2, 3, 4, 5, 6],
       [2, 3, 4, 5, 6],
     ]);
+
+    // A fling far down: the one visible block nearest to where the list was, then the rest a frame at a time.
+    layOut(15_000);
+    // The page's own scroller: the window where the DOM has a scrolling element, else the root element.
+    fireEvent.scroll(document.scrollingElement ? window : document.documentElement);
+    await frame();
+    expect(drawnBlocks()).toEqual([30]);
+    await frame();
+    expect(drawnBlocks()).toEqual([30, 31]);
+    await frame();
+    expect(drawnBlocks()).toEqual([30, 31, 32]);
   });
 
   it("draws an arriving page's rows once the frame with the loader was painted, and the footer leaves it with them", async () => {

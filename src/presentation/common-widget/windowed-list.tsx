@@ -216,9 +216,10 @@ export function WindowedList<T>({
         const inView = blocksInView(all, -top, -top + height);
         // A list not laid out (on a hidden page) has no visible part to keep to: the overscan is drawn.
         const target = wide || !measured.laidOut ? blocksInView(all, -top - overscan, -top + height + overscan) : inView;
-        // Another list, or one not laid out (nothing of it painted), is drawn as it is meant to be at once; this one
-        // keeps what is still near and grows from it.
-        const next = now.listKey === listKey && measured.laidOut ? blockSteps.keep(now, target, inView) : target;
+        // Another list, one never measured (drawn from a guess) or one not laid out (nothing of it painted) is drawn
+        // as it is meant to be at once; this one keeps what is still near and grows from it.
+        const drawnBefore = now.listKey === listKey && now.heights.size > 0 && measured.laidOut;
+        const next = drawnBefore ? blockSteps.keep(now, target, inView) : target;
         const same = sameRange(now, next) && sameRange(now.inView, inView) && sameRange(now.target, target);
         if (!changed && wide === now.wide && same) return now;
         return { listKey, heights: changed ? known : now.heights, ...next, inView, wide, target };
