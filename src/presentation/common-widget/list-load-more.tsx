@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { useCallback, useEffect, useRef, useState, type ElementType, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ElementType, type ReactNode } from 'react';
+import { ListDrawingGate } from './list-drawing-gate';
 import { Loader } from './loader';
 import styles from './list-load-more.module.css';
 import { LoadMoreStatus } from './load-more-status';
@@ -101,6 +102,9 @@ function ListLoadMoreView({
   sx,
 }: ListLoadMoreProps) {
   const [status, setStatus] = useState(LoadMoreStatus.idle);
+  const [gate] = useState(() => new ListDrawingGate());
+  // The outcome of the load that ended, until the footer shows it.
+  const [landed, setLanded] = useState<LoadMoreStatus | undefined>(undefined);
   const statusRef = useRef(status);
   const mounted = useRef(false);
   const onLoadMoreRef = useRef(onLoadMore);
@@ -136,8 +140,18 @@ function ListLoadMoreView({
       // A thrown load counts as a failed one: the footer waits for a tap.
       more = false;
     }
-    updateStatus(more ? LoadMoreStatus.idle : LoadMoreStatus.fail);
+    if (mounted.current) setLanded(more ? LoadMoreStatus.idle : LoadMoreStatus.fail);
   }, [updateStatus]);
+
+  // The loader stays until the page's rows are drawn, as an idle footer still in view would ask for the next page.
+  // Once the load's outcome is committed, the list inside (whose effects ran first) has held the rows it brought.
+  useLayoutEffect(() => {
+    if (landed === undefined) return;
+    gate.after(() => {
+      setLanded(undefined);
+      updateStatus(landed);
+    });
+  }, [gate, landed, updateStatus]);
 
   const onBuildNotify = useCallback(() => {
     if (statusRef.current === LoadMoreStatus.idle) void loadMore();
@@ -150,10 +164,10 @@ function ListLoadMoreView({
   if (layout === 'grid') return <>{children}</>;
   const shown = isFinish ? LoadMoreStatus.nomore : status === LoadMoreStatus.nomore ? LoadMoreStatus.idle : status;
   const content = (
-    <>
+    <ListDrawingGate.context.Provider value={gate}>
       {children}
       <DefaultLoadMoreView status={shown} onBuildNotify={onBuildNotify} onRetryNotify={onRetryNotify} />
-    </>
+    </ListDrawingGate.context.Provider>
   );
   // Through the style engine only when the caller styles the list.
   const Plain = component;

@@ -1,5 +1,6 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ListLoadMore } from './list-load-more';
 import { WindowedList } from './windowed-list';
 
 afterEach(() => vi.restoreAllMocks());
@@ -81,5 +82,90 @@ describe('WindowedList', () => {
   it('draws from its start when the list is not laid out (a hidden page)', () => {
     render(<List items={itemsOf('a')} />);
     expect(drawnBlocks()[0]).toBe(0);
+  });
+});
+
+/** Frames the test runs itself: each runs the frame callbacks asked for so far, then the tasks they started. */
+function heldFrames() {
+  const waiting = new Map<number, FrameRequestCallback>();
+  let next = 0;
+  vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => {
+    waiting.set(++next, callback);
+    return next;
+  });
+  vi.stubGlobal('cancelAnimationFrame', (id: number) => waiting.delete(id));
+  return async () => {
+    const now = [...waiting.values()];
+    waiting.clear();
+    await act(async () => {
+      now.forEach((callback) => callback(performance.now()));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+  };
+}
+
+describe('WindowedList drawing in pieces', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('draws the blocks that came near one a frame, the visible ones first', async () => {
+    const frame = heldFrames();
+    layOut(2000);
+    render(<List items={Array.from({ length: 200 }, (_, n) => `a ${n}`)} />);
+    // Its first measuring puts the visible blocks in place of the guessed ones together.
+    expect(drawnBlocks()).toEqual([4, 5]);
+    await frame(); // painted: the overscan is wanted from now on
+    expect(drawnBlocks()).toEqual([4, 5]);
+    const seen = [];
+    for (let n = 0; n < 4; n++) {
+      await frame();
+      seen.push(drawnBlocks());
+    }
+    expect(seen).toEqual([
+      [4, 5, 6],
+      [3, 4, 5, 6],
+      [2, 3, 4, 5, 6],
+      [2, 3, 4, 5, 6],
+    ]);
+
+    // A fling far down: the one visible block nearest to where the list was, then the rest a frame at a time.
+    layOut(15_000);
+    // The page's own scroller: the window where the DOM has a scrolling element, else the root element.
+    fireEvent.scroll(document.scrollingElement ? window : document.documentElement);
+    await frame();
+    expect(drawnBlocks()).toEqual([30]);
+    await frame();
+    expect(drawnBlocks()).toEqual([30, 31]);
+    await frame();
+    expect(drawnBlocks()).toEqual([30, 31, 32]);
+  });
+
+  it("draws an arriving page's rows once the frame with the loader was painted, and the footer leaves it with them", async () => {
+    const frame = heldFrames();
+    layOut(0);
+    let answer: (more: boolean) => void = () => undefined;
+    const onLoadMore = vi.fn(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    const paged = (items: string[]) => (
+      <ListLoadMore onLoadMore={onLoadMore} isFinish={false}>
+        <List items={items} />
+      </ListLoadMore>
+    );
+    const footer = () => screen.getByTestId('load-more-footer');
+    const { rerender } = render(paged(itemsOf('a').slice(0, 10)));
+    await frame();
+    await waitFor(() => expect(onLoadMore).toHaveBeenCalledTimes(1));
+
+    // The controller stores the page, then the load answers: both in the task that brought the page.
+    await act(async () => {
+      rerender(paged(itemsOf('a').slice(0, 15)));
+      answer(true);
+      await Promise.resolve();
+    });
+    expect(screen.getByText('a 9')).toBeInTheDocument();
+    expect(screen.queryByText('a 10')).toBeNull();
+    expect(footer()).toHaveAttribute('data-status', 'loading');
+
+    await frame();
+    expect(screen.getByText('a 10')).toBeInTheDocument();
+    expect(footer()).toHaveAttribute('data-status', 'idle');
   });
 });

@@ -1,6 +1,19 @@
-import { Fragment, memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Fragment,
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { afterPaint } from '../utils/after-paint';
 import { blocksInView, type BlockRange } from './blocks-in-view';
+import { blockSteps } from './block-steps';
+import { ListDrawingGate } from './list-drawing-gate';
 
 export interface WindowedListProps<T> {
   items: readonly T[];
@@ -29,6 +42,8 @@ interface View extends BlockRange {
   inView: BlockRange;
   /** Whether the blocks within the overscan are drawn too; not before the list's first drawing was painted. */
   wide: boolean;
+  /** The blocks to have drawn: those near the visible part. The drawn ones reach them a block a frame. */
+  target: BlockRange;
 }
 
 const noHeights: ReadonlyMap<number, number> = new Map();
@@ -40,6 +55,40 @@ const gapStyle = (gap: number, more: boolean) =>
   ({ display: 'flex', flexDirection: 'column', gap, paddingBottom: more ? gap : 0 }) as const;
 
 const sameRange = (a: BlockRange, b: BlockRange) => a.first === b.first && a.last === b.last;
+
+/** Whether `items` is `before` with more items after it: a page that arrived, whose rows may wait for a paint. */
+function grew<T>(before: readonly T[], items: readonly T[]): boolean {
+  const end = before.length - 1;
+  return end >= 0 && items.length > before.length && items[0] === before[0] && items[end] === before[end];
+}
+
+/**
+ * The items to draw: a page added to the end is drawn once the frame that showed the list without it was painted
+ * (held on the gate of the paged list, so the footer's loader goes in the same frame); any other change at once.
+ */
+function useItemsToDraw<T>(
+  items: readonly T[],
+  painted: RefObject<boolean>,
+  onGrown: (before: number) => void,
+): readonly T[] {
+  const around = useContext(ListDrawingGate.context);
+  const [own] = useState(() => new ListDrawingGate());
+  const gate = around ?? own;
+  const [drawn, setDrawn] = useState(items);
+  const waiting = grew(drawn, items);
+  if (!waiting && drawn !== items) setDrawn(items);
+  // In a layout effect, so the rows are held before the load that brought them reports to the footer. A list not
+  // laid out (on a hidden page) has no paint to wait for: its rows go with what the gate holds, or at once.
+  useLayoutEffect(() => {
+    if (!waiting) return;
+    if (!painted.current) return gate.after(() => setDrawn(items));
+    return gate.hold(() => {
+      setDrawn(items);
+      onGrown(drawn.length);
+    });
+  }, [gate, items, waiting, painted, drawn.length, onGrown]);
+  return waiting ? drawn : items;
+}
 
 interface Measured {
   /** The drawn blocks' heights, by block. */
@@ -106,7 +155,7 @@ const Block = memo(BlockItems, (before, after) => {
  * blocks within the overscan follow once that drawing has been painted.
  */
 export function WindowedList<T>({
-  items,
+  items: given,
   keyOf,
   renderItem,
   itemHeight,
@@ -115,6 +164,27 @@ export function WindowedList<T>({
   gap = 0,
   firstView = window.innerHeight,
 }: WindowedListProps<T>) {
+  // The blocks drawn, measured and wanted; begun with those the screen's height would hold.
+  const [view, setView] = useState<View>(() => {
+    const guess = {
+      first: 0,
+      last:
+        Math.min(Math.ceil(given.length / blockSize), Math.max(1, Math.ceil(firstView / (blockSize * itemHeight)))) - 1,
+    };
+    const startKey = given.length > 0 ? keyOf(given[0], 0) : '';
+    return { listKey: startKey, heights: new Map(), ...guess, inView: guess, wide: false, target: guess };
+  });
+  // Whether the list was laid out when last measured: only then is a drawing painted.
+  const laidOut = useRef(false);
+  // A page drawn at the end of the list comes with its first block, so its rows show as the footer's loader goes.
+  const onGrown = useCallback(
+    (before: number) =>
+      setView((now) =>
+        before % blockSize === 0 && now.last === before / blockSize - 1 ? { ...now, last: now.last + 1 } : now,
+      ),
+    [blockSize],
+  );
+  const items = useItemsToDraw(given, laidOut, onGrown);
   const list = useRef<HTMLDivElement>(null);
   // Found once: asking every ancestor's style at each redraw would make the page compute its styles anew.
   const scrollerRef = useRef<HTMLElement | undefined>(undefined);
@@ -122,13 +192,6 @@ export function WindowedList<T>({
   const blockCount = Math.ceil(items.length / blockSize);
   // Heights are those of the list as it starts now: a list that starts with another item (a refresh) has other blocks.
   const listKey = items.length > 0 ? keyOf(items[0], 0) : '';
-  const [view, setView] = useState<View>(() => {
-    const guess = {
-      first: 0,
-      last: Math.min(blockCount, Math.max(1, Math.ceil(firstView / (blockSize * itemHeight)))) - 1,
-    };
-    return { listKey, heights: new Map(), ...guess, inView: guess, wide: false };
-  });
   const sameList = view.listKey === listKey;
   const heights = sameList ? view.heights : noHeights;
   const heightOf = (block: number) =>
@@ -142,6 +205,7 @@ export function WindowedList<T>({
       // Read here, where the caller stands (after the browser's layout for an observer, at a frame for a scroll),
       // never in the state updater: React may run that amid a drawing, where each read forces a layout.
       const measured = measure(element, scrollerFor(element));
+      laidOut.current = measured.laidOut;
       setView((now) => {
         const known = new Map(now.listKey === listKey ? now.heights : noHeights);
         let changed = now.listKey !== listKey;
@@ -158,9 +222,15 @@ export function WindowedList<T>({
         );
         const inView = blocksInView(all, -top, -top + height);
         // A list not laid out (on a hidden page) has no visible part to keep to: the overscan is drawn.
-        const next = wide || !measured.laidOut ? blocksInView(all, -top - overscan, -top + height + overscan) : inView;
-        if (!changed && wide === now.wide && sameRange(now, next) && sameRange(now.inView, inView)) return now;
-        return { listKey, heights: changed ? known : now.heights, ...next, inView, wide };
+        const target =
+          wide || !measured.laidOut ? blocksInView(all, -top - overscan, -top + height + overscan) : inView;
+        // Another list, one never measured (drawn from a guess) or one not laid out (nothing of it painted) is drawn
+        // as it is meant to be at once; this one keeps what is still near and grows from it.
+        const drawnBefore = now.listKey === listKey && now.heights.size > 0 && measured.laidOut;
+        const next = drawnBefore ? blockSteps.keep(now, target, inView) : target;
+        const same = sameRange(now, next) && sameRange(now.inView, inView) && sameRange(now.target, target);
+        if (!changed && wide === now.wide && same) return now;
+        return { listKey, heights: changed ? known : now.heights, ...next, inView, wide, target };
       });
     },
     [blockCount, blockSize, itemHeight, items.length, listKey, overscan],
@@ -189,6 +259,19 @@ export function WindowedList<T>({
     if (view.wide) return;
     return afterPaint(() => update(true));
   }, [view.wide, update]);
+
+  // Blocks that came near are drawn one a frame, the visible ones first: a fling or a page that arrived draws no
+  // more than a block in one task.
+  useEffect(() => {
+    if (!sameList || blockSteps.grow(view, view.target, view.inView) === undefined) return;
+    const frame = requestAnimationFrame(() =>
+      setView((now) => {
+        const next = now.listKey === listKey ? blockSteps.grow(now, now.target, now.inView) : undefined;
+        return next === undefined ? now : { ...now, ...next };
+      }),
+    );
+    return () => cancelAnimationFrame(frame);
+  }, [view, sameList, listKey]);
 
   useEffect(() => {
     const element = list.current;
