@@ -252,6 +252,31 @@ describe('CenterWalletController actions', () => {
     expect(test.stores.calls.filter((call) => call.startsWith('withdraw "'))).toHaveLength(1);
   });
 
+  it.each([
+    { name: 'never loaded', before: async () => undefined },
+    {
+      name: 'starting again from page 1',
+      before: async (test: ReturnType<typeof setUp>) => {
+        await loadPage(test, success(requests(1, 10)));
+        void test.controller.getWithdrawData({ isRefresh: true });
+      },
+    },
+    {
+      name: 'whose first page failed',
+      before: async (test: ReturnType<typeof setUp>) => void (await loadPage(test, refused)),
+    },
+  ])('a lost withdrawal beside a list $name counts no older request of the amount', async ({ before }) => {
+    const test = setUp();
+    await before(test);
+    test.controller.setBank(account);
+    // Page 1 would show an older pending request of the same amount.
+    test.stores.ready('getWithdrawList', success([request(1, '20000'), ...requests(2, 9)]));
+    test.stores.ready('takeMoneyRequest', lost);
+    await test.controller.takeMoneyRequest(test.onError, '20000', test.onSuccess);
+    expect(test.outcome).toEqual(['error خطا در اتصال به شبکه']);
+    expect(test.stores.calls.slice(test.stores.calls.indexOf('withdraw "20000" to 4 from 7') + 1)).toEqual([]);
+  });
+
   it('a refused withdrawal reports the text and reloads nothing', async () => {
     const test = setUp();
     test.controller.setBank(account);
