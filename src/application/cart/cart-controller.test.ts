@@ -8,7 +8,7 @@ import { CartCheckoutModel } from '../../domain/cart/cart-checkout-model';
 import { CartItemModel } from '../../domain/cart/cart-item-model';
 import type { CartRepository } from '../../domain/cart/cart-repository';
 import { DeliveryType } from '../../domain/cart/delivery-type';
-import { NoNetwork, ServerError } from '../../domain/core/auth-exception';
+import { NoAnswer, NoNetwork, ServerError } from '../../domain/core/auth-exception';
 import { failure, success, type Result } from '../../domain/core/result';
 import { StoreModel } from '../../domain/store/store-model';
 import { UserModel } from '../../domain/user/user-model';
@@ -390,7 +390,7 @@ describe('CartController checkouts', () => {
     expect(controller.state.checkoutData?.id).toBe(40);
   });
 
-  const lost = failure(new ServerError('server_error'));
+  const lost = failure(new NoAnswer());
   const withLine = (id: number) => new StoreModel({ id, cartData: [new CartItemModel({ id: 1 })] });
   it.each([
     {

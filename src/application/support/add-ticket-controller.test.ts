@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { ServerError } from '../../domain/core/auth-exception';
+import { NoAnswer, ServerError } from '../../domain/core/auth-exception';
 import { failure, success } from '../../domain/core/result';
 import { TicketCategoryModel } from '../../domain/ticket/ticket-category-model';
 import { TicketModel } from '../../domain/ticket/ticket-model';
@@ -146,7 +146,7 @@ describe('AddTicketController', () => {
     expect(controller.state).toBe(before);
   });
 
-  const lost = failure(new ServerError('server_error'));
+  const lost = failure(new NoAnswer());
   const complaint = { title: 'کارت', description: 'پول برنگشت' };
   const older = new TicketModel({ id: 3, ...complaint, description: 'پول برنگشت ' });
   const repeated = new TicketModel({ id: 4, ...complaint });

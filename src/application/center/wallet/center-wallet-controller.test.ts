@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { ServerError } from '../../../domain/core/auth-exception';
+import { NoAnswer, ServerError } from '../../../domain/core/auth-exception';
 import { failure, success } from '../../../domain/core/result';
 import { BankInfoModel } from '../../../domain/store-money/bank-info-model';
 import { StoreWalletBalanceModel } from '../../../domain/store-money/store-wallet-balance-model';
@@ -215,7 +215,7 @@ describe('CenterWalletController actions', () => {
     expect(test.controller.state.centerBalance).toEqual(success(left));
   });
 
-  const lost = failure(new ServerError('server_error'));
+  const lost = failure(new NoAnswer());
   const request = (id: number, amount: string) => new WithdrawModel({ id, amount });
   it.each([
     {
