@@ -10,6 +10,9 @@ import type { CartRepository } from '../../domain/cart/cart-repository';
 import { DeliveryType } from '../../domain/cart/delivery-type';
 import { NoAnswer, NoNetwork, ServerError } from '../../domain/core/auth-exception';
 import { failure, success, type Result } from '../../domain/core/result';
+import { OrderModel } from '../../domain/order/order-model';
+import type { OrderRepository } from '../../domain/order/order-repository';
+import { OrderStatus } from '../../domain/order/order-status';
 import { StoreModel } from '../../domain/store/store-model';
 import { UserModel } from '../../domain/user/user-model';
 import { HeldAnswers } from '../core/test-support/held-answers';
@@ -391,6 +394,7 @@ describe('CartController checkouts', () => {
   });
 
   const lost = failure(new NoAnswer());
+  const lostText = 'error خطا در اتصال به شبکه';
   const withLine = (id: number) => new StoreModel({ id, cartData: [new CartItemModel({ id: 1 })] });
   it.each([
     {
@@ -514,6 +518,49 @@ describe('CartController checkouts', () => {
     );
     expect(told).toEqual(seen);
     expect(carts.calls).toEqual(calls);
+  });
+
+  const paidAs = (status?: OrderStatus) => success(new OrderModel({ id: 40, status }));
+  it.each([
+    {
+      name: 'an order past payment was paid: the cart is read and the success text handed over',
+      order: paidAs(OrderStatus.pendingApprove),
+      told: ['پرداخت با موفقیت انجام شد'],
+      calls: ['pay 40', 'cart'],
+    },
+    {
+      name: 'an order still waiting was not',
+      order: paidAs(OrderStatus.checkout),
+      told: [lostText],
+      calls: ['pay 40'],
+    },
+    {
+      name: 'a cancelled order was not paid',
+      order: paidAs(OrderStatus.cancelled),
+      told: [lostText],
+      calls: ['pay 40'],
+    },
+    { name: 'an order without a state tells nothing', order: paidAs(), told: [lostText], calls: ['pay 40'] },
+    { name: 'an order that cannot be read either', order: lost, told: [lostText], calls: ['pay 40'] },
+  ])('a payment whose answer was lost reads the order: $name', async ({ order, told, calls }) => {
+    const carts = readyCarts({ payment: lost });
+    const orders = new HeldAnswers<OrderRepository>({ getOrderData: (id) => `order ${id}` });
+    orders.ready('getOrderData', order as never);
+    const controller = new CartController(carts.repository, {} as CarRepository, orders.repository);
+    controller.setDeliveryInfo({ firstName: 'سارا' });
+    await controller.checkoutWithMe(
+      () => undefined,
+      () => undefined,
+    );
+    carts.calls.length = 0;
+    const seen: string[] = [];
+    await controller.payment(
+      (message) => seen.push(`error ${message}`),
+      (message) => seen.push(message),
+    );
+    expect(seen).toEqual(told);
+    expect(carts.calls).toEqual(calls);
+    expect(orders.calls).toEqual(['order 40']);
   });
 });
 

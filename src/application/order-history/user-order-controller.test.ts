@@ -244,6 +244,16 @@ describe('UserOrderController order and actions', () => {
       told: ['error خطا در اتصال به شبکه'],
     },
     {
+      name: 'a cancelled order was not paid',
+      order: success(new OrderModel({ id: 9, status: OrderStatus.cancelled })),
+      told: ['error خطا در اتصال به شبکه'],
+    },
+    {
+      name: 'an order without a state tells nothing',
+      order: success(new OrderModel({ id: 9 })),
+      told: ['error خطا در اتصال به شبکه'],
+    },
+    {
       name: 'an order that cannot be read either: the network text',
       order: lost,
       told: ['error خطا در اتصال به شبکه'],
