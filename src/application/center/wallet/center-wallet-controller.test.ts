@@ -253,7 +253,7 @@ describe('CenterWalletController actions', () => {
   });
 
   it.each([
-    { name: 'never loaded', before: async () => undefined },
+    { name: 'never loaded', before: () => Promise.resolve() },
     {
       name: 'starting again from page 1',
       before: async (test: ReturnType<typeof setUp>) => {
