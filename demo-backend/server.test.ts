@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildServer, listenOnLoopback } from './server';
 
@@ -34,9 +34,15 @@ describe('demo backend', () => {
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ path: 'client/plan', answers: [{ breakOff }] }),
     });
-    const answer = await fetch(`${base}/api/client/plan`);
-    expect(answer.status).toBe(200);
-    await expect(answer.text()).rejects.toThrow();
+    // With no timer running the break still comes: it follows from the bytes having been written.
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      const answer = await fetch(`${base}/api/client/plan`);
+      expect(answer.status).toBe(200);
+      await expect(answer.text()).rejects.toThrow();
+    } finally {
+      vi.useRealTimers();
+    }
     const next = await fetch(`${base}/api/client/plan`);
     expect((await next.json()) as unknown).toMatchObject({ status_code: 200 });
   });

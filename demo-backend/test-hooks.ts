@@ -1,4 +1,5 @@
 import { setTimeout as sleep } from 'node:timers/promises';
+import type { ServerResponse } from 'node:http';
 import { Readable } from 'node:stream';
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { seedLargeCenter } from './data/large-center';
@@ -42,13 +43,22 @@ let recorded: RecordedRequest[] = [];
 const recordOf = new WeakMap<FastifyRequest, RecordedRequest>();
 const brokenAfterRoute = new WeakSet<FastifyRequest>();
 
-/** The first bytes of the answer, then a failure that makes the server close the connection mid-answer. */
-function brokenOff(payload: unknown): Readable {
+/**
+ * The answer's body for a broken-off answer: it writes the headers and the first bytes of `payload` itself, and once
+ * they have left it fails, which makes the server close the connection mid-answer.
+ */
+function brokenOff(payload: unknown, response: ServerResponse): Readable {
   const bytes = Buffer.from(typeof payload === 'string' || Buffer.isBuffer(payload) ? payload : '{"data":');
-  const stream = new Readable({ read() {} });
-  stream.push(bytes.subarray(0, Math.min(8, bytes.length)));
-  // Long enough for the headers and those bytes to leave before the connection goes.
-  setTimeout(() => stream.destroy(new Error('answer broken off by a test script')), 50);
+  let begun = false;
+  const stream = new Readable({
+    read() {
+      if (begun) return;
+      begun = true;
+      response.write(bytes.subarray(0, Math.min(8, bytes.length)), () =>
+        stream.destroy(new Error('answer broken off by a test script')),
+      );
+    },
+  });
   return stream;
 }
 
@@ -104,7 +114,7 @@ export const testHooks: FastifyPluginAsync = async (app) => {
       return;
     }
     if (next.breakOff === 'beforeRoute') {
-      return reply.code(200).type('application/json; charset=utf-8').send(brokenOff('{"error":null}'));
+      return reply.code(200).type('application/json; charset=utf-8').send(brokenOff('{"error":null}', reply.raw));
     }
     if (next.breakOff === 'afterRoute') {
       brokenAfterRoute.add(request);
@@ -124,7 +134,7 @@ export const testHooks: FastifyPluginAsync = async (app) => {
   app.addHook('onSend', async (request, reply, payload) => {
     if (!brokenAfterRoute.has(request)) return payload;
     reply.removeHeader('content-length');
-    return brokenOff(payload);
+    return brokenOff(payload, reply.raw);
   });
 
   /**

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import config from '../playwright.config';
 import { requestsTo, resetDemo, script, seededPhone, signIn } from './support/demo';
 
@@ -11,12 +11,8 @@ test.beforeEach(async ({ request }) => {
   await resetDemo(request);
 });
 
-test('a top-up answered after six seconds still ends with the payment page open in a new tab', async ({
-  page,
-  context,
-  request,
-}) => {
-  test.setTimeout(60_000);
+/** The top-up screen of the seeded account, the amount typed. */
+async function topUpScreen(page: Page) {
   await signIn(page, seededPhone);
   await page.getByRole('button', { name: 'منو' }).click();
   await page.getByRole('button', { name: 'حساب کاربری', exact: true }).click();
@@ -24,6 +20,33 @@ test('a top-up answered after six seconds still ends with the payment page open 
   await account.getByRole('button', { name: 'شارژ کیف پول' }).click();
   const topUp = page.locator('[data-route="ChargeWalletRoute"]');
   await topUp.getByLabel('مبلغ').fill('۱۰۰۰۰۰');
+  return topUp;
+}
+
+test('a top-up answered at once opens the payment page in a new tab that has no referrer and no way back', async ({
+  page,
+  context,
+  request,
+}) => {
+  const topUp = await topUpScreen(page);
+  const payment = context.waitForEvent('page');
+  await topUp.getByRole('button', { name: 'افزایش اعتبار' }).click();
+  const tab = await payment;
+  await expect(tab).toHaveURL(/\/api\/demo-payment\/[0-9a-f]+$/);
+  await expect(tab.getByText('پرداخت با موفقیت انجام شد')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'صفحه پرداخت' })).toHaveCount(0);
+  const [opened] = (await requestsTo(request)).filter((entry) => entry.path.startsWith('demo-payment/'));
+  expect(opened.headers.referer).toBeUndefined();
+  expect(await tab.evaluate(() => [document.referrer, window.opener === null])).toEqual(['', true]);
+});
+
+test('a top-up answered after six seconds still ends with the payment page open in a new tab', async ({
+  page,
+  context,
+  request,
+}) => {
+  test.setTimeout(60_000);
+  const topUp = await topUpScreen(page);
   await script(request, 'client/transactions/deposit-user', [{ delayMs: 6500 }]);
 
   const payment = context.waitForEvent('page', { timeout: 30_000 });
@@ -47,4 +70,6 @@ test('a top-up answered after six seconds still ends with the payment page open 
   await expect(offered).toHaveCount(0);
   expect((await requestsTo(request, 'client/transactions/deposit-user'))[0].body).toBe('{"amount":"100000"}');
   await expect(topUp.getByRole('heading', { name: 'شارژ کیف پول' })).toBeVisible();
+  const [opened] = (await requestsTo(request)).filter((entry) => entry.path.startsWith('demo-payment/'));
+  expect(opened.headers.referer).toBeUndefined();
 });

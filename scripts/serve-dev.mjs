@@ -4,13 +4,12 @@
 // transforms the modules once for all of them. Loopback only; public/app.env, a developer's own, is left alone.
 import { createServer as createHttpServer } from 'node:http';
 import { createServer } from 'vite';
+import { backendPortOf, slotPorts } from './slot-ports.mjs';
 
-const port = Number(process.env.E2E_DEV_PORT ?? 4280);
-const backendPort = Number(process.env.E2E_BACKEND_PORT ?? 8790);
-const slots = Number(process.env.E2E_SLOTS ?? 1);
+const { dev: port, served: slots } = slotPorts();
 
 function appEnvOf(localPort) {
-  const backend = `http://127.0.0.1:${backendPort + (localPort - port)}`;
+  const backend = `http://127.0.0.1:${backendPortOf(localPort, port)}`;
   return `APP_URL=${backend}/api/\nTILE_URL=${backend}/tiles/{z}/{x}/{y}.png\n`;
 }
 

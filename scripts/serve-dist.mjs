@@ -7,20 +7,19 @@ import { createSecureServer } from 'node:http2';
 import { extname, join, normalize, resolve } from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, createGzip } from 'node:zlib';
+import { backendPortOf, slotPorts } from './slot-ports.mjs';
 
 const root = resolve(process.env.E2E_OUT ?? 'dist');
-const port = Number(process.env.E2E_APP_PORT ?? 4180);
-const backendPort = Number(process.env.E2E_BACKEND_PORT ?? 8790);
 // With E2E_SLOTS=n it listens on n ports from E2E_APP_PORT on, the one at E2E_APP_PORT + i pointing the app at the
 // backend on E2E_BACKEND_PORT + i: one server for the browser tests' parallel workers, each with its own backend.
-const slots = Number(process.env.E2E_SLOTS ?? 1);
+const { app: port, served: slots } = slotPorts();
 const { E2E_TLS_KEY: keyFile, E2E_TLS_CERT: certFile } = process.env;
 const tls = keyFile && certFile ? { key: readFileSync(keyFile), cert: readFileSync(certFile) } : undefined;
 const scheme = tls ? 'https' : 'http';
 
 /** The configuration asset of the app served on a port. */
 function appEnvOf(localPort) {
-  const backend = `${scheme}://127.0.0.1:${backendPort + (localPort - port)}`;
+  const backend = `${scheme}://127.0.0.1:${backendPortOf(localPort, port)}`;
   const appUrl = process.env.APP_URL ?? `${backend}/api/`;
   const tileUrl = process.env.TILE_URL ?? `${backend}/tiles/{z}/{x}/{y}.png`;
   return `APP_URL=${appUrl}\nTILE_URL=${tileUrl}\n`;

@@ -54,16 +54,21 @@ export async function buildTestPage({ root, page, name, define }: TestPageBuild)
   return outDir;
 }
 
-/** Runs `work` in the first worker of the run that asks; the others wait until it has ended, and share its failure. */
+/**
+ * Runs `work` in the first worker of the run that asks; the others wait until it has ended, and share its failure.
+ * A worker that dies while it works (killed at a time-out) leaves no outcome: the first waiter to see it gone
+ * takes the work over, rather than all of them waiting for their own time-outs.
+ */
 async function onceForTheRun(name: string, work: () => Promise<void>): Promise<void> {
   const marks = join(tmpdir(), `niloob-e2e-run-${process.env.E2E_RUN_ID ?? process.pid}`);
   await mkdir(marks, { recursive: true });
   const outcome = join(marks, `${name}.outcome`);
-  try {
-    await mkdir(join(marks, `${name}.lock`));
-  } catch {
-    return waitForOutcome(outcome);
-  }
+  const owner = join(marks, `${name}.owner`);
+  const claimed = await writeFile(owner, String(process.pid), { flag: 'wx' }).then(
+    () => true,
+    () => false,
+  );
+  if (!claimed && !(await waitForOutcome(outcome, owner, marks, name))) return;
   // Written aside and renamed, so a waiting worker never reads it half written.
   const tell = async (text: string) => {
     await writeFile(`${outcome}.part`, text);
@@ -78,11 +83,37 @@ async function onceForTheRun(name: string, work: () => Promise<void>): Promise<v
   }
 }
 
-async function waitForOutcome(file: string): Promise<void> {
+/** Whether the process is still there; a text not yet written counts as a worker that is. */
+function alive(pidText: string | undefined): boolean {
+  const pid = Number(pidText);
+  if (!pidText || !Number.isInteger(pid)) return true;
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return (error as NodeJS.ErrnoException).code === 'EPERM';
+  }
+}
+
+/** Waits for the outcome; true when the worker doing the work died and this one has taken it over. */
+async function waitForOutcome(file: string, owner: string, marks: string, name: string): Promise<boolean> {
   for (;;) {
     const text = await readFile(file, 'utf8').catch(() => undefined);
-    if (text === 'built') return;
+    if (text === 'built') return false;
     if (text !== undefined) throw new Error(text);
+    const holder = await readFile(owner, 'utf8').catch(() => undefined);
+    // One waiter only takes over from a given dead worker: the first to make its mark.
+    if (
+      !alive(holder) &&
+      (await mkdir(join(marks, `${name}.after-${holder}`)).then(
+        () => true,
+        () => false,
+      ))
+    ) {
+      await writeFile(`${owner}.part`, String(process.pid));
+      await rename(`${owner}.part`, owner);
+      return true;
+    }
     await new Promise((next) => setTimeout(next, 200));
   }
 }

@@ -360,6 +360,48 @@ describe('AuthController.refreshUser', () => {
   });
 });
 
+describe('AuthController profile reads, full and refresh', () => {
+  const paid = profile.copyWith({ wallet: new WalletModel({ balance: 130000 }) });
+  const until = () => new Promise((next) => setTimeout(next, 0));
+
+  it.each([
+    { name: 'a refresh started after a full read', first: 'full', second: 'refresh' },
+    { name: 'a full read started after a refresh', first: 'refresh', second: 'full' },
+  ] as const)('$name holds its user over the older one answering late', async ({ first, second }) => {
+    const { backend, controller } = setUp(new UserModel({ token: 't', cityId: 1 }));
+    await controller.getUserData(() => undefined);
+    const run = (kind: 'full' | 'refresh') =>
+      kind === 'full' ? controller.getUserData(() => undefined) : controller.refreshUser();
+    const older = deferred<Loadable<UserModel>>();
+    backend.user = () => older.promise;
+    const olderRun = run(first);
+    await until();
+    backend.user = () => Promise.resolve(success(paid));
+    await run(second);
+    older.resolve(success(profile));
+    await olderRun;
+    expect(controller.state.currentUser).toEqual(paid);
+    expect(controller.state.initialData).toEqual(success(initialData));
+  });
+
+  it.each([
+    { name: 'a refresh', read: (c: AuthController) => c.refreshUser() },
+    { name: 'a full read', read: (c: AuthController) => c.getUserData(() => undefined) },
+  ])('$name brings the server user and lets the device picture go', async ({ read }) => {
+    const released: string[] = [];
+    const { controller } = setUp(new UserModel({ token: 't', cityId: 1 }), {
+      pickSquarePicture: () => Promise.resolve('picked/1/me.jpg'),
+      releasePicture: (path) => void released.push(path),
+    });
+    await controller.getUserData(() => undefined);
+    const none = () => undefined;
+    await controller.uploadUserImage(none, none, none);
+    await read(controller);
+    expect(controller.state.currentUser).toEqual(profile);
+    expect(released).toEqual(['picked/1/me.jpg']);
+  });
+});
+
 describe('AuthController profile and wallet', () => {
   it('uploads the picked picture and shows it from the device', async () => {
     const { backend, controller } = setUp(new UserModel({ token: 't', cityId: 1 }), {

@@ -36,7 +36,8 @@ export class AuthController extends Controller<AuthState> {
   private countdown: ReturnType<typeof setInterval> | undefined;
   /** An older `getUserData` run's late answer never replaces a newer one's. */
   private readonly userDataRuns = new NewestAnswer();
-  private readonly userRefreshRuns = new NewestAnswer();
+  /** The profile reads of `getUserData` and `refreshUser` together: only the newest one's user is held. */
+  private readonly userReads = new NewestAnswer();
 
   constructor(
     private readonly auth: AuthRepository,
@@ -88,18 +89,15 @@ export class AuthController extends Controller<AuthState> {
       return;
     }
 
+    const isNewestUser = this.userReads.start();
     const userAnswer = await this.auth.getUser();
     this.setDefaultCity(initial.defaultCity ?? new CityModel({}));
     if (userAnswer?.ok) onSuccess();
     if (!isLatest()) return;
-    this.emit(
-      this.state.copyWith({
-        initialData: initialAnswer,
-        userData: userAnswer,
-        currentUser: userAnswer?.ok ? userAnswer.value : undefined,
-        initial,
-      }),
-    );
+    const user = isNewestUser()
+      ? { userData: userAnswer, currentUser: userAnswer?.ok ? userAnswer.value : undefined }
+      : {};
+    this.showServerUser(this.state.copyWith({ initialData: initialAnswer, initial, ...user }));
   }
 
   /**
@@ -108,10 +106,20 @@ export class AuthController extends Controller<AuthState> {
    */
   async refreshUser(): Promise<void> {
     if (this.users.currentUser?.token === undefined) return;
-    const isLatest = this.userRefreshRuns.start();
+    const isNewestUser = this.userReads.start();
     const answer = await this.auth.getUser();
-    if (!isLatest() || !answer?.ok) return;
-    this.emit(this.state.copyWith({ userData: answer, currentUser: answer.value }));
+    if (!isNewestUser() || !answer?.ok) return;
+    this.showServerUser(this.state.copyWith({ userData: answer, currentUser: answer.value }));
+  }
+
+  /**
+   * The server's user comes without the picture shown from the device since its upload, so the view goes back to the
+   * server's image and the device's copy is let go.
+   */
+  private showServerUser(next: AuthState): void {
+    const dropped = this.state.currentUser?.localUserImage;
+    this.emit(next);
+    if (dropped !== undefined && next.currentUser?.localUserImage !== dropped) this.devices.releasePicture?.(dropped);
   }
 
   /** Gives a stored user without a city the given one; a city already stored is never replaced. */

@@ -8,8 +8,11 @@ import { CartCheckoutModel } from '../../domain/cart/cart-checkout-model';
 import { CartItemModel } from '../../domain/cart/cart-item-model';
 import type { CartRepository } from '../../domain/cart/cart-repository';
 import { DeliveryType } from '../../domain/cart/delivery-type';
-import { NoNetwork, ServerError } from '../../domain/core/auth-exception';
-import { failure, success, type Result } from '../../domain/core/result';
+import { NoAnswer, NoNetwork, ServerError } from '../../domain/core/auth-exception';
+import { failure, success, type Loadable, type Result } from '../../domain/core/result';
+import { OrderModel } from '../../domain/order/order-model';
+import type { OrderRepository } from '../../domain/order/order-repository';
+import { OrderStatus } from '../../domain/order/order-status';
 import { StoreModel } from '../../domain/store/store-model';
 import { UserModel } from '../../domain/user/user-model';
 import { HeldAnswers } from '../core/test-support/held-answers';
@@ -312,8 +315,8 @@ describe('CartController checkouts', () => {
     },
   ];
 
-  function ready(carts: HeldAnswers<CartRepository>, user?: UserModel) {
-    const controller = new CartController(carts.repository, {} as CarRepository);
+  function ready(carts: HeldAnswers<CartRepository>, user?: UserModel, orders?: OrderRepository) {
+    const controller = new CartController(carts.repository, {} as CarRepository, orders);
     controller.setCartCarType(new VehicleTypeModel({ id: 3 }));
     controller.setDeliveryInfo({ firstName: 'سارا' });
     if (user) controller.setUserData(user);
@@ -390,7 +393,8 @@ describe('CartController checkouts', () => {
     expect(controller.state.checkoutData?.id).toBe(40);
   });
 
-  const lost = failure(new ServerError('server_error'));
+  const lost = failure(new NoAnswer());
+  const lostText = 'error خطا در اتصال به شبکه';
   const withLine = (id: number) => new StoreModel({ id, cartData: [new CartItemModel({ id: 1 })] });
   it.each([
     {
@@ -486,7 +490,8 @@ describe('CartController checkouts', () => {
     expect(carts.calls).toEqual([]);
   });
 
-  it.each([
+  const paidAs = (status?: OrderStatus) => success(new OrderModel({ id: 40, status }));
+  it.each<{ name: string; answer: Result<string>; order?: Loadable<OrderModel>; seen: string[]; calls: string[] }>([
     {
       name: 'pays the order of the last checkout, reads the cart, then hands over the message',
       answer: success('پرداخت شد'),
@@ -499,9 +504,40 @@ describe('CartController checkouts', () => {
       seen: ['error موجودی کافی نیست: 20000'],
       calls: ['pay 40'],
     },
-  ])('payment $name', async ({ answer, seen, calls }) => {
+    {
+      name: 'lost, the order read past payment: paid, the cart read and the success text handed over',
+      answer: lost,
+      order: paidAs(OrderStatus.pendingApprove),
+      seen: ['پرداخت با موفقیت انجام شد'],
+      calls: ['pay 40', 'cart'],
+    },
+    {
+      name: 'lost, the order still waiting: not paid',
+      answer: lost,
+      order: paidAs(OrderStatus.checkout),
+      seen: [lostText],
+      calls: ['pay 40'],
+    },
+    {
+      name: 'lost, the order cancelled: not paid',
+      answer: lost,
+      order: paidAs(OrderStatus.cancelled),
+      seen: [lostText],
+      calls: ['pay 40'],
+    },
+    {
+      name: 'lost, the order without a state: not told',
+      answer: lost,
+      order: paidAs(),
+      seen: [lostText],
+      calls: ['pay 40'],
+    },
+    { name: 'lost, the order unreadable too', answer: lost, order: lost, seen: [lostText], calls: ['pay 40'] },
+  ])('payment $name', async ({ answer, order, seen, calls }) => {
     const carts = readyCarts({ payment: answer });
-    const controller = ready(carts);
+    const orders = new HeldAnswers<OrderRepository>({ getOrderData: (id) => `order ${id}` });
+    if (order) orders.ready('getOrderData', order);
+    const controller = ready(carts, undefined, orders.repository);
     await controller.checkoutWithMe(
       () => undefined,
       () => undefined,
@@ -514,6 +550,7 @@ describe('CartController checkouts', () => {
     );
     expect(told).toEqual(seen);
     expect(carts.calls).toEqual(calls);
+    expect(orders.calls).toEqual(order ? ['order 40'] : []);
   });
 });
 

@@ -9,12 +9,14 @@ import { DeliveryInfoModel } from '../../domain/cart/delivery-info-model';
 import type { DeliveryType } from '../../domain/cart/delivery-type';
 import { moneyValue, parseWholeText } from '../../domain/core/record';
 import type { Loadable, Result } from '../../domain/core/result';
+import type { OrderRepository } from '../../domain/order/order-repository';
 import type { StoreModel } from '../../domain/store/store-model';
 import { UserModel } from '../../domain/user/user-model';
 import type { OnError, OnSuccess } from '../core/action-callbacks';
 import { Controller } from '../core/controller';
 import { notSeen, seen, settleLostAnswer, type WriteSeen } from '../core/lost-answer';
 import { NewestAnswer } from '../core/newest-answer';
+import { orderPaidLook } from '../order-history/order-paid-look';
 import { CartState } from './cart-state';
 
 /** The receiver and vehicle fields the self-delivery form fills in, each left out when not typed this time. */
@@ -53,6 +55,8 @@ export class CartController extends Controller<CartState> {
   constructor(
     protected readonly carts: CartRepository,
     protected readonly cars: CarRepository,
+    /** Where a payment whose answer was lost is looked for; without it such a payment stays a failure. */
+    private readonly orders?: OrderRepository,
   ) {
     super(CartState.init());
   }
@@ -182,17 +186,24 @@ export class CartController extends Controller<CartState> {
     return this.finishCheckout(this.carts.checkOutWithMeNoDriver(delivery), onError, onSuccess);
   }
 
-  /** Pays the order of the last checkout from the wallet; `onSuccess` gets the backend's message. */
+  /**
+   * Pays the order of the last checkout from the wallet; `onSuccess` gets the backend's message. When the answer was
+   * lost, the order is read again: one that shows it paid was paid.
+   */
   async payment(onError: OnError, onSuccess: OnSuccess<string>): Promise<void> {
     const orderId = this.state.checkoutData?.id;
     if (orderId === undefined) return refuse(onError);
-    const answer = await this.carts.payment(orderId);
+    const answer = await settleLostAnswer(await this.carts.payment(orderId), () => this.paid(orderId));
     if (!answer.ok) {
       onError(String(answer.failure));
       return;
     }
     void this.getCartData();
     onSuccess(answer.value);
+  }
+
+  private paid(orderId: number): Promise<WriteSeen<string>> {
+    return this.orders ? orderPaidLook(this.orders, orderId) : Promise.resolve(notSeen);
   }
 
   /**

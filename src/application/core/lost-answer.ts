@@ -1,4 +1,4 @@
-import { ServerError } from '../../domain/core/auth-exception';
+import { NoAnswer } from '../../domain/core/auth-exception';
 import { success, type Result } from '../../domain/core/result';
 
 /**
@@ -6,7 +6,7 @@ import { success, type Result } from '../../domain/core/result';
  * A refusal (an answer came) and "no connection at the start" (nothing was sent) are not lost answers.
  */
 export function isLostAnswer(answer: Result<unknown>): boolean {
-  return !answer.ok && answer.failure instanceof ServerError && answer.failure.message === 'server_error';
+  return !answer.ok && answer.failure instanceof NoAnswer;
 }
 
 /** What the read after a lost answer found: the write done (with what stands for its answer), or not seen. */

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import type { CartRepository } from '../../domain/cart/cart-repository';
-import { ServerError } from '../../domain/core/auth-exception';
+import { NoAnswer, ServerError } from '../../domain/core/auth-exception';
 import { DateTime } from '../../domain/core/record/date-time';
 import { failure, success, type Loadable } from '../../domain/core/result';
 import type { OrderFilterModel } from '../../domain/order/order-filter-model';
@@ -231,7 +231,7 @@ describe('UserOrderController order and actions', () => {
     expect(controller.state).toBe(before);
   });
 
-  const lost = failure(new ServerError('server_error'));
+  const lost = failure(new NoAnswer());
   it.each([
     {
       name: 'an order no longer waiting for payment was paid',
@@ -241,6 +241,16 @@ describe('UserOrderController order and actions', () => {
     {
       name: 'an order still waiting was not: the network text and the retry',
       order: success(new OrderModel({ id: 9, status: OrderStatus.checkout })),
+      told: ['error خطا در اتصال به شبکه'],
+    },
+    {
+      name: 'a cancelled order was not paid',
+      order: success(new OrderModel({ id: 9, status: OrderStatus.cancelled })),
+      told: ['error خطا در اتصال به شبکه'],
+    },
+    {
+      name: 'an order without a state tells nothing',
+      order: success(new OrderModel({ id: 9 })),
       told: ['error خطا در اتصال به شبکه'],
     },
     {

@@ -2,16 +2,13 @@ import type { CartRepository } from '../../domain/cart/cart-repository';
 import type { Loadable } from '../../domain/core/result';
 import type { OrderFilterModel } from '../../domain/order/order-filter-model';
 import type { OrderModel } from '../../domain/order/order-model';
-import { OrderStatus } from '../../domain/order/order-status';
 import type { OrderRepository } from '../../domain/order/order-repository';
 import type { OnError, OnSuccess } from '../core/action-callbacks';
-import { notSeen, seen, settleLostAnswer, type WriteSeen } from '../core/lost-answer';
+import { settleLostAnswer } from '../core/lost-answer';
 import type { OrderListSide } from './order-lists';
+import { orderPaidLook } from './order-paid-look';
 import { OrderListsController } from './order-lists-controller';
 import { UserOrderState } from './user-order-state';
-
-/** The success text of a payment found done after its answer was lost. */
-const paidText = 'پرداخت با موفقیت انجام شد';
 
 /** The signed-in buyer's orders: the active and the history list, one order's details, paying and receiving. */
 export class UserOrderController extends OrderListsController<UserOrderState> {
@@ -38,18 +35,12 @@ export class UserOrderController extends OrderListsController<UserOrderState> {
 
   /**
    * Pays the order from the wallet; the server's message goes to `onSuccess`. The state stays as it is. When the
-   * answer was lost, the order is read: one no longer waiting for payment was paid.
+   * answer was lost, the order is read again: one that shows it paid was paid.
    */
   async payment(id: number, onError: OnError, onSuccess: OnSuccess<string>): Promise<void> {
-    const answer = await settleLostAnswer(await this.carts.payment(id), () => this.paid(id));
+    const answer = await settleLostAnswer(await this.carts.payment(id), () => orderPaidLook(this.orders, id));
     if (answer.ok) onSuccess(answer.value);
     else onError(answer.failure.toString());
-  }
-
-  private async paid(id: number): Promise<WriteSeen<string>> {
-    const order = await this.orders.getOrderData(id);
-    const waiting = order?.ok !== true || order.value.status === OrderStatus.checkout;
-    return waiting ? notSeen : seen(paidText);
   }
 
   /** Confirms receipt of the order. The state stays as it is. */

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { ServerError } from '../../domain/core/auth-exception';
+import { NoAnswer, ServerError } from '../../domain/core/auth-exception';
 import { failure, success } from '../../domain/core/result';
 import { TicketCategoryModel } from '../../domain/ticket/ticket-category-model';
 import { TicketModel } from '../../domain/ticket/ticket-model';
@@ -47,12 +47,12 @@ describe('AddTicketController photo let go', () => {
   ])('$name', async ({ answer, want }) => {
     const { tickets, controller, released } = setUp();
     controller.setTicket(new TicketModel({ title: 't', localFilePath: before }));
-    const sending = controller.addNewTicket(
+    tickets.ready('getTickets', success([]));
+    tickets.ready('addNewTicket', answer);
+    await controller.addNewTicket(
       () => undefined,
       () => undefined,
     );
-    await tickets.answer('addNewTicket', answer);
-    await sending;
     expect(released).toEqual(want);
   });
 });
@@ -116,9 +116,12 @@ describe('AddTicketController', () => {
     controller.subscribe(told);
     controller.deleteImage();
     expect(told).toHaveBeenCalledOnce();
+    tickets.ready('getTickets', success([]));
     tickets.ready('addNewTicket', success(undefined));
     await controller.addNewTicket(vi.fn(), vi.fn());
-    expect(tickets.calls).toEqual([new TicketModel({ title: 't', description: 'd', category: finance }).toString()]);
+    expect(tickets.calls.slice(1)).toEqual([
+      new TicketModel({ title: 't', description: 'd', category: finance }).toString(),
+    ]);
   });
 
   it.each([
@@ -133,6 +136,7 @@ describe('AddTicketController', () => {
     const { tickets, controller } = setUp();
     controller.setTicket(new TicketModel({ title: 't' }));
     const before = controller.state;
+    tickets.ready('getTickets', success([]));
     tickets.ready('addNewTicket', answer);
     const onError = vi.fn();
     const onSuccess = vi.fn();
@@ -142,31 +146,56 @@ describe('AddTicketController', () => {
     expect(controller.state).toBe(before);
   });
 
-  const lost = failure(new ServerError('server_error'));
+  const lost = failure(new NoAnswer());
+  const complaint = { title: 'کارت', description: 'پول برنگشت' };
+  const older = new TicketModel({ id: 3, ...complaint, description: 'پول برنگشت ' });
+  const repeated = new TicketModel({ id: 4, ...complaint });
   it.each([
     {
-      name: 'a ticket of this subject and text was filed',
-      list: success([new TicketModel({ id: 3, title: 'کارت', description: 'پول برنگشت ' })]),
+      name: 'a new ticket of this subject and text was filed',
+      before: success([older]),
+      after: success([repeated, older]),
       errors: [],
       successes: 1,
     },
     {
-      name: 'none such: the network text and the retry',
-      list: success([new TicketModel({ id: 3, title: 'کارت', description: 'دیگر' })]),
+      name: 'the same complaint filed before is not this one',
+      before: success([older]),
+      after: success([older]),
       errors: ['خطا در اتصال به شبکه'],
       successes: 0,
     },
-    { name: 'the tickets unreadable: the network text', list: lost, errors: ['خطا در اتصال به شبکه'], successes: 0 },
-  ])('a ticket whose answer was lost reads the tickets: $name', async ({ list, errors, successes }) => {
+    {
+      name: 'a new ticket of another text is not this one',
+      before: success([]),
+      after: success([new TicketModel({ id: 4, title: 'کارت', description: 'دیگر' })]),
+      errors: ['خطا در اتصال به شبکه'],
+      successes: 0,
+    },
+    {
+      name: 'the list before unread: nothing can be told new',
+      before: lost,
+      after: success([repeated]),
+      errors: ['خطا در اتصال به شبکه'],
+      successes: 0,
+    },
+    {
+      name: 'the tickets after unreadable',
+      before: success([]),
+      after: lost,
+      errors: ['خطا در اتصال به شبکه'],
+      successes: 0,
+    },
+  ])('a ticket whose answer was lost reads the tickets: $name', async ({ before, after, errors, successes }) => {
     const { tickets, controller } = setUp();
-    controller.setTicket(new TicketModel({ title: 'کارت', description: 'پول برنگشت' }));
+    controller.setTicket(new TicketModel(complaint));
+    tickets.ready('getTickets', before as never, after as never);
     tickets.ready('addNewTicket', lost);
-    tickets.ready('getTickets', list as never);
     const onError = vi.fn();
     const onSuccess = vi.fn();
     await controller.addNewTicket(onError, onSuccess);
     expect(onError.mock.calls).toEqual(errors.map((text) => [text]));
     expect(onSuccess).toHaveBeenCalledTimes(successes);
-    expect(tickets.calls.slice(1)).toEqual(['tickets']);
+    expect(tickets.calls.filter((call) => call === 'tickets')).toHaveLength(before.ok ? 2 : 1);
   });
 });

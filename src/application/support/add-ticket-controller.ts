@@ -65,10 +65,16 @@ export class AddTicketController extends Controller<AddTicketState> {
     if (dropped !== undefined) this.devices.releasePicture?.(dropped);
   }
 
-  /** When the answer was lost, the tickets are read: one with this subject and text means it was filed. */
+  /**
+   * When the answer was lost, the tickets are read again: a ticket with this subject and text that was not there
+   * before the send means it was filed. The list before is read first, since a complaint may be repeated word for
+   * word; without it a lost answer stays a failure.
+   */
   async addNewTicket(onError: OnError, onSuccess: OnSuccess): Promise<void> {
     const ticket = this.ticket;
-    const answer = await settleLostAnswer(await this.tickets.addNewTicket(ticket), () => this.filed(ticket));
+    const before = await this.tickets.getTickets();
+    const known = before?.ok === true ? new Set(before.value.map((other) => other.id)) : undefined;
+    const answer = await settleLostAnswer(await this.tickets.addNewTicket(ticket), () => this.filed(ticket, known));
     if (answer.ok) onSuccess();
     else onError(answer.failure.toString());
     // The picture that went out with the ticket, whatever the form holds by now.
@@ -76,9 +82,14 @@ export class AddTicketController extends Controller<AddTicketState> {
     if (answer.ok && sent !== undefined) this.devices.releasePicture?.(sent);
   }
 
-  private async filed(ticket: TicketModel): Promise<WriteSeen<void>> {
+  private async filed(
+    ticket: TicketModel,
+    known: ReadonlySet<number | undefined> | undefined,
+  ): Promise<WriteSeen<void>> {
+    if (known === undefined) return notSeen;
     const list = await this.tickets.getTickets();
     const same = (other: TicketModel) =>
+      !known.has(other.id) &&
       (other.title ?? '').trim() === (ticket.title ?? '').trim() &&
       (other.description ?? '').trim() === (ticket.description ?? '').trim();
     return list?.ok === true && list.value.some(same) ? seen(undefined) : notSeen;

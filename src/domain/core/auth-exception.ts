@@ -66,6 +66,16 @@ export class ServerError extends AuthException {
   }
 }
 
+/**
+ * No answer came back: shown and compared as `ServerError("server_error")`, but only this one may mean the request
+ * was done with its answer lost; a 500 whose body happens to read "server_error" is an answer.
+ */
+export class NoAnswer extends ServerError {
+  constructor() {
+    super('server_error');
+  }
+}
+
 export class Unexpected extends AuthException {
   readonly kind = 'unexpected' as const;
 

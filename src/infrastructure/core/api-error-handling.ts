@@ -1,5 +1,12 @@
 import { isAxiosError, type AxiosResponse } from 'axios';
-import { NoNetwork, ServerError, UnAuthorize, Unexpected, type AuthException } from '../../domain/core/auth-exception';
+import {
+  NoAnswer,
+  NoNetwork,
+  ServerError,
+  UnAuthorize,
+  Unexpected,
+  type AuthException,
+} from '../../domain/core/auth-exception';
 import { failure, success, type Result } from '../../domain/core/result';
 import { isJsonObject } from '../../domain/core/record/json';
 import { keysInTextOrder } from '../../domain/core/record/json-key-order';
@@ -7,7 +14,13 @@ import { showValue } from '../../domain/core/record/value-ops';
 import { appLogger } from '../../utils/app-logger';
 import { isOnline } from '../network/connectivity';
 import { BaseResponseDto } from './base-response-dto';
-import { InternetConnectionException, ServerException, UnAuthorizeException, UserException } from './exceptions';
+import {
+  InternetConnectionException,
+  NoAnswerException,
+  ServerException,
+  UnAuthorizeException,
+  UserException,
+} from './exceptions';
 
 /** Shown for an answer the app could not read: the person can only try again; the detail goes to the log. */
 export const unreadableAnswerText = 'پاسخ سرور قابل خواندن نبود. لطفا دوباره تلاش کنید';
@@ -108,7 +121,7 @@ export async function handleError(
   } catch (error) {
     if (!isAxiosError(error)) throw error;
     const response = error.response;
-    if (!response) throw new ServerException('server_error');
+    if (!response) throw new NoAnswerException();
     const status = response.status;
     const data: unknown = response.data;
     if (status === 500) throw new ServerException(serverMessage(data));
@@ -127,6 +140,7 @@ export async function handleError(
 
 function toFailure(error: unknown): AuthException {
   if (error instanceof InternetConnectionException) return NoNetwork;
+  if (error instanceof NoAnswerException) return new NoAnswer();
   if (error instanceof ServerException) return new ServerError(error.message);
   if (error instanceof UserException) return new Unexpected(error.toString());
   if (error instanceof UnAuthorizeException) return new UnAuthorize();

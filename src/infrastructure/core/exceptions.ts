@@ -14,6 +14,17 @@ export class ServerException extends Error {
   }
 }
 
+/**
+ * No answer came back at all (a dropped connection, a time-out): the request may have been done. Its message is the
+ * same as a 500 whose body says "server_error", so callers tell the two apart by this class.
+ */
+export class NoAnswerException extends ServerException {
+  constructor() {
+    super('server_error');
+    this.name = 'NoAnswerException';
+  }
+}
+
 /** The answer was 401 after any token refresh had been tried. */
 export class UnAuthorizeException extends Error {
   constructor() {

@@ -2,7 +2,14 @@
 import type { AxiosResponse } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildServer, listenOnLoopback } from '../../../demo-backend/server';
-import { NoNetwork, ServerError, UnAuthorize, Unexpected, type AuthException } from '../../domain/core/auth-exception';
+import {
+  NoAnswer,
+  NoNetwork,
+  ServerError,
+  UnAuthorize,
+  Unexpected,
+  type AuthException,
+} from '../../domain/core/auth-exception';
 import type { Result } from '../../domain/core/result';
 import { UserModel } from '../../domain/user/user-model';
 import { handleError, handleResponse, serverUnavailableText, unreadableAnswerText } from '../core/api-error-handling';
@@ -108,7 +115,7 @@ describe('answers and the failures users see', () => {
     {
       name: 'a dropped connection gives the network text',
       prepare: () => script('p', { drop: true }),
-      want: new ServerError('server_error'),
+      want: new NoAnswer(),
     },
     {
       name: 'a time-out gives the network text',
@@ -116,6 +123,11 @@ describe('answers and the failures users see', () => {
         NetworkModule.timeoutMs = 150;
         await script('p', { delayMs: 600, status: 200, body: { data: 1 } });
       },
+      want: new NoAnswer(),
+    },
+    {
+      name: 'a 500 whose body reads "server_error" is an answer all the same',
+      prepare: () => script('p', { status: 500, contentType: 'text/plain', body: 'server_error' }),
       want: new ServerError('server_error'),
     },
     {
@@ -138,6 +150,7 @@ describe('answers and the failures users see', () => {
     const failure = failureOf(await guarded(() => network.getData('p')));
     expect(failure.equals(want)).toBe(true);
     expect(failure.toString()).toBe(want.toString());
+    expect(failure instanceof NoAnswer).toBe(want instanceof NoAnswer);
   });
 
   it('sends nothing when offline and reports no network', async () => {

@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { buildServer, listenOnLoopback } from '../../../demo-backend/server';
 import { renderScreen } from '../../app/test-support/render-screen';
 import { AuthController } from '../../application/auth/auth-controller';
@@ -10,6 +10,7 @@ import { AuthImp } from '../../infrastructure/auth/auth-imp';
 import { envelope, startTestBackend } from '../../infrastructure/core/api-test-backend';
 import { MemoryUserRepository } from '../../infrastructure/user/memory-user-repository';
 import { ChargeWalletRoute } from '../../utils/router/app-routes';
+import { stubNewTabs } from '../utils/test-support/stub-new-tabs';
 
 // The page's chunk is fetched once here, so no test waits for the first fetch under a loaded machine.
 beforeAll(() => import('./charge-wallet-screen'));
@@ -23,13 +24,12 @@ async function openTopUp() {
   const network = await backend.signedInNetwork();
   const auth = new AuthController(new AuthImp(new AuthApiService(network)), new MemoryUserRepository(), tutorials);
   const loaderUpAtOpen: boolean[] = [];
-  const opened = vi.spyOn(window, 'open').mockImplementation(() => {
-    loaderUpAtOpen.push(router.stack.some((entry) => entry.dialog.label === 'لطفا منتظر بمانید'));
-    return {} as Window;
+  const { open: opened, sentTo } = stubNewTabs({
+    onOpen: () => loaderUpAtOpen.push(router.stack.some((entry) => entry.dialog.label === 'لطفا منتظر بمانید')),
   });
   const { router } = renderScreen(new ChargeWalletRoute(), { controllers: [auth] });
   await screen.findByRole('heading', { name: 'شارژ کیف پول' }, { timeout: 5000 });
-  return { auth, opened, loaderUpAtOpen, user: userEvent.setup() };
+  return { auth, opened, sentTo, loaderUpAtOpen, user: userEvent.setup() };
 }
 
 const increase = () => screen.getByRole('button', { name: 'افزایش اعتبار' });
@@ -43,14 +43,14 @@ describe('ChargeWalletScreen', () => {
   });
 
   it('a suggested cell fills its plain digits, sent as they are; the page opens once the loader is gone', async () => {
-    const { user, opened, loaderUpAtOpen } = await openTopUp();
+    const { user, opened, sentTo, loaderUpAtOpen } = await openTopUp();
     await user.type(screen.getByLabelText('مبلغ'), '12');
     await user.click(screen.getByRole('button', { name: '500,000 تومان' }));
     expect(screen.getByLabelText('مبلغ')).toHaveValue('500000');
     await user.click(increase());
     await waitFor(() => expect(opened).toHaveBeenCalledOnce());
     expect((await backend.only(topUpPath)).body).toBe('{"amount":"500000"}');
-    expect(opened.mock.calls[0][0]).toMatch(new RegExp(`^${backend.base()}/api/demo-payment/`));
+    expect(sentTo()[0]).toMatch(new RegExp(`^${backend.base()}/api/demo-payment/`));
     expect(loaderUpAtOpen).toEqual([false]);
     expect(screen.getByRole('heading', { name: 'شارژ کیف پول' })).toBeInTheDocument();
   });

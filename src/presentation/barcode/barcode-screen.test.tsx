@@ -19,6 +19,7 @@ vi.mock('../../app/page-builders', async (importOriginal) =>
 /** The camera stand-in: the test reports captures through the handler the screen gave it. */
 const camera = vi.hoisted(() => ({
   report: undefined as ((capture: ScanCapture) => void) | undefined,
+  lose: undefined as ((problem: CameraScannerModule.ScannerProblem) => void) | undefined,
   problem: undefined as 'no-camera' | 'no-decoder' | undefined,
   opened: 0,
   released: 0,
@@ -28,9 +29,14 @@ vi.mock('./camera-scanner', async (importOriginal) => {
   const actual = await importOriginal<typeof CameraScannerModule>();
   return {
     ...actual,
-    startCameraScanner: (_video: HTMLVideoElement, onCapture: (capture: ScanCapture) => void) => {
+    startCameraScanner: (
+      _video: HTMLVideoElement,
+      onCapture: (capture: ScanCapture) => void,
+      onProblem: (problem: CameraScannerModule.ScannerProblem) => void,
+    ) => {
       camera.opened += 1;
       camera.report = onCapture;
+      camera.lose = onProblem;
       return {
         ready: camera.problem ? Promise.reject(new actual.ScannerProblem(camera.problem)) : Promise.resolve(),
         dispose: () => {
@@ -44,7 +50,7 @@ vi.mock('./camera-scanner', async (importOriginal) => {
 const bakery = new StoreModel({ id: 15, title: 'نانوایی' });
 
 beforeEach(() => {
-  Object.assign(camera, { report: undefined, problem: undefined, opened: 0, released: 0 });
+  Object.assign(camera, { report: undefined, lose: undefined, problem: undefined, opened: 0, released: 0 });
 });
 
 function open() {
@@ -143,5 +149,13 @@ describe('BarcodeScreen', () => {
     camera.problem = problem;
     open();
     expect(await screen.findByText(text)).toBeInTheDocument();
+  });
+
+  it('a decoder lost while the preview runs says so as one that cannot start', async () => {
+    const { ScannerProblem } = await vi.importActual<typeof CameraScannerModule>('./camera-scanner');
+    open();
+    expect(screen.queryByText('این دستگاه امکان خواندن QR کد را ندارد')).toBeNull();
+    act(() => camera.lose?.(new ScannerProblem('no-decoder')));
+    expect(screen.getByText('این دستگاه امکان خواندن QR کد را ندارد')).toBeInTheDocument();
   });
 });

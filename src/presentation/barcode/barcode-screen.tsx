@@ -40,7 +40,11 @@ export function BarcodeScreen() {
   useEffect(() => {
     const element = video.current;
     if (!element) return;
-    const scanner = startCameraScanner(element, (capture) => latest.current(capture));
+    const scanner = startCameraScanner(
+      element,
+      (capture) => latest.current(capture),
+      (lost) => setProblem(lost.kind),
+    );
     scanner.ready.catch((reason: unknown) => {
       if (reason instanceof ScannerProblem) setProblem(reason.kind);
     });

@@ -19,7 +19,8 @@ function fakeStream(torch: boolean) {
   return { stream, track };
 }
 
-let seen: (readonly { rawValue?: string }[])[] = [];
+/** What the browser's detector finds in each frame it is given, in order; an error is a frame it fails on. */
+let seen: (readonly { rawValue?: string }[] | Error)[] = [];
 let detections = 0;
 
 function install({ detector = true, torch = false, open = 'grant' } = {}) {
@@ -35,7 +36,8 @@ function install({ detector = true, torch = false, open = 'grant' } = {}) {
     constructor(readonly options: { formats: string[] }) {}
     detect() {
       detections += 1;
-      return Promise.resolve(seen.shift() ?? []);
+      const found = seen.shift() ?? [];
+      return found instanceof Error ? Promise.reject(found) : Promise.resolve(found);
     }
   };
   vi.stubGlobal('BarcodeDetector', detector ? Detector : undefined);
@@ -133,6 +135,45 @@ describe('startCameraScanner', () => {
     const failed = await scanner.ready.catch((reason: unknown) => reason);
     expect(failed).toBeInstanceOf(ScannerProblem);
     expect((failed as ScannerProblem).kind).toBe(kind);
+  });
+
+  it('a decoder worker that dies while the preview runs stops the reading and says the decoder is gone', async () => {
+    const { video, track } = install({ detector: false });
+    const problems: ScannerProblem[] = [];
+    const scanner = startCameraScanner(
+      video,
+      () => undefined,
+      (problem) => problems.push(problem),
+    );
+    const worker = await decoderWorker();
+    worker.reply({ kind: 'ready' });
+    await scanner.ready;
+    await vi.advanceTimersByTimeAsync(captureInterval);
+    expect(worker.posted).toHaveLength(1);
+    worker.crash();
+    await vi.advanceTimersByTimeAsync(4 * captureInterval);
+    expect(problems.map((problem) => problem.kind)).toEqual(['no-decoder']);
+    expect(worker.posted).toHaveLength(1);
+    // The preview stays, as for a decoder that never started.
+    expect(track.stop).not.toHaveBeenCalled();
+    scanner.dispose();
+  });
+
+  it('a frame the browser detector fails on is only that frame: the reading goes on', async () => {
+    const { video } = install();
+    const problems: ScannerProblem[] = [];
+    const captures: ScanCapture[] = [];
+    const scanner = startCameraScanner(
+      video,
+      (capture) => captures.push(capture),
+      (problem) => problems.push(problem),
+    );
+    await scanner.ready;
+    seen = [new DOMException('busy', 'InvalidStateError'), [{ rawValue: 'vendor_id=3' }]];
+    await vi.advanceTimersByTimeAsync(2 * captureInterval);
+    expect(captures).toEqual([{ codes: ['vendor_id=3'] }]);
+    expect(problems).toEqual([]);
+    scanner.dispose();
   });
 
   it('a screen closed while the decoder loads ends its worker', async () => {

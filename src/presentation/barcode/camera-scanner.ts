@@ -3,6 +3,7 @@
  * and every 250 ms at most the decoded texts of the codes in view, read by the browser's own detector or the
  * decoder that ships with the app. When no decoder can be had the scanner says so and shows the preview only.
  */
+import { DecoderLost } from './decoder-lost';
 import { openQrDecoder, type QrDecoder } from './qr-decoder';
 
 /** The codes seen in one capture, first code first; a code the decoder could not read gives undefined. */
@@ -34,8 +35,15 @@ async function torchOff(stream: MediaStream): Promise<void> {
   await track.applyConstraints({ advanced: [{ torch: false } as MediaTrackConstraintSet] }).catch(() => undefined);
 }
 
-/** Opens the back camera into `video` and reports each capture that holds at least one code. */
-export function startCameraScanner(video: HTMLVideoElement, onCapture: (capture: ScanCapture) => void): CameraScanner {
+/**
+ * Opens the back camera into `video` and reports each capture that holds at least one code. A decoder lost once the
+ * preview runs stops the reading (the preview stays) and is told to `onProblem` as a decoder that cannot be had.
+ */
+export function startCameraScanner(
+  video: HTMLVideoElement,
+  onCapture: (capture: ScanCapture) => void,
+  onProblem: (problem: ScannerProblem) => void = () => undefined,
+): CameraScanner {
   let stopped = false;
   let stream: MediaStream | undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -61,9 +69,10 @@ export function startCameraScanner(video: HTMLVideoElement, onCapture: (capture:
       if (stopped) return;
       const read = video.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA ? decoder.read(video) : Promise.resolve([]);
       void read
-        .catch(() => [])
+        .catch((reason: unknown) => (reason instanceof DecoderLost ? reason : []))
         .then((codes) => {
           if (stopped) return;
+          if (codes instanceof DecoderLost) return onProblem(new ScannerProblem('no-decoder'));
           if (codes.length > 0) onCapture({ codes });
           loop(decoder);
         });

@@ -2,7 +2,10 @@ import { openWorkerQrDecoder } from './worker-qr-decoder';
 
 /** Reads the QR codes in a video's current frame. */
 export interface QrDecoder {
-  /** The texts of the codes in view, first code first; a code without text gives undefined. */
+  /**
+   * The texts of the codes in view, first code first; a code without text gives undefined. Fails with
+   * `DecoderLost` once the decoder is gone; any other failure is of that one frame.
+   */
   read(video: HTMLVideoElement): Promise<readonly (string | undefined)[]>;
   /** Frees the decoder; reads still waiting fail. */
   close(): void;

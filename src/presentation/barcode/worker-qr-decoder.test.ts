@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DecoderLost } from './decoder-lost';
 import { FakeDecoderWorker } from './test-support/fake-decoder-worker';
 import { installFakeDecoder } from './test-support/install-fake-decoder';
 import { openWorkerQrDecoder } from './worker-qr-decoder';
@@ -69,12 +70,13 @@ describe('openWorkerQrDecoder', () => {
     expect(worker.terminated).toBe(true);
   });
 
-  it('a worker that stops fails the reads that wait and every later one', async () => {
+  it('a worker that stops fails the reads that wait and every later one as a decoder lost', async () => {
     const { decoder, worker } = await readyDecoder();
     const waiting = decoder.read(videoOf(640, 480));
     worker.crash();
-    await expect(waiting).rejects.toThrow();
-    await expect(decoder.read(videoOf(640, 480))).rejects.toThrow();
+    await expect(waiting).rejects.toBeInstanceOf(DecoderLost);
+    await expect(decoder.read(videoOf(640, 480))).rejects.toBeInstanceOf(DecoderLost);
+    expect(worker.terminated).toBe(true);
   });
 
   it('gives up on a decoder still loading when told to, and ends its worker', async () => {

@@ -1,4 +1,5 @@
 import type { DecoderReply, FrameToDecode } from './qr-decode-messages';
+import { DecoderLost } from './decoder-lost';
 import type { QrDecoder } from './qr-decoder';
 
 // Enough pixels for a code held at arm's length, few enough to hand over four times a second.
@@ -69,7 +70,7 @@ export function openWorkerQrDecoder(signal?: AbortSignal): Promise<QrDecoder> {
         waiting.delete(reply.id);
       }
     };
-    // A worker script that could not load, or a decoder that crashed.
-    worker.onerror = () => stop(new Error('The QR decoder stopped'));
+    // A worker script that could not load, or a decoder that crashed: every read from now on fails with it.
+    worker.onerror = () => stop(new DecoderLost());
   });
 }

@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { buildServer, listenOnLoopback } from '../../../demo-backend/server';
 import { renderScreen } from '../../app/test-support/render-screen';
 import { AuthController } from '../../application/auth/auth-controller';
@@ -16,6 +16,7 @@ import { envelope, startTestBackend } from '../../infrastructure/core/api-test-b
 import { MemoryUserRepository } from '../../infrastructure/user/memory-user-repository';
 import { ChargeDiscountRoute } from '../../utils/router/app-routes';
 import { ChargeDiscountScreen } from './charge-discount-screen';
+import { stubNewTabs } from '../utils/test-support/stub-new-tabs';
 
 const backend = startTestBackend(buildServer, listenOnLoopback);
 const tutorials = { tutorial: () => Promise.resolve(new TutorialModel({})) };
@@ -44,13 +45,13 @@ async function openTopUp(
   const initial = new InitialDataModel({ discountValues: offered, discountUnit: options.unit });
   const auth = await signedIn(initial, options.user ?? new UserModel({}));
   const controller = new DiscountChargeController(new AuthImp(new AuthApiService(await backend.signedInNetwork())));
-  const opened = vi.spyOn(window, 'open').mockImplementation(() => null);
+  const { open: opened, sentTo } = stubNewTabs();
   const { router } = renderScreen(ChargeDiscountRoute, {
     controllers: [auth, controller],
     pages: { ChargeDiscountRoute: () => <ChargeDiscountScreen /> },
   });
   await screen.findByRole('heading', { name: 'افزایش شارژ تخفیفی' });
-  return { opened, router, user: userEvent.setup() };
+  return { opened, sentTo, router, user: userEvent.setup() };
 }
 
 const text = (testId: string) => screen.getByTestId(testId).textContent;
@@ -59,7 +60,7 @@ const increase = () => screen.getByRole('button', { name: 'افزایش اعتب
 
 describe('ChargeDiscountScreen', () => {
   it('shows the rounded credit, a chip per offered amount and the credit a chosen one earns; the chosen amount is sent', async () => {
-    const { user, opened } = await openTopUp();
+    const { user, opened, sentTo } = await openTopUp();
     expect(text('discount-balance')).toBe('45,001 تومان');
     expect(
       screen.getByText('با شارژ حساب خود به اندازه ده برابر ار مبلغ شارژ اعتبار برای تخفیف به دست می آورید'),
@@ -73,7 +74,7 @@ describe('ChargeDiscountScreen', () => {
     await user.click(increase());
     await waitFor(() => expect(opened).toHaveBeenCalledOnce());
     expect((await backend.only(topUpPath)).body).toBe('{"amount":"200000"}');
-    expect(opened.mock.calls[0][0]).toMatch(new RegExp(`^${backend.base()}/api/demo-payment/`));
+    expect(sentTo()[0]).toMatch(new RegExp(`^${backend.base()}/api/demo-payment/`));
   });
 
   it.each([

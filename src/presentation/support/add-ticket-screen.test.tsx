@@ -53,7 +53,7 @@ async function send(user: User) {
 
 /** The fake picker answers at once; this lets its answer reach the view. */
 const picked = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
-const sent = () => backend.seen('client/tickets');
+const sent = async () => (await backend.seen('client/tickets')).filter((request) => request.method === 'POST');
 const onForm = () => screen.queryByPlaceholderText('عنوان تیکت') !== null;
 
 describe('AddTicketScreen', () => {
@@ -148,10 +148,15 @@ describe('AddTicketScreen', () => {
   });
 
   it('a refused ticket shows the backend text and keeps everything for another try', async () => {
-    await backend.script('client/tickets', {
-      status: 422,
-      body: envelope(null, { title: ['عنوان تکراری است'] }, 422),
-    });
+    // The list read before the send answers as usual.
+    await backend.script(
+      'client/tickets',
+      {},
+      {
+        status: 422,
+        body: envelope(null, { title: ['عنوان تکراری است'] }, 422),
+      },
+    );
     const { user, pageNames } = await openForm([deviceFiles.put(jpeg(), 'a.jpg')]);
     await fill(user);
     await user.click(screen.getByRole('button', { name: 'انتخاب عکس' }));

@@ -4,6 +4,7 @@ import { HomeRoute, LoginRoute } from '../../utils/router/app-routes';
 import { renderRouter } from '../../app/test-support/router-harness';
 import { CommonFunction, telAddress } from './common-function';
 import { CropAspectRatioPreset } from './crop-aspect-ratio-preset';
+import { stubNewTabs } from './test-support/stub-new-tabs';
 
 vi.mock('../../app/page-builders', async (importOriginal) =>
   (await import('../../app/test-support/plain-page-builders')).plainPageBuilders(importOriginal),
@@ -50,14 +51,14 @@ describe('CommonFunction.openUrl', () => {
     expect(harness.kinds()).toEqual(['page']);
   });
 
-  it('cuts an opened page off from the app', () => {
-    const page = { opener: window } as unknown as Window;
-    const open = vi.spyOn(window, 'open').mockImplementation(() => page);
+  it('opens a blank tab cut off from the app, then sends it on by a link that gives no referrer', () => {
+    const { tabs } = stubNewTabs();
     void new CommonFunction(() => {
       throw new Error('no dialog expected');
     }).openUrl('https://pay.example.ir/7');
-    expect(open).toHaveBeenCalledWith('https://pay.example.ir/7', '_blank');
-    expect(page.opener).toBeNull();
+    expect(tabs).toEqual([
+      { asked: ['about:blank', '_blank'], opener: null, sentTo: 'https://pay.example.ir/7', rel: 'noreferrer' },
+    ]);
   });
 });
 

@@ -45,12 +45,18 @@ export function pickImageFile(): Promise<File | undefined> {
 
 /**
  * Opens the address in a new tab; false when the browser refused it (no tap in the last few seconds). Asked without
- * "noopener", which would hide the refusal; the new page is cut off from this one before it can run.
+ * "noopener" or "noreferrer", which would hide the refusal: the tab opens blank, is cut off from this page, and is
+ * sent on by a link of its own that gives the page no referrer.
  */
 function openInNewContext(address: string): boolean {
-  const opened = window.open(address, '_blank');
+  const opened = window.open('about:blank', '_blank');
   if (opened === null) return false;
   opened.opener = null;
+  const link = opened.document.createElement('a');
+  link.href = address;
+  link.rel = 'noreferrer';
+  opened.document.body.append(link);
+  link.click();
   return true;
 }
 

@@ -124,7 +124,12 @@ export async function registerServices(
   // Controllers.
   locator.registerFactory(
     CartController,
-    () => new CartController(locator.get(ServiceKeys.cartRepository), locator.get(ServiceKeys.carRepository)),
+    () =>
+      new CartController(
+        locator.get(ServiceKeys.cartRepository),
+        locator.get(ServiceKeys.carRepository),
+        locator.get(ServiceKeys.orderRepository),
+      ),
   );
   locator.registerFactory(
     HomeController,

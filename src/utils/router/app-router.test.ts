@@ -165,6 +165,27 @@ describe('two taps before the first is drawn', () => {
   });
 
   it.each([
+    { name: 'a page closed and pushed again in one task opens again', close: (r: AppRouter) => r.pop() },
+    { name: 'a page the back action closed opens again in the same task', close: (r: AppRouter) => r.maybePop() },
+  ])('$name', async ({ close }) => {
+    const { router } = routerWith(['Home']);
+    const first = router.push(store(1));
+    close(router);
+    const second = router.push(store(1));
+    expect(names(router)).toEqual(['Home', 'Store']);
+    expect(second).not.toBe(first);
+    await expect(first).resolves.toBeUndefined();
+  });
+
+  it('a dialog closed and shown again in one task shows again', () => {
+    const { router } = routerWith(['Home']);
+    void router.showDialog('card', { label: 'تایید سفارش' });
+    router.pop();
+    void router.showDialog('card', { label: 'تایید سفارش' });
+    expect(router.stack.map((entry) => entry.kind)).toEqual(['page', 'dialog']);
+  });
+
+  it.each([
     { name: 'one dialog of a name in one task', labels: ['تایید سفارش', 'تایید سفارش'], shown: 1 },
     { name: 'two dialogs of two names', labels: ['تایید سفارش', 'رد سفارش'], shown: 2 },
   ])('open $name', ({ labels, shown }) => {

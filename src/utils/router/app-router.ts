@@ -266,18 +266,37 @@ export class AppRouter {
 
   // ---- internals
 
-  /** What was opened last in this task, and what its opener waits for. */
-  private openedThisTask: { readonly key: string; readonly result: Promise<unknown> } | undefined;
+  /** What was opened last in this task, what its opener waits for, and whether it is still open. */
+  private openedThisTask:
+    { readonly key: string; readonly result: Promise<unknown>; readonly isOpen: () => boolean } | undefined;
 
+  /** Drops a second opening of the same key while the first one's entry is still open (or still being decided). */
   private oncePerTask<T>(key: string, open: () => Promise<T | undefined>): Promise<T | undefined> {
     const last = this.openedThisTask;
-    if (last?.key === key) return last.result as Promise<T | undefined>;
-    const opened = { key, result: open() };
+    if (last?.key === key && last.isOpen()) return last.result as Promise<T | undefined>;
+    const firstId = this.nextId;
+    const result = open();
+    const opened = { key, result, isOpen: this.openCheck(firstId, result) };
     this.openedThisTask = opened;
     setTimeout(() => {
       if (this.openedThisTask === opened) this.openedThisTask = undefined;
     }, 0);
     return opened.result;
+  }
+
+  /**
+   * Whether what `open` started is still open: the entry it put on the stack at once is still there, or, behind a
+   * guard that answers later, its answer has not come.
+   */
+  private openCheck(firstId: number, result: Promise<unknown>): () => boolean {
+    const entry = this.entries.find((e) => e.id === firstId);
+    if (entry) return () => this.entries.includes(entry);
+    let done = false;
+    const end = () => {
+      done = true;
+    };
+    result.then(end, end);
+    return () => !done;
   }
 
   private match(path: string): string {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { ServerError } from '../../../domain/core/auth-exception';
+import { NoAnswer, ServerError } from '../../../domain/core/auth-exception';
 import { failure, success } from '../../../domain/core/result';
 import { DateTime } from '../../../domain/core/record';
 import { PlanModel } from '../../../domain/store-money/plan-model';
@@ -83,7 +83,7 @@ describe('CenterPlanController', () => {
     expect(outcome).toEqual(['error اطلاعات صحیح وارد نشده است']);
   });
 
-  const lost = failure(new ServerError('server_error'));
+  const lost = failure(new NoAnswer());
   const endBefore = DateTime.utc(2026, 1, 1);
   const centerEnding = (id: number, end?: DateTime) => success([new StoreModel({ id, expireTime: end })]);
   it.each([

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { ServerError } from '../../../domain/core/auth-exception';
+import { NoAnswer, ServerError } from '../../../domain/core/auth-exception';
 import { failure, success } from '../../../domain/core/result';
 import { BankInfoModel } from '../../../domain/store-money/bank-info-model';
 import { StoreWalletBalanceModel } from '../../../domain/store-money/store-wallet-balance-model';
@@ -215,7 +215,7 @@ describe('CenterWalletController actions', () => {
     expect(test.controller.state.centerBalance).toEqual(success(left));
   });
 
-  const lost = failure(new ServerError('server_error'));
+  const lost = failure(new NoAnswer());
   const request = (id: number, amount: string) => new WithdrawModel({ id, amount });
   it.each([
     {
@@ -250,6 +250,31 @@ describe('CenterWalletController actions', () => {
     }
     await take;
     expect(test.stores.calls.filter((call) => call.startsWith('withdraw "'))).toHaveLength(1);
+  });
+
+  it.each([
+    { name: 'never loaded', before: () => Promise.resolve() },
+    {
+      name: 'starting again from page 1',
+      before: async (test: ReturnType<typeof setUp>) => {
+        await loadPage(test, success(requests(1, 10)));
+        void test.controller.getWithdrawData({ isRefresh: true });
+      },
+    },
+    {
+      name: 'whose first page failed',
+      before: async (test: ReturnType<typeof setUp>) => void (await loadPage(test, refused)),
+    },
+  ])('a lost withdrawal beside a list $name counts no older request of the amount', async ({ before }) => {
+    const test = setUp();
+    await before(test);
+    test.controller.setBank(account);
+    // Page 1 would show an older pending request of the same amount.
+    test.stores.ready('getWithdrawList', success([request(1, '20000'), ...requests(2, 9)]));
+    test.stores.ready('takeMoneyRequest', lost);
+    await test.controller.takeMoneyRequest(test.onError, '20000', test.onSuccess);
+    expect(test.outcome).toEqual(['error خطا در اتصال به شبکه']);
+    expect(test.stores.calls.slice(test.stores.calls.indexOf('withdraw "20000" to 4 from 7') + 1)).toEqual([]);
   });
 
   it('a refused withdrawal reports the text and reloads nothing', async () => {

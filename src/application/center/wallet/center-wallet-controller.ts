@@ -113,13 +113,14 @@ export class CenterWalletController extends Controller<CenterWalletState> {
 
   /**
    * A withdrawal to the picked account; on success the requests start again from page 1. When its answer was lost,
-   * the first page is read first: a new request of the same amount there means it was filed.
+   * the first page is read first: a request of the same amount there that was not listed before means it was filed.
+   * Before the list's first page has come nothing can be told new, so a lost answer stays a failure.
    */
   async takeMoneyRequest(onError: OnError, amount: string, onSuccess: OnSuccess): Promise<void> {
     const accountId = this.bank.id;
     // Without its id the account cannot be named in the request.
     if (accountId === undefined) return onError(noAccountChosen);
-    const known = new Set((this.state.withdraw ?? []).map((request) => request.id));
+    const known = this.knownWithdrawals();
     const sent = await this.stores.takeMoneyRequest(accountId, amount.trim(), this.centerId);
     const answer = await settleLostAnswer(sent, () => this.newWithdrawal(known, amount));
     if (!answer.ok) return onError(answer.failure.toString());
@@ -128,7 +129,17 @@ export class CenterWalletController extends Controller<CenterWalletState> {
     await Promise.all([this.getWithdrawData({ isRefresh: true }), this.getCenterBalance()]);
   }
 
-  private async newWithdrawal(known: ReadonlySet<number | undefined>, amount: string): Promise<WriteSeen<void>> {
+  /** The ids of the requests listed now, or none while the list has not brought its first page. */
+  private knownWithdrawals(): ReadonlySet<number | undefined> | undefined {
+    const firstPageCame = (this.state.withdrawPageNumber ?? 1) > 1 || this.state.withdrawData?.ok === true;
+    return firstPageCame ? new Set((this.state.withdraw ?? []).map((request) => request.id)) : undefined;
+  }
+
+  private async newWithdrawal(
+    known: ReadonlySet<number | undefined> | undefined,
+    amount: string,
+  ): Promise<WriteSeen<void>> {
+    if (known === undefined) return notSeen;
     const page = await this.stores.getWithdrawList(this.centerId, 1);
     const wanted = moneyValue(amount);
     const filed =

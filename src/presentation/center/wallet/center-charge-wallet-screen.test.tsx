@@ -2,6 +2,7 @@ import { screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ServerError } from '../../../domain/core/auth-exception';
 import { failure, success } from '../../../domain/core/result';
+import { stubNewTabs } from '../../utils/test-support/stub-new-tabs';
 import { openWallet } from './test-support/wallet-harness';
 
 beforeAll(() => Promise.all([import('./wallet-screen'), import('./center-charge-wallet-screen')]));
@@ -11,7 +12,7 @@ afterEach(() => vi.restoreAllMocks());
 async function openTopUp() {
   const wallet = await openWallet();
   await wallet.loaded();
-  const opened = vi.spyOn(window, 'open').mockImplementation(() => ({}) as Window);
+  const { open: opened, sentTo } = stubNewTabs();
   await wallet.user.click(screen.getByRole('button', { name: 'شارژ کیف پول' }));
   const heading = await screen.findByRole('heading', { name: 'شارژ کیف پول' }, { timeout: 5000 });
   const page = heading.closest('[data-route]') as HTMLElement;
@@ -19,12 +20,12 @@ async function openTopUp() {
   const field = within(page).getByRole('textbox', { name: 'مبلغ' });
   const increase = () => wallet.user.click(within(page).getByRole('button', { name: 'افزایش اعتبار' }));
   const charges = () => wallet.stores.calls.filter((call) => call.startsWith('charge'));
-  return { ...wallet, opened, page, field, increase, charges };
+  return { ...wallet, opened, sentTo, page, field, increase, charges };
 }
 
 describe('CenterChargeWalletScreen', () => {
   it('shows the balance in the card; the trimmed amount goes out and the payment page opens, the amount kept', async () => {
-    const { page, field, user, increase, charges, answer, opened, router } = await openTopUp();
+    const { page, field, user, increase, charges, answer, opened, sentTo, router } = await openTopUp();
     expect(within(page).getByText('اعتبار کیف پول شما')).toBeInTheDocument();
     expect(within(page).getByTestId('center-balance').textContent).toBe('1,500,000 تومان');
     await user.type(field, ' ۵۰۰۰۰ ');
@@ -32,7 +33,7 @@ describe('CenterChargeWalletScreen', () => {
     expect(charges()).toEqual(['charge "50000" for 9']);
     await answer('chargeStoreWallet', success('https://pay.example/center/9'));
     expect(opened).toHaveBeenCalledOnce();
-    expect(opened.mock.calls[0][0]).toBe('https://pay.example/center/9');
+    expect(sentTo()).toEqual(['https://pay.example/center/9']);
     expect(field).toHaveValue(' 50000 ');
     expect(router.pageNames.at(-1)).toBe('CenterChargeWalletRoute');
   });

@@ -1,6 +1,6 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { renderScreen } from '../../../app/test-support/render-screen';
 import { CartController } from '../../../application/cart/cart-controller';
 import { SaleController } from '../../../application/sale/sale-controller';
@@ -13,6 +13,19 @@ import { ProductModel } from '../../../domain/product/product-model';
 import { SalesRoute, SplashRoute } from '../../../utils/router/app-routes';
 import { asInstanceOf, signedIn } from '../../home/test-support/home-harness';
 import { SalesScreen } from './sales-screen';
+
+// Every drawing of a card, by its product's title.
+const drawnCards = vi.hoisted(() => [] as (string | undefined)[]);
+vi.mock('../../product-card/product-widget', async (importOriginal) => {
+  const real = await importOriginal<{ ProductWidget: (props: { product: ProductModel }) => unknown }>();
+  return {
+    ...real,
+    ProductWidget: (props: { product: ProductModel }) => {
+      drawnCards.push(props.product.title);
+      return real.ProductWidget(props);
+    },
+  };
+});
 
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 30)));
 const refused = failure(new ServerError('خطای سرور'));
@@ -95,6 +108,16 @@ describe('SalesScreen list', () => {
     expect(cards()).toEqual(['کالا 1', 'کالا 2', 'کالا 3']);
     await answer('getSales', success([]));
     expect(stores.calls).toEqual(['sales -/1', 'sales -/2', 'sales -/2', 'sales -/3']);
+  });
+
+  it('a page added draws only its own cards, not those drawn before', async () => {
+    const { answer } = open();
+    await settle();
+    await answer('getSales', success(products(1, 2, 3, 4, 5, 6, 7, 8, 9, 10)));
+    drawnCards.length = 0;
+    await answer('getSales', success(products(11, 12, 13, 14)));
+    expect(cards()).toHaveLength(14);
+    expect(drawnCards).toEqual(products(11, 12, 13, 14).map((product) => product.title));
   });
 
   it('shows a failed first page with a retry that asks page 1', async () => {

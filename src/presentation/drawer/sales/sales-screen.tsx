@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import { useCallback, useEffect } from 'react';
+import { useEffect } from 'react';
 import { SaleController } from '../../../application/sale/sale-controller';
 import type { ProductModel } from '../../../domain/product/product-model';
 import { LoadedValueView } from '../../common-widget/loaded-value-view';
@@ -10,6 +10,7 @@ import { useInView } from '../../common-widget/use-in-view';
 import { useControllerInstance } from '../../core/controller-scope';
 import { GivenControllerScope } from '../../core/owned-controller-scope';
 import { useAppRouter } from '../../core/router-context';
+import { useControllerSlice } from '../../core/use-controller-slice';
 import { useControllerState } from '../../core/use-controller-state';
 import { ProductWidget } from '../../product-card/product-widget';
 import { FilterIcon } from '../../support/support-icons';
@@ -17,8 +18,8 @@ import { afterNextFrame } from '../../utils/after-next-frame';
 import { h, w } from '../../utils/scale/screen-scale';
 import { SalesFilter } from './sales-filter';
 
-/** The last card: once it is near the screen while more may come and none loads, the next page is asked for. */
-function LastCell({ product }: { product: ProductModel }) {
+/** Laid over the last card: once it is near the screen while more may come and none loads, the next page is asked for. */
+function NextPageWhenSeen() {
   const controller = useControllerInstance(SaleController);
   const { haveMoreData, paginationLoading } = useControllerState(controller);
   const [ref, inView] = useInView();
@@ -26,29 +27,28 @@ function LastCell({ product }: { product: ProductModel }) {
   useEffect(() => {
     if (wanted) return afterNextFrame(() => void controller.getSalesData());
   }, [wanted, controller]);
-  return (
-    <Box ref={ref} sx={{ minWidth: 0 }}>
-      <ProductWidget product={product} isLandscape={false} />
-    </Box>
-  );
+  return <Box ref={ref} aria-hidden sx={{ position: 'absolute', inset: 0, pointerEvents: 'none' }} />;
+}
+
+/** Only the card that is last at the moment carries the watch; a page added redraws this, not the card. */
+function PageEnd({ index }: { index: number }) {
+  const controller = useControllerInstance(SaleController);
+  const isLast = useControllerSlice(controller, (state) => index === (state.salesData?.length ?? 0) - 1);
+  return isLast ? <NextPageWhenSeen /> : null;
 }
 
 // Keyed by place: an offer whose product is gone comes without an id.
 const cellKey = (_product: ProductModel, index: number) => String(index);
 
+// Knows nothing of the list's length, so the cells drawn before stay as they are when a page is added.
+const cell = (product: ProductModel, index: number) => (
+  <Box sx={{ minWidth: 0, position: 'relative' }}>
+    <ProductWidget product={product} isLandscape={false} />
+    <PageEnd index={index} />
+  </Box>
+);
+
 function SalesGrid({ products }: { products: readonly ProductModel[] }) {
-  const last = products.length - 1;
-  const cell = useCallback(
-    (product: ProductModel, index: number) =>
-      index === last ? (
-        <LastCell product={product} />
-      ) : (
-        <Box sx={{ minWidth: 0 }}>
-          <ProductWidget product={product} isLandscape={false} />
-        </Box>
-      ),
-    [last],
-  );
   return (
     <Box sx={{ p: `${w(5)}px` }}>
       <WindowedGrid
