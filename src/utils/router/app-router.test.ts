@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 // The app's own pages: what a route demands of its arguments is read where its page is built.
 import { pageBuilders } from '../../app/page-builders';
 import { AppRouter } from './app-router';
@@ -175,6 +175,16 @@ describe('two taps before the first is drawn', () => {
     expect(names(router)).toEqual(['Home', 'Store']);
     expect(second).not.toBe(first);
     await expect(first).resolves.toBeUndefined();
+  });
+
+  it('a single push never makes the route’s text, which costs a redraw’s worth for a large record', () => {
+    const { router } = routerWith(['Home']);
+    const route = store(1);
+    const text = vi.spyOn(route, 'toString');
+    void router.push(route);
+    expect(text).not.toHaveBeenCalled();
+    void router.push(store(1));
+    expect(router.stack).toHaveLength(2);
   });
 
   it('a dialog closed and shown again in one task shows again', () => {

@@ -175,7 +175,7 @@ export class AppRouter {
 
   /** A second push of the same route in one task (two taps before the page is drawn) pushes nothing more. */
   push<T = unknown>(route: PageRouteInfo): Promise<T | undefined> {
-    return this.oncePerTask(`page ${route.toString()}`, () => this.open<T>(route, 'push'));
+    return this.oncePerTask(() => `page ${route.toString()}`, () => this.open<T>(route, 'push'));
   }
 
   /** The route takes the place of the top entry. */
@@ -205,7 +205,7 @@ export class AppRouter {
   showDialog<T = unknown>(content: ReactNode, options: DialogOptions = {}): Promise<T | undefined> {
     const once = options.label !== undefined && options.dismissible !== false;
     return once
-      ? this.oncePerTask(`dialog ${options.label}`, () => this.openDialog<T>(content, options))
+      ? this.oncePerTask(() => `dialog ${options.label}`, () => this.openDialog<T>(content, options))
       : this.openDialog<T>(content, options);
   }
 
@@ -268,15 +268,19 @@ export class AppRouter {
 
   /** What was opened last in this task, what its opener waits for, and whether it is still open. */
   private openedThisTask:
-    { readonly key: string; readonly result: Promise<unknown>; readonly isOpen: () => boolean } | undefined;
+    { readonly key: () => string; readonly result: Promise<unknown>; readonly isOpen: () => boolean } | undefined;
 
-  /** Drops a second opening of the same key while the first one's entry is still open (or still being decided). */
-  private oncePerTask<T>(key: string, open: () => Promise<T | undefined>): Promise<T | undefined> {
+  /**
+   * Drops a second opening of the same key while the first one's entry is still open (or still being decided). The
+   * key is made only when a second opening comes in the same task: a route's text costs a redraw's worth on a phone.
+   */
+  private oncePerTask<T>(key: () => string, open: () => Promise<T | undefined>): Promise<T | undefined> {
     const last = this.openedThisTask;
-    if (last?.key === key && last.isOpen()) return last.result as Promise<T | undefined>;
+    const keyOnce = madeOnce(key);
+    if (last?.isOpen() && last.key() === keyOnce()) return last.result as Promise<T | undefined>;
     const firstId = this.nextId;
     const result = open();
-    const opened = { key, result, isOpen: this.openCheck(firstId, result) };
+    const opened = { key: keyOnce, result, isOpen: this.openCheck(firstId, result) };
     this.openedThisTask = opened;
     setTimeout(() => {
       if (this.openedThisTask === opened) this.openedThisTask = undefined;
@@ -451,4 +455,10 @@ export class AppRouter {
  */
 export function registerAppRouter(locator: ServiceLocator, router: AppRouter): void {
   if (!locator.isRegistered(AppRouter)) locator.registerFactory(AppRouter, () => router);
+}
+
+/** `make`'s value, made at the first call and kept. */
+function madeOnce(make: () => string): () => string {
+  let made: string | undefined;
+  return () => (made ??= make());
 }
