@@ -17,6 +17,9 @@ import { pageBuilders } from './page-builders';
 import { RouteData } from '../utils/router/route-data';
 import { PopScope, useRouteEntry } from '../presentation/core/router-context';
 import { RouterView } from './router-view';
+import { SliderModel } from '../domain/home/slider-model';
+import { HomeSliderWidget } from '../presentation/home/home-slider-widget';
+import { autoTurnMs } from '../presentation/home/use-loop-carousel';
 
 function Counter() {
   const [count, setCount] = useState(0);
@@ -81,6 +84,50 @@ describe('RouterView', () => {
     act(() => void router.showDialog(<span>card</span>));
     fireEvent.click(screen.getByTestId('dialog-barrier'));
     expect(router.stack).toHaveLength(1);
+  });
+});
+
+describe('a page covered by another', () => {
+  const banners = ['یک', 'دو', 'سه'].map(
+    (title, index) => new SliderModel({ id: index + 1, title, imageUrl: `b/${index}.png`, vendorId: index }),
+  );
+  const shownDot = () =>
+    screen.getAllByTestId('slider-dot').findIndex((dot) => dot.getAttribute('aria-pressed') === 'true');
+
+  it('stops its carousel while covered by a page, not by a dialog, and turns again once uncovered', () => {
+    vi.useFakeTimers();
+    try {
+      const history = new MemoryHistory('/');
+      const slider = (
+        <HomeSliderWidget
+          items={banners}
+          height={100}
+          indicatorBottom={5}
+          insets={{ top: 0, bottom: 0, side: 0 }}
+          radius={0}
+          fillPage={false}
+          onTap={() => undefined}
+        />
+      );
+      const router = new AppRouter(history, {
+        ...pageBuilders,
+        HomeRoute: () => slider,
+        LoginRoute: () => <p>LoginRoute</p>,
+      });
+      render(<RouterView router={router} />);
+      act(() => void router.replaceAll(HomeRoute));
+      act(() => void router.showDialog(<span>above</span>));
+      act(() => void vi.advanceTimersByTime(autoTurnMs));
+      expect(shownDot()).toBe(1);
+      act(() => void router.push(LoginRoute));
+      act(() => void vi.advanceTimersByTime(3 * autoTurnMs));
+      expect(shownDot()).toBe(1);
+      act(() => void router.pop());
+      act(() => void vi.advanceTimersByTime(autoTurnMs));
+      expect(shownDot()).toBe(2);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import type { AppRouter, StackEntry } from '../../utils/router/app-router';
 
 /** Filled by the router view: the router, and the stack entry each page or dialog is drawn in. */
@@ -31,6 +31,24 @@ export function useRouteEntry(): RouteEntryHandle {
     isCurrent: stack[stack.length - 1]?.id === entry.id,
     close: (value?: unknown) => router.close(entry, value),
   };
+}
+
+const noSubscription = () => () => undefined;
+
+/**
+ * Whether another page stands over the calling view's page, which is then kept drawn but hidden. Views that move by
+ * themselves stop while covered: their frames would cost layout and paint under the page the person looks at.
+ */
+export function usePageCovered(): boolean {
+  const router = useContext(AppRouterContext);
+  const entry = useContext(RouteEntryContext);
+  const covered = useCallback(() => {
+    if (!router || !entry) return false;
+    const stack = router.getSnapshot();
+    const at = stack.findIndex((e) => e.id === entry.id);
+    return at >= 0 && stack.slice(at + 1).some((e) => e.kind === 'page');
+  }, [router, entry]);
+  return useSyncExternalStore(router ? router.subscribe : noSubscription, covered, covered);
 }
 
 /** While `canPop` is false, the back action and barrier taps leave the calling view's entry open. */

@@ -5,6 +5,7 @@ import { h } from '../utils/scale/screen-scale';
 import { useScreenScale } from '../utils/scale/screen-scale-provider';
 import styles from './home-slider.module.css';
 import { useLoopCarousel } from './use-loop-carousel';
+import { usePageCovered } from '../core/router-context';
 import { classNames } from '../utils/class-names';
 
 /** Space around each banner, in CSS pixels. */
@@ -44,7 +45,7 @@ export function HomeSliderWidget({
   priority = false,
 }: HomeSliderWidgetProps) {
   const slides = items ?? [];
-  const { page, goTo, track, trackStyle, slotOf, viewportHandlers } = useLoopCarousel(slides.length);
+  const { page, goTo, track, trackStyle, slotOf, viewportHandlers } = useLoopCarousel(slides.length, usePageCovered());
   // The height is read from the current scale: the slider redraws when it changes.
   useScreenScale();
   return (

@@ -100,9 +100,9 @@ interface Gesture {
 
 /**
  * An endless one-banner-a-page carousel positioned by percent transforms only, so nothing is measured until a
- * finger drags it. It turns by itself every `autoTurnMs`, except while a finger is down.
+ * finger drags it. It turns by itself every `autoTurnMs`, except while a finger is down or while `stopped`.
  */
-export function useLoopCarousel(count: number) {
+export function useLoopCarousel(count: number, stopped = false) {
   const [motion, dispatch] = useReducer(moveCarousel, resting);
   const [held, setHeld] = useState(false);
   const track = useRef<HTMLDivElement>(null);
@@ -110,10 +110,10 @@ export function useLoopCarousel(count: number) {
   const dragged = useRef(false);
 
   useEffect(() => {
-    if (count < 2 || held) return;
+    if (count < 2 || held || stopped) return;
     const timer = setTimeout(() => dispatch({ type: 'move', by: 1, duration: turnMs, wait: autoTurnMs }), motion.wait);
     return () => clearTimeout(timer);
-  }, [count, held, motion.target, motion.wait]);
+  }, [count, held, stopped, motion.target, motion.wait]);
 
   useEffect(() => {
     if (motion.settled) return;
