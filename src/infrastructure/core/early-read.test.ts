@@ -5,6 +5,8 @@ import { NetworkModule } from '../module/network-module';
 import { Network } from '../network/network';
 import { MemoryUserRepository } from '../user/memory-user-repository';
 import { envelope, startTestBackend, type ScriptedAnswer } from './api-test-backend';
+import { initialReadAddress, type EarlyUser } from '../../early-start';
+import { setAppConfig } from './app-config';
 import type { EarlyRead } from './early-read';
 
 const backend = startTestBackend(buildServer, listenOnLoopback);
@@ -20,9 +22,10 @@ async function signedIn(cityId?: number): Promise<UserModel> {
   return new UserModel({ id: 1, token: data.tokens.access_token, refreshToken: data.tokens.refresh_token, cityId });
 }
 
-/** What the page's own start sends: the read, with the headers the app's client gives a GET. */
-function sendEarly(query: string, token: string | null, answered = true): void {
-  const url = `${backend.base()}/api/${initial}${query}`;
+/** What the page's own start sends: the read at the address it builds, with the headers the client gives a GET. */
+function sendEarly(user: EarlyUser | null, answered = true, apiBase = '/api/'): void {
+  const url = initialReadAddress(`${backend.base()}${apiBase}`, user)!;
+  const token = user?.token ?? null;
   const headers: Record<string, string> = { Accept: 'application/json' };
   if (token) headers.Authorization = `Bearer ${token}`;
   const answer = answered ? fetch(url, { headers }).catch(() => undefined) : Promise.resolve(undefined);
@@ -39,13 +42,15 @@ afterEach(() => {
 });
 
 describe("the page's early read of the initial data", () => {
-  it.each<{ name: string; city?: number; query: string }>([
-    { name: 'a visitor', query: '' },
-    { name: 'a signed-in user with a city', city: 7, query: '?city_id=7' },
-  ])('is taken by the same request of $name, once, and decoded as its own answer', async ({ city, query }) => {
+  it.each<{ name: string; city?: number; apiBase?: string }>([
+    { name: 'a visitor' },
+    { name: 'a signed-in user with a city', city: 7 },
+    { name: 'a visitor, with a base written with doubled slashes', apiBase: '//api//' },
+  ])('is taken by the same request of $name, once, and decoded as its own answer', async ({ city, apiBase }) => {
+    if (apiBase) setAppConfig({ APP_URL: `${backend.base()}${apiBase}` });
     const user = city === undefined ? undefined : await signedIn(city);
     await backend.script(initial, { status: 200, body: earlyMarker });
-    sendEarly(query, user?.token ?? null);
+    sendEarly(user ? { token: user.token!, city: city ?? null } : null, true, apiBase);
     const network = networkFor(user);
 
     const taken = await network.getData(initial);
@@ -57,22 +62,23 @@ describe("the page's early read of the initial data", () => {
     expect(await backend.seen(initial)).toHaveLength(2);
   });
 
-  it.each<{ name: string; early: ScriptedAnswer | 'none' | 'failed'; query: string; token: 'own' | 'other' | 'none' }>([
-    { name: 'another city', early: { status: 200, body: earlyMarker }, query: '?city_id=8', token: 'own' },
-    { name: 'no city', early: { status: 200, body: earlyMarker }, query: '', token: 'own' },
-    { name: 'another token', early: { status: 200, body: earlyMarker }, query: '?city_id=7', token: 'other' },
-    { name: 'no token', early: { status: 200, body: earlyMarker }, query: '?city_id=7', token: 'none' },
-    { name: 'an answer of 401', early: { status: 401, body: earlyMarker }, query: '?city_id=7', token: 'own' },
-    { name: 'an answer of 500', early: { status: 500, body: earlyMarker }, query: '?city_id=7', token: 'own' },
-    { name: 'a broken connection', early: { drop: true }, query: '?city_id=7', token: 'own' },
-    { name: 'no answer at all', early: 'failed', query: '?city_id=7', token: 'own' },
-    { name: 'nothing sent by the page', early: 'none', query: '', token: 'own' },
-  ])('is left for the network after $name', async ({ early, query, token }) => {
+  const marked: ScriptedAnswer = { status: 200, body: earlyMarker };
+  it.each<{ name: string; early: ScriptedAnswer | 'none' | 'failed'; city?: number | null; token?: 'other' | 'none' }>([
+    { name: 'another city', early: marked, city: 8 },
+    { name: 'no city', early: marked, city: null },
+    { name: 'another token', early: marked, token: 'other' },
+    { name: 'no token', early: marked, token: 'none' },
+    { name: 'an answer of 401', early: { status: 401, body: earlyMarker } },
+    { name: 'an answer of 500', early: { status: 500, body: earlyMarker } },
+    { name: 'a broken connection', early: { drop: true } },
+    { name: 'no answer at all', early: 'failed' },
+    { name: 'nothing sent by the page', early: 'none' },
+  ])('is left for the network after $name', async ({ early, city = 7, token }) => {
     const user = await signedIn(7);
     if (typeof early === 'object') await backend.script(initial, early);
+    const sentToken = token === 'other' ? 'not-the-token' : token === 'none' ? null : user.token!;
     if (early === 'none') window.appInitialRead = Promise.resolve(undefined);
-    else
-      sendEarly(query, token === 'own' ? user.token! : token === 'other' ? 'not-the-token' : null, early !== 'failed');
+    else sendEarly({ token: sentToken, city }, early !== 'failed');
     const before = early === 'none' || early === 'failed' ? 0 : 1;
 
     const answer = await networkFor(user).getData(initial);
@@ -85,8 +91,8 @@ describe("the page's early read of the initial data", () => {
   });
 
   it('waits for other reads to pass and goes to the request it was sent for', async () => {
-    await backend.script(initial, { status: 200, body: earlyMarker });
-    sendEarly('', null);
+    await backend.script(initial, marked);
+    sendEarly(null);
     const network = networkFor();
 
     await network.getData('client/category');
@@ -95,8 +101,8 @@ describe("the page's early read of the initial data", () => {
   });
 
   it('is taken by one of two requests sent together', async () => {
-    await backend.script(initial, { status: 200, body: earlyMarker });
-    sendEarly('', null);
+    await backend.script(initial, marked);
+    sendEarly(null);
     const network = networkFor();
 
     const answers = await Promise.all([network.getData(initial), network.getData(initial)]);
