@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
-import type { Plugin } from 'vite';
+import { minify, transformWithOxc, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 
@@ -43,11 +43,40 @@ function splashFont(): Plugin {
   };
 }
 
+/**
+ * The page's own start (src/early-start.ts) inlined where index.html marks it, minified: it runs before the app
+ * script has arrived, so it cannot be a module of the bundle.
+ */
+function earlyStart(): Plugin {
+  let base = '/';
+  const marker = '<!-- early start -->';
+  return {
+    name: 'early-start',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'pre',
+      async handler(html) {
+        if (!html.includes(marker)) throw new Error('index.html no longer marks where the early start goes');
+        const file = new URL('./src/early-start.ts', import.meta.url);
+        const plain = await transformWithOxc(readFileSync(file, 'utf8'), file.pathname, { lang: 'ts' });
+        const body = plain.code.replace(/^export /gm, '');
+        const whole = `(function(){${body}\nstartEarlyReads(${JSON.stringify(`${base}app.env`)});})();`;
+        const small = await minify('early-start.js', whole, { compress: true, mangle: true });
+        if (small.errors?.length) throw new Error(`The early start does not minify: ${small.errors[0].message}`);
+        return html.replace(marker, () => `<script>${small.code.trim()}</script>`);
+      },
+    },
+  };
+}
+
 export default defineConfig({
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   plugins: [
     react(),
     splashFont(),
+    earlyStart(),
     VitePWA({
       strategies: 'injectManifest',
       srcDir: 'src',

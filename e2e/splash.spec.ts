@@ -13,7 +13,8 @@ test.describe('splash screen', () => {
     page,
     request,
   }) => {
-    await script(request, 'client/home/initial', [{ delayMs: 600 }]);
+    // The page sends this read as it arrives, so the slow answer has to outlast the app's own start too.
+    await script(request, 'client/home/initial', [{ delayMs: 2000 }]);
     await page.goto('/');
     await expect(splash(page).getByRole('heading', { name: 'نیلوب' })).toBeVisible();
     await expect(splash(page).getByRole('progressbar')).toBeVisible();
@@ -30,7 +31,8 @@ test.describe('splash screen', () => {
     page,
     request,
   }) => {
-    await script(request, 'client/home/initial', [{ delayMs: 600 }]);
+    // The page sends this read as it arrives, so the slow answer has to outlast the app's own start too.
+    await script(request, 'client/home/initial', [{ delayMs: 2000 }]);
     await page.addInitScript(() => {
       const seen: Record<string, unknown> = { shifts: [] };
       (window as unknown as { splashSeen: typeof seen }).splashSeen = seen;
@@ -59,7 +61,17 @@ test.describe('splash screen', () => {
         }
       }).observe(document, { subtree: true, childList: true, attributes: true });
     });
+    // The app takes the splash over once its settings are read: they are held until the page has marked its own
+    // title's font, so the two titles can be compared however fast the app starts.
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/app.env', async (route) => {
+      await released;
+      await route.continue();
+    });
     await page.goto('/');
+    await expect(page.locator('html[data-title-font]')).toHaveCount(1);
+    release();
     await expect(splash(page).getByRole('heading', { name: 'نیلوب' })).toBeVisible();
     await expect(home(page)).toBeVisible();
     const seen = await page.evaluate(() => (window as unknown as { splashSeen: Record<string, unknown> }).splashSeen);

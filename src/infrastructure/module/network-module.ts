@@ -11,6 +11,7 @@ import axios, {
 import { parseJson, writeJson } from '../../domain/core/record';
 import type { UserRepository } from '../../domain/user/user-repository';
 import { appConfig } from '../core/app-config';
+import { earlyReadAdapter } from '../core/early-read';
 import { attachNetworkLogger } from '../network/network-logger';
 import { appendQuery, joinAddress, queryKeys } from '../network/wire-format';
 import { TokenDto } from '../user/dtos/token-dto';
@@ -123,6 +124,7 @@ export class NetworkModule {
         url = appendQuery(url, [['city_id', cityId]]);
       }
       config.url = url;
+      if (isGet) config.adapter = earlyReadAdapter() ?? config.adapter;
       return config;
     });
     client.interceptors.response.use(undefined, (error: unknown) => this.refreshOnUnauthorized(error, base));
