@@ -1,95 +1,11 @@
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
-import type { Plugin } from 'vite';
-import subsetFont from 'subset-font';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
+import { launchChunkName } from './scripts/launch-chunk-name';
+import { splashFont } from './scripts/splash-font';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
-
-const arabicFace = 'node_modules/@fontsource-variable/vazirmatn/files/vazirmatn-arabic-wght-normal.woff2';
-
-/** The splash title, the one text the page draws before the app script. */
-const splashTitle = 'نیلوب';
-
-/**
- * The splash title's own face, declared in the page: the app font cut down to the title's letters at its weight
- * (about 2 kB, inline), so the page draws the title in the app font without fetching the font's whole Arabic-script
- * part (46 kB) while the app script, the home data and its pictures are on their way. Its family has a name of its
- * own, listed after the app font's: no other text mixes it with the full font, which comes once the home page has
- * been drawn, and the title takes the full font when that is in.
- */
-function splashFont(): Plugin {
-  let face: Promise<string> | undefined;
-  return {
-    name: 'splash-font',
-    transformIndexHtml: {
-      order: 'post',
-      async handler() {
-        face ??= titleFace();
-        return [{ tag: 'style', children: await face, injectTo: 'head' }];
-      },
-    },
-  };
-}
-
-async function titleFace(): Promise<string> {
-  const font = readFileSync(new URL(`./${arabicFace}`, import.meta.url));
-  const cut = await subsetFont(font, splashTitle, { targetFormat: 'woff2', variationAxes: { wght: 700 } });
-  const url = `data:font/woff2;base64,${cut.toString('base64')}`;
-  return `@font-face{font-family:'Splash Title';font-style:normal;font-weight:700;src:url(${url}) format('woff2')}`;
-}
-
-type ModuleGraph = (id: string) => { readonly importedIds: readonly string[] } | null;
-
-/** Modules reached from `start` by static imports, itself included. */
-function staticReach(start: string, graph: ModuleGraph): Set<string> {
-  const seen = new Set<string>();
-  const queue = [start];
-  while (queue.length > 0) {
-    const id = queue.pop() as string;
-    if (seen.has(id)) continue;
-    seen.add(id);
-    queue.push(...(graph(id)?.importedIds ?? []));
-  }
-  return seen;
-}
-
-const source = (path: string) => new URL(path, import.meta.url).pathname;
-const pageEntry = source('./index.html');
-const homeStarts = [
-  source('./src/presentation/home/home-screen.tsx'),
-  // The cart is read with the home page's first reads.
-  source('./src/utils/di/repository-builders/build-cart-repository.ts'),
-];
-interface LaunchModules {
-  readonly start: Set<string>;
-  readonly home: Set<string>;
-}
-const launchModulesOf = new WeakMap<object, LaunchModules>();
-
-function launchModules(graph: ModuleGraph): LaunchModules {
-  const key = graph(pageEntry) ?? launchModulesOf;
-  let found = launchModulesOf.get(key);
-  if (!found) {
-    const start = staticReach(pageEntry, graph);
-    const home = homeStarts.flatMap((first) => [...staticReach(first, graph)]).filter((id) => !start.has(id));
-    found = { start, home: new Set(home) };
-    launchModulesOf.set(key, found);
-  }
-  return found;
-}
-
-/**
- * The launch in two chunks: the start-up script, and the home page's code. Every launch draws the home page, so the
- * widgets it shares with later screens come with it in one file rather than as a small chunk each. The start-up
- * script is named as a group too, or the bundler would split what it shares with the home page into more files.
- */
-function launchChunkName(id: string, graph: ModuleGraph): string | null {
-  const { start, home } = launchModules(graph);
-  if (start.has(id)) return 'index';
-  return home.has(id) ? 'home-screen' : null;
-}
 
 export default defineConfig({
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
