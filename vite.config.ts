@@ -1,11 +1,48 @@
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
+import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
 import { launchChunkName } from './scripts/launch-chunk-name';
-import { splashFont } from './scripts/splash-font';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
+
+const arabicFace = 'node_modules/@fontsource-variable/vazirmatn/files/vazirmatn-arabic-wght-normal.woff2';
+
+/**
+ * The splash title waits for the font's Arabic-script part, so the page declares that face from the start, taken
+ * from the font package's own style sheet (the same file, fetched once); the page asks for it once the app script is
+ * in (see index.html). The app's style sheet declares the other parts later.
+ */
+function splashFont(): Plugin {
+  let base = '/';
+  return {
+    name: 'splash-font',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        const built = Object.values(context.bundle ?? {}).find(
+          (output) => output.type === 'asset' && /vazirmatn-arabic-wght-normal-[\w-]+\.woff2$/.test(output.fileName),
+        );
+        if (context.bundle && !built) throw new Error('The Arabic-script font file is missing from the build');
+        const href = base + (built ? built.fileName : arabicFace);
+        const sheet = readFileSync(
+          new URL('./node_modules/@fontsource-variable/vazirmatn/wght.css', import.meta.url),
+          'utf8',
+        );
+        const face = /@font-face\s*{[^}]*vazirmatn-arabic-wght-normal\.woff2[^}]*}/.exec(sheet)?.[0];
+        if (!face) throw new Error('The font package no longer declares its Arabic-script face');
+        // The file draws the space too: Persian words are spaced by the app font from the first frame, not by the
+        // system font until the Latin part is declared (a line then wraps at other words).
+        const spaced = face.replace(/url\([^)]*\)/, `url(${href})`).replace(/unicode-range:\s*/, '$&U+0020,');
+        return [{ tag: 'style', children: spaced, injectTo: 'head' }];
+      },
+    },
+  };
+}
 
 export default defineConfig({
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },

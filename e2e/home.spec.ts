@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { backend, resetDemo, script } from './support/demo';
+import { backend, resetDemo } from './support/demo';
 
 interface HomeAnswer {
   data: {
@@ -96,23 +96,4 @@ test('"مشاهده همه" and the category strip open the sub-categories', asy
   await page.goBack();
   await home.getByRole('list', { name: 'دسته بندی' }).getByRole('button').first().click();
   await expect(page.locator('[data-route="SubCategoryRoute"]')).toBeVisible();
-});
-
-test('the launch fetches no font file before the home page shows its first picture, the splash title drawn all the same', async ({
-  page,
-  request,
-}) => {
-  await script(request, 'client/home/initial', [{ delayMs: 600 }]);
-  const fonts: string[] = [];
-  page.on('request', (sent) => {
-    if (sent.resourceType() === 'font' && !sent.url().startsWith('data:')) fonts.push(sent.url());
-  });
-  await page.goto('/');
-  // Shown once its font can draw it.
-  await expect(page.locator('[data-route="SplashRoute"]').getByRole('heading', { name: 'نیلوب' })).toBeVisible();
-  await expect(page.locator('[data-route="HomeRoute"] img').first()).toBeVisible();
-  const early = [...fonts];
-  // The app font follows once the page is drawn.
-  await expect.poll(() => fonts.length).toBeGreaterThan(0);
-  expect(early).toEqual([]);
 });
