@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { minify, transformWithOxc, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { defineConfig } from 'vitest/config';
+import { launchChunkName } from './scripts/launch-chunk-name';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
@@ -104,7 +105,24 @@ export default defineConfig({
       devOptions: { enabled: false },
     }),
   ],
-  build: { outDir: process.env.E2E_OUT ?? 'dist', emptyOutDir: true, target: 'es2022' },
+  build: {
+    outDir: process.env.E2E_OUT ?? 'dist',
+    emptyOutDir: true,
+    target: 'es2022',
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            {
+              debugName: 'launch',
+              name: (id, context) => launchChunkName(id, (m) => context.getModuleInfo(m)),
+              includeDependenciesRecursively: false,
+            },
+          ],
+        },
+      },
+    },
+  },
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   test: {
     environment: 'jsdom',

@@ -223,8 +223,9 @@ export function decoderSizes(folder) {
 
 function main() {
   const folder = process.argv[2] ?? process.env.E2E_OUT ?? 'dist';
-  // A little above what the first screen weighs now, so a screen that drags code into it is caught.
-  const limitKb = Number(process.argv[3] ?? 136);
+  // A little above what the first screen weighs now (131.6 kB once the picture picker left it; 136 kB before), so a
+  // screen that drags code into it is caught.
+  const limitKb = Number(process.argv[3] ?? 134);
   const screenBudgetKb = Number(process.argv[4] ?? 30);
   if (!existsSync(join(folder, 'index.html'))) {
     console.error(`No build in ${folder}: run the build first.`);

@@ -74,6 +74,7 @@ import {
 } from '../utils/router/app-routes';
 import { lazyScreen } from '../presentation/core/lazy-screen';
 import { withGivenController, withNewController } from './page-wrappers';
+import { preloadPicturePicker } from './device-picture';
 import type { PageBuilder } from '../utils/router/app-router';
 import { routeNames, type RouteName } from '../utils/router/route-table';
 import { repositoryCode } from '../utils/di/register-lazy-repositories';
@@ -463,6 +464,9 @@ const pages: Record<RouteName, PageBuilder> = { ...builders };
 for (const name of routeNames) if (!plainPages.has(name)) pages[name] = themed(builders[name]);
 
 export const pageBuilders: Readonly<Record<RouteName, PageBuilder>> = pages;
+
+// Here before any of these pages is drawn, so the picture picker's code is too before one of them asks for it.
+preloadPicturePicker();
 
 /**
  * A shopper's next tap from the home page is most often a center: its page and its data's code, fetched ahead, and

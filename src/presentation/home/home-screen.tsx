@@ -15,7 +15,7 @@ import { useControllerInstance } from '../core/controller-scope';
 import { lazyScreen } from '../core/lazy-screen';
 import { withScreenControllers } from '../../utils/di/screen-controllers';
 import { afterNextFrame } from '../utils/after-next-frame';
-import { CommonFunction } from '../utils/common-function';
+import { walletRefresh } from '../utils/wallet-refresh';
 import { HomeBodyWidget } from './home-body-widget';
 import { HomeBottomNavigationWidget } from './home-bottom-navigation-widget';
 import { BellOutlineIcon, MenuIcon, ShoppingCartIcon } from './home-icons';
@@ -79,7 +79,7 @@ export function HomeScreen() {
     const onVisibility = () => {
       if (document.visibilityState !== 'visible') return;
       void auth.getUserData(() => undefined);
-      CommonFunction.refreshWallet.add(true);
+      walletRefresh.add(true);
     };
     document.addEventListener('visibilitychange', onVisibility);
     void home.isShowTutorial;

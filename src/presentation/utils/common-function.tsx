@@ -6,10 +6,10 @@ import { LoginRoute } from '../../utils/router/app-routes';
 import { Dialogs } from '../common-widget/dialogs';
 import { Loader } from '../common-widget/loader';
 import { PaymentPageDialog, paymentPageTitle } from '../common-widget/payment-page-dialog';
-import { Broadcast } from './broadcast';
 import type { CropAspectRatioPreset } from './crop-aspect-ratio-preset';
 import { SafeUrl } from './safe-url';
 import { afterNextFrame } from './after-next-frame';
+import { walletRefresh } from './wallet-refresh';
 
 const CropScreen = lazy(() => import('./crop-screen'));
 
@@ -68,7 +68,7 @@ function openOnTap(address: string): void {
 /** Small shared operations of every feature. */
 export class CommonFunction {
   /** The wallet screens reload their balance on every value. */
-  static readonly refreshWallet = new Broadcast<boolean>();
+  static readonly refreshWallet = walletRefresh;
 
   constructor(
     private readonly router: () => AppRouter = () => serviceLocator.get(AppRouter),
