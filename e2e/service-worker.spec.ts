@@ -213,12 +213,21 @@ test.describe('service worker', () => {
         });
       });
       await cdp.send('ServiceWorker.enable');
+      // Notifications are asked for only once the page has the worker's message: asked while the push was on its way,
+      // the answer never changed in some runs.
+      await page.evaluate(() => {
+        const marks = window as unknown as { pushArrived?: boolean };
+        navigator.serviceWorker.addEventListener('message', (event: MessageEvent<{ type?: string }>) => {
+          if (event.data?.type === 'niloob:push-received') marks.pushArrived = true;
+        });
+      });
       const origin = new URL(page.url()).origin;
       await cdp.send('ServiceWorker.deliverPushMessage', {
         origin,
         registrationId: await registrationId,
         data: JSON.stringify({ notification: { title: 'سفارش', body: 'سفارش شما ارسال شد' }, from: 'e2e' }),
       });
+      await expect.poll(() => page.evaluate(() => (window as { pushArrived?: boolean }).pushArrived)).toBe(true);
       await expect
         .poll(async () =>
           page.evaluate(async () =>
