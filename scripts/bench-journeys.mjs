@@ -23,7 +23,9 @@ const tell = process.env.BENCH_DEBUG ? (text) => console.error(`  ${text}`) : ()
 // list's scrolling, the second visit and the vendor's two lists with their taps to bench-results/, to be read in DevTools.
 const profiling = process.env.BENCH_PROFILE === '1';
 // BENCH_JOURNEYS=center,interactions measures only the journeys named.
-const journeysWanted = new Set((process.env.BENCH_JOURNEYS ?? 'center,interactions,longList,secondVisit,vendor').split(','));
+const journeysWanted = new Set(
+  (process.env.BENCH_JOURNEYS ?? 'firstVisit,center,interactions,longList,secondVisit,vendor').split(','),
+);
 
 const homeRoute = '[data-route="HomeRoute"]';
 const centerRoute = '[data-route="StoreRoute"]';
@@ -67,9 +69,15 @@ async function recordRequests(session) {
   return {
     /** A mark to take the requests started after it. */
     mark: () => order.length,
-    /** Requests started since the mark and finished by now, with their waits. */
-    since: (mark) => {
-      const window = order.slice(mark).filter((record) => record.finished);
+    /**
+     * Requests started since the mark and finished by now, with their waits; with `withinMs`, only those started that
+     * long after the first of them (a navigation's document).
+     */
+    since: (mark, withinMs = Infinity) => {
+      const first = order[mark];
+      const window = order
+        .slice(mark)
+        .filter((record) => record.finished && record.startMs - first.startMs <= withinMs);
       const linked = withWaits(window);
       if (process.env.BENCH_DEBUG)
         for (const [n, record] of window.entries())
@@ -364,6 +372,37 @@ async function longListJourney({ page, session, baseUrl }) {
 }
 
 /** 4: the home page loaded again once the service worker is installed. */
+/** The page's largest contentful paint so far, in milliseconds from its navigation. */
+function largestPaint(page) {
+  return page.evaluate(
+    () =>
+      new Promise((resolve, reject) => {
+        new PerformanceObserver((list) => resolve(list.getEntries().at(-1).startTime)).observe({
+          type: 'largest-contentful-paint',
+          buffered: true,
+        });
+        setTimeout(() => reject(new Error('no largest contentful paint')), 5000);
+      }),
+  );
+}
+
+/**
+ * 0: the home page's first visit in the phone-sized browser, timed to its largest paint, with the floor of what it
+ * fetched: the chained start-up reads each cost their round trip. Lighthouse's own figure is simulated and gives no
+ * request chain, so this is the home page's floor.
+ */
+async function firstVisitJourney({ page, session, baseUrl }) {
+  const recorder = await recordRequests(session);
+  await throttle(session);
+  const mark = recorder.mark();
+  tell('first visit');
+  await openHome(page, baseUrl);
+  await page.locator(homeRoute).getByRole('link', { name: largeCenter }).first().waitFor();
+  await page.waitForLoadState('networkidle');
+  const lcp = await largestPaint(page);
+  return { lcp: timed(lcp, recorder.since(mark, lcp)) };
+}
+
 async function secondVisitJourney({ page, session, context, baseUrl }) {
   await openHome(page, baseUrl);
   await page.evaluate(async () => {
@@ -383,16 +422,7 @@ async function secondVisitJourney({ page, session, context, baseUrl }) {
   await page.reload();
   await page.locator(homeRoute).getByRole('link', { name: largeCenter }).first().waitFor();
   await page.waitForLoadState('networkidle');
-  const lcp = await page.evaluate(
-    () =>
-      new Promise((resolve, reject) => {
-        new PerformanceObserver((list) => resolve(list.getEntries().at(-1).startTime)).observe({
-          type: 'largest-contentful-paint',
-          buffered: true,
-        });
-        setTimeout(() => reject(new Error('no largest contentful paint on the second visit')), 5000);
-      }),
-  );
+  const lcp = await largestPaint(page);
   if (trace) await trace.stop('second-visit');
   context.off('requestfinished', onFinished);
   let bytes = 0;
@@ -524,6 +554,7 @@ export async function runJourneys({ executable, baseUrl, flags }) {
   try {
     const results = {};
     for (const [name, journey] of [
+      ['firstVisit', firstVisitJourney],
       ['center', centerJourney],
       ['interactions', interactionJourney],
       ['longList', longListJourney],

@@ -254,6 +254,7 @@ function journeyFigures(results) {
   };
   const ran = (name) => results[0]?.[name] !== undefined;
   return {
+    ...(ran('firstVisit') && { firstVisitLcp: timedFigure('firstVisit.lcp') }),
     ...(ran('center') && { centerFirst: timedFigure('center.first'), centerSecond: timedFigure('center.second') }),
     ...(ran('interactions') && {
       chipsMs: medianRun(results, 'interactions.chipsMs'),
@@ -287,6 +288,7 @@ function journeyLines(figures) {
   const timedText = ({ ms, floorMs }) =>
     `${ms} ms (floor ${floorMs} ms, ${floorMs > 0 ? `${(ms / floorMs).toFixed(2)}x the floor` : 'nothing fetched'})`;
   const lines = [
+    ['firstVisitLcp', 'home, first visit in the phone browser, largest contentful paint', timedText],
     ['centerFirst', 'open a center, first time', timedText],
     ['centerSecond', 'open a center, second time', timedText],
     ['chipsMs', 'interaction, switching chips', interactionText],
