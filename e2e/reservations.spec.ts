@@ -79,7 +79,8 @@ test.describe('reservations', () => {
     const paidAt = lines.findIndex((line) => /^POST client\/reserve\/pay\/\d+$/.test(line));
     expect(paidAt).toBeGreaterThan(-1);
     const lists = lines.slice(paidAt + 1).filter((line) => line.includes('client/reserve'));
-    expect(lists[0]).toBe('GET client/reserve/pending-payment?page=1');
+    // A second page the first list's footer asked for once its rows were drawn may come in before the reload.
+    expect(lists).toContain('GET client/reserve/pending-payment?page=1');
     expect(lists.every((line) => line.startsWith('GET client/reserve/pending-payment?page='))).toBe(true);
 
     // Paid from the wallet: the side menu shows what is left without the app leaving the foreground.
